@@ -1,0 +1,55 @@
+import { HttpResponse } from 'msw';
+import { db, type MockUser } from './db';
+
+/** Matches the back end on any origin, so one handler list serves Node and the browser. */
+export const API = '*/prod-api';
+
+export function ok(extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({ code: 200, msg: '操作成功', ...extra });
+}
+
+export function okData(data: unknown) {
+  return ok({ data });
+}
+
+export function okRows(rows: readonly unknown[], total = rows.length) {
+  return ok({ rows, total });
+}
+
+/** Pages a list the way the back end does: pageNum from 1, pageSize rows. */
+export function paged<T>(rows: readonly T[], url: URL, defaultSize = 10) {
+  const pageNum = Math.max(1, Number(url.searchParams.get('pageNum') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(url.searchParams.get('pageSize') ?? defaultSize) || defaultSize);
+  return okRows(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
+}
+
+export function fail(msg: string, code = 500) {
+  return HttpResponse.json({ code, msg });
+}
+
+export function unauthorized() {
+  return HttpResponse.json({ code: 401, msg: '登录状态已过期' }, { status: 401 });
+}
+
+/** The signed-in user of a request, found by its token. */
+export function userOf(request: Request): MockUser | null {
+  const token = request.headers.get('Authorization') ?? '';
+  if (!token) return null;
+  const userId = db.sessions.get(token);
+  return userId === undefined ? null : (db.users.find((u) => u.userId === userId) ?? null);
+}
+
+/** Runs `answer` for a signed-in user, or answers 401 as the back end does. */
+export function withUser(request: Request, answer: (user: MockUser) => Response | Promise<Response>) {
+  const user = userOf(request);
+  return user ? answer(user) : unauthorized();
+}
+
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const value: unknown = await request.json();
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,61 @@
+import { client, type HttpResponse } from '@/services/http_client';
+import { currentApiPrefix } from '@/services/app_accessors';
+import { fileNameOf, fileSystem } from '@/platform/files';
+import type { QueryMap } from './query';
+
+export type { HttpResponse } from '@/services/http_client';
+export type { QueryMap } from './query';
+
+/** JSON body: a map in insertion order, a record's JSON form, or an array of them. */
+export type JsonBody = Record<string, unknown> | readonly unknown[];
+
+/** "/" + the module prefix, read at every call, + the path. */
+export function prefixed(path: string): string {
+  return `/${currentApiPrefix()}${path}`;
+}
+
+/** Ids travel in a path as one text joined with ",". */
+export function joinIds(ids: readonly number[]): string {
+  return ids.join(',');
+}
+
+/** A request carries either a JSON body or query parameters, never both. */
+export type Payload = { body: JsonBody } | { query: QueryMap } | undefined;
+
+function send(method: 'get' | 'post' | 'put' | 'delete', path: string, payload: Payload): Promise<HttpResponse> {
+  const http = client();
+  if (payload && 'body' in payload) {
+    return http.request({ method, url: path, data: payload.body });
+  }
+  return http.request({ method, url: path, params: payload?.query });
+}
+
+export function httpGet(path: string, query?: QueryMap): Promise<HttpResponse> {
+  return send('get', path, query ? { query } : undefined);
+}
+
+export function httpPost(path: string, payload?: Payload): Promise<HttpResponse> {
+  return send('post', path, payload);
+}
+
+export function httpPut(path: string, payload?: Payload): Promise<HttpResponse> {
+  return send('put', path, payload);
+}
+
+export function httpDelete(path: string, payload?: Payload): Promise<HttpResponse> {
+  return send('delete', path, payload);
+}
+
+async function filePart(path: string): Promise<[Blob, string]> {
+  const data = await fileSystem().read(path);
+  const bytes = await data.arrayBuffer();
+  return [new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(path)];
+}
+
+/** Multipart upload: one part per file under `partName`, files read before anything is sent. */
+export async function httpUpload(path: string, partName: string, files: readonly string[]): Promise<HttpResponse> {
+  const parts = await Promise.all(files.map(filePart));
+  const form = new FormData();
+  for (const [blob, name] of parts) form.append(partName, blob, name);
+  return client().post(path, form);
+}

@@ -1,0 +1,35 @@
+// Every deployment setting, read once from the build environment.
+const env = import.meta.env;
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export const config = {
+  /** The back end's origin; requests go to this origin + "/prod-api". Empty means the page's own origin. */
+  apiOrigin: text(env.VITE_API_ORIGIN),
+  /** Crash reporter address; reporting is off when empty. */
+  sentryDsn: text(env.VITE_SENTRY_DSN),
+  /** Location kit keys, one per phone system. */
+  amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
+  amapIosKey: text(env.VITE_AMAP_IOS_KEY),
+  /** Reverse-geocoding service for address texts; none means addresses read "-". */
+  amapGeocodeUrl: text(env.VITE_AMAP_GEOCODE_URL),
+  /** Nine-digit value the back end expects with every app sign-in. */
+  loginUuid: text(env.VITE_LOGIN_UUID),
+  /** Six-digit password a student reset sets. */
+  defaultResetPassword: text(env.VITE_DEFAULT_RESET_PASSWORD),
+  /** App-store id used by the update dialog on iOS. */
+  appStoreId: text(env.VITE_APP_STORE_ID),
+  /** Object store upload host and the public media host prefix (ends with "/"). */
+  qiniuUploadHost: text(env.VITE_QINIU_UPLOAD_HOST),
+  mediaHost: text(env.VITE_MEDIA_HOST),
+  /** District single sign-on page. */
+  tencentLoginUrl: text(env.VITE_TENCENT_LOGIN_URL),
+  /** Build version shown in a browser, where there is no installed package. */
+  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  /** Demo build: the fake back end answers every request. */
+  mock: text(env.VITE_MOCK) === '1',
+} as const;
+
+export type AppConfig = typeof config;

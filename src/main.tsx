@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/work-sans/400.css';
+import '@fontsource/work-sans/500.css';
+import '@fontsource/work-sans/700.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/700.css';
+import './styles.css';
+import { installAntdRender } from '@/platform/antd_render';
+import { config } from '@/config';
+import { MyApp } from '@/app';
+import { Providers } from '@/providers';
+import { defaultSteps, runStartup } from '@/startup';
+
+async function main(): Promise<void> {
+  installAntdRender();
+  if (config.mock) {
+    // The demo build answers every request from the bundled fake back end.
+    const { startMockWorker } = await import('@mock/browser');
+    await startMockWorker();
+  }
+  await runStartup(
+    defaultSteps((appInfo) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('no #root element');
+      createRoot(container).render(
+        <Providers appInfo={appInfo}>
+          <MyApp title="Kelmora" />
+        </Providers>,
+      );
+    }),
+  );
+  document.documentElement.dataset.started = '1';
+}
+
+void main();

@@ -1,0 +1,36 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { PageProps, RouteArguments } from '@/platform/navigator';
+import { lazyPage } from '@/platform/lazy_page';
+import { MyRouter } from '@/router_key';
+
+export { MyRouter };
+
+/** A route's page maker: plain pages are always built without arguments. */
+export interface RouteBuilder {
+  readonly takesArguments: boolean;
+  build(args?: RouteArguments): ReactNode;
+}
+
+export function plain(Page: ComponentType<PageProps>): RouteBuilder {
+  return { takesArguments: false, build: () => <Page /> };
+}
+
+export function withArgs(Page: ComponentType<PageProps>): RouteBuilder {
+  return { takesArguments: true, build: (args) => <Page arguments={args ?? null} /> };
+}
+
+// Pages load on demand, one chunk per feature folder.
+const IndexPage = lazyPage(() => import('@/pages/navicator/index_page'), 'IndexPage');
+const LoginPage = lazyPage(() => import('@/pages/auth/login_page'), 'LoginPage');
+
+const indexBuilder = plain(IndexPage);
+
+/** Every screen that can be opened by path, in table order. */
+export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+  ['/', indexBuilder],
+  ['/index', indexBuilder],
+  ['/login', plain(LoginPage)],
+]);
+
+/** The fallback for a name the table does not hold. */
+export const fallbackRoute: RouteBuilder = indexBuilder;

@@ -1,0 +1,55 @@
+import { config } from '@/config';
+import { AppInfoModel } from '@/models/app_info.model';
+import { lockOrientation } from '@/platform/orientation';
+import { setLocationKeys } from '@/platform/location_keys';
+import { startCrashReporter } from '@/platform/crash_reporter';
+import * as preferences from '@/services/preferences';
+import * as routerService from '@/services/router.service';
+import * as http from '@/services/http_client';
+import { registerRelativeTimeLocale } from '@/utils/date_util';
+import { MyRouter, routes } from '@/router';
+
+export interface StartupSteps {
+  initBinding(): Promise<void>;
+  initPreferences(): Promise<unknown>;
+  initRouter(): Promise<unknown>;
+  initHttpClient(): Promise<unknown>;
+  configureServices(): Promise<void>;
+  createAppInfo(): AppInfoModel;
+  startReporter(runApp: () => void): Promise<void>;
+  runApp(appInfo: AppInfoModel): void;
+  registerRoutes(): void;
+}
+
+export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSteps {
+  return {
+    initBinding: () => lockOrientation('portrait'),
+    initPreferences: () => preferences.init(),
+    initRouter: () => routerService.init(MyRouter.navigatorKey),
+    initHttpClient: () => Promise.all([http.init()]),
+    configureServices: async () => {
+      setLocationKeys({ android: config.amapAndroidKey, ios: config.amapIosKey });
+      registerRelativeTimeLocale('zh_CN');
+    },
+    createAppInfo: () => new AppInfoModel(),
+    startReporter: (run) => startCrashReporter({ dsn: config.sentryDsn, tracesSampleRate: 1.0 }, run),
+    runApp,
+    registerRoutes: () => {
+      const r = routerService.router;
+      if (!r) throw new Error('router not initialised');
+      for (const [path, builder] of routes) r.define(path, () => builder.build());
+    },
+  };
+}
+
+/** Brings the app up in a fixed order; a failing store, router or client stops it before the app runs. */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  await steps.initBinding();
+  await steps.initPreferences();
+  await steps.initRouter();
+  await steps.initHttpClient();
+  await steps.configureServices();
+  const appInfo = steps.createAppInfo();
+  await steps.startReporter(() => steps.runApp(appInfo));
+  steps.registerRoutes();
+}

@@ -1,0 +1,39 @@
+import { MemoryBackend, type StoredValue } from '@/platform/kv_store';
+import { overlay, type Notice } from '@/platform/overlay';
+import { MemoryFileSystem, setFileSystem } from '@/platform/files';
+import { setPlatformForTesting } from '@/platform/runtime';
+import * as preferences from '@/services/preferences';
+import * as http from '@/services/http_client';
+import * as routerService from '@/services/router.service';
+import { resetSingletonsForTesting } from '@/models/singleton';
+import { MyRouter } from '@/router_key';
+
+/** Notices shown during a test, in order. */
+export const shownNotices: Notice[] = [];
+
+export let prefBackend = new MemoryBackend();
+
+/** Fresh preferences, client, router and models for every test. */
+export async function resetTestState(stored: Record<string, StoredValue> = {}): Promise<void> {
+  resetSingletonsForTesting();
+  setPlatformForTesting(null);
+  setFileSystem(new MemoryFileSystem());
+  prefBackend = new MemoryBackend();
+  for (const [k, v] of Object.entries(stored)) prefBackend.data.set(k, v);
+  await preferences.init(prefBackend);
+  await http.init();
+  MyRouter.navigatorKey.currentState = null;
+  await routerService.init(MyRouter.navigatorKey);
+  shownNotices.length = 0;
+  await overlay.dismiss();
+  overlay.setView({ show: (n) => shownNotices.push(n), clear: () => {} });
+}
+
+/** Loads stored preferences as if the app had been started with them. */
+export async function withStoredPrefs(stored: Record<string, StoredValue>): Promise<void> {
+  await resetTestState(stored);
+}
+
+export function noticeTexts(): string[] {
+  return shownNotices.map((n) => n.text);
+}

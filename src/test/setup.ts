@@ -1,0 +1,66 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server } from '@mock/node';
+import { resetDb } from '@mock/db';
+import { resetTestState } from './harness';
+
+const inDom = typeof window !== 'undefined' && typeof document !== 'undefined';
+
+if (inDom) {
+  const { installAntdRender } = await import('@/platform/antd_render');
+  installAntdRender();
+  // antd-mobile's gestures and lists need these, which jsdom lacks.
+  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => {};
+  proto.releasePointerCapture ??= () => {};
+  proto.hasPointerCapture ??= () => false;
+  proto.scrollTo ??= () => {};
+  if (!Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.toString().includes('kl')) {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get: function klOffsetParent(this: HTMLElement) {
+        return this.parentNode;
+      },
+    });
+  }
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= class {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  resetDb();
+  await resetTestState();
+});
+afterEach(async () => {
+  server.resetHandlers();
+  if (inDom) {
+    const { cleanup } = await import('@testing-library/react');
+    cleanup();
+  }
+});
+afterAll(() => server.close());

@@ -1,0 +1,174 @@
+/** The four themes, one per role and module. Colours are ARGB as the design gives them. */
+export type Argb = number;
+
+export interface TextStyle {
+  fontSize: number;
+  fontWeight: number;
+  letterSpacing: number;
+  lineHeight: number | null;
+  color: Argb;
+  fontFamily: string;
+}
+
+export interface TextStyles {
+  headline4: TextStyle;
+  headline5: TextStyle;
+  headline6: TextStyle;
+  subtitle2: TextStyle;
+  bodyText1: TextStyle;
+  bodyText2: TextStyle;
+  caption: TextStyle;
+}
+
+export interface AppTheme {
+  readonly name: 'artsTeacherTheme' | 'musicTeacherTheme' | 'artsStudentTheme' | 'musicStudentTheme';
+  readonly primaryColor: Argb;
+  readonly primaryColorLight: Argb;
+  readonly accentColor: Argb;
+  readonly buttonColor: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly cardColor: Argb;
+  readonly fontFamily: string;
+  /** null: the toolkit's default sizes in the theme's font. */
+  readonly textTheme: TextStyles | null;
+  readonly textButtonForeground: Argb;
+  readonly inputLabelColor: Argb;
+  readonly sliderActiveColor: Argb | null;
+  readonly bottomAppBarColor: Argb | null;
+  readonly tabBar: { indicatorColor: Argb; indicatorWidth: number; labelColor: Argb; unselectedLabelColor: Argb };
+  readonly appBar: {
+    backgroundColor: Argb;
+    shadowColor: Argb;
+    centerTitle: boolean;
+    iconColor: Argb;
+    titleColor: Argb;
+    titleSize: number;
+    titleWeight: number;
+  };
+}
+
+/** "#RRGGBB" or rgba() for a CSS value. */
+export function cssColor(argb: Argb): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+function style(
+  fontSize: number,
+  fontWeight: number,
+  letterSpacing: number,
+  color: Argb,
+  lineHeight: number | null = null,
+): TextStyle {
+  return { fontSize, fontWeight, letterSpacing, lineHeight, color, fontFamily: 'WorkSans' };
+}
+
+const sharedTextStyles: TextStyles = Object.freeze({
+  headline4: style(36, 700, 0.4, 0xff17262a, 0.9),
+  headline5: style(24, 700, 0.27, 0xff17262a),
+  headline6: style(16, 500, 0.18, 0xff17262a),
+  subtitle2: style(14, 400, -0.04, 0xff253840),
+  bodyText1: style(16, 400, -0.05, 0xff253840),
+  bodyText2: style(14, 400, 0.2, 0xff253840),
+  caption: style(12, 400, 0.2, 0xff4a6572),
+});
+
+const tabBar = Object.freeze({
+  indicatorColor: 0xfff42d31,
+  indicatorWidth: 2,
+  labelColor: 0xff000000,
+  unselectedLabelColor: 0xffc0c0c0,
+});
+
+const appBar = Object.freeze({
+  backgroundColor: 0x00000000,
+  shadowColor: 0x00000000,
+  centerTitle: true,
+  iconColor: 0xff000000,
+  titleColor: 0xff000000,
+  titleSize: 16,
+  titleWeight: 700,
+});
+
+export const artsTeacherTheme: AppTheme = Object.freeze({
+  name: 'artsTeacherTheme',
+  primaryColor: 0xff3782b1,
+  primaryColorLight: 0xff47aec0,
+  accentColor: 0xff3782b1,
+  buttonColor: 0xff3782b1,
+  scaffoldBackgroundColor: 0xfff8f8f8,
+  cardColor: 0xffffffff,
+  fontFamily: 'WorkSans',
+  textTheme: sharedTextStyles,
+  textButtonForeground: 0xff3782b1,
+  inputLabelColor: 0xff3782b1,
+  sliderActiveColor: null,
+  bottomAppBarColor: null,
+  tabBar,
+  appBar,
+});
+
+const musicTheme = {
+  primaryColor: 0xff217a14,
+  primaryColorLight: 0xff59a934,
+  accentColor: 0xff46872e,
+  // Buttons stay blue in the music themes.
+  buttonColor: 0xff3782b1,
+  scaffoldBackgroundColor: 0xfff8f8f8,
+  cardColor: 0xffffffff,
+  fontFamily: 'WorkSans',
+  textTheme: sharedTextStyles,
+  textButtonForeground: 0xff217a14,
+  inputLabelColor: 0xff217a14,
+  sliderActiveColor: 0xff217a14,
+  bottomAppBarColor: null,
+  tabBar,
+  appBar,
+} as const;
+
+export const musicTeacherTheme: AppTheme = Object.freeze({ name: 'musicTeacherTheme', ...musicTheme });
+export const musicStudentTheme: AppTheme = Object.freeze({ name: 'musicStudentTheme', ...musicTheme });
+
+export const artsStudentTheme: AppTheme = Object.freeze({
+  name: 'artsStudentTheme',
+  primaryColor: 0xffec407a,
+  primaryColorLight: 0xfff06292,
+  accentColor: 0xffec407a,
+  buttonColor: 0xffec407a,
+  scaffoldBackgroundColor: 0xfff8f8f8,
+  cardColor: 0xffffffff,
+  fontFamily: 'Montserrat',
+  textTheme: null,
+  textButtonForeground: 0xffec407a,
+  inputLabelColor: 0xffec407a,
+  sliderActiveColor: null,
+  bottomAppBarColor: 0xff000000,
+  tabBar,
+  appBar,
+});
+
+/** antd-mobile's CSS variables and ours, for the element that hosts the app. */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  return {
+    '--adm-color-primary': cssColor(theme.primaryColor),
+    '--adm-color-background': cssColor(theme.cardColor),
+    '--adm-font-family': `${theme.fontFamily}, 'Noto Sans CJK SC', 'PingFang SC', sans-serif`,
+    '--kl-primary': cssColor(theme.primaryColor),
+    '--kl-primary-light': cssColor(theme.primaryColorLight),
+    '--kl-accent': cssColor(theme.accentColor),
+    '--kl-button': cssColor(theme.buttonColor),
+    '--kl-page-bg': cssColor(theme.scaffoldBackgroundColor),
+    '--kl-card': cssColor(theme.cardColor),
+    '--kl-text-button': cssColor(theme.textButtonForeground),
+    '--kl-input-label': cssColor(theme.inputLabelColor),
+    '--kl-slider': cssColor(theme.sliderActiveColor ?? theme.primaryColor),
+    '--kl-tab-indicator': cssColor(theme.tabBar.indicatorColor),
+    '--kl-tab-label': cssColor(theme.tabBar.labelColor),
+    '--kl-tab-unselected': cssColor(theme.tabBar.unselectedLabelColor),
+    '--kl-font': `${theme.fontFamily}, 'Noto Sans CJK SC', 'PingFang SC', sans-serif`,
+  };
+}
