@@ -48,7 +48,9 @@ export function withUser(request: Request, answer: (user: MockUser) => Response 
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const value: unknown = await request.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

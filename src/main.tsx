@@ -10,6 +10,7 @@ import { config } from '@/config';
 import { MyApp } from '@/app';
 import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
+import { client } from '@/services/http_client';
 
 async function main(): Promise<void> {
   installAntdRender();
@@ -29,6 +30,10 @@ async function main(): Promise<void> {
       );
     }),
   );
+  if (config.mock) {
+    // The demo build lets browser tests send a request through the real client.
+    (window as unknown as { __kelmora: unknown }).__kelmora = { http: client() };
+  }
   document.documentElement.dataset.started = '1';
 }
 

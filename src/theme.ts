@@ -35,7 +35,12 @@ export interface AppTheme {
   readonly inputLabelColor: Argb;
   readonly sliderActiveColor: Argb | null;
   readonly bottomAppBarColor: Argb | null;
-  readonly tabBar: { indicatorColor: Argb; indicatorWidth: number; labelColor: Argb; unselectedLabelColor: Argb };
+  readonly tabBar: {
+    indicatorColor: Argb;
+    indicatorWidth: number;
+    labelColor: Argb;
+    unselectedLabelColor: Argb;
+  };
   readonly appBar: {
     backgroundColor: Argb;
     shadowColor: Argb;
@@ -53,7 +58,11 @@ export function cssColor(argb: Argb): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  if (a === 0xff)
+    return `#${[r, g, b]
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 

@@ -16,4 +16,3 @@ const recorder = http.all('*', ({ request }) => {
 });
 
 export const handlers: RequestHandler[] = [recorder, ...foundationHandlers];
-

@@ -3,7 +3,8 @@ export type QueryMap = Record<string, unknown>;
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -15,7 +16,8 @@ export function serializeQuery(params: QueryMap | null | undefined): string {
     if (value === null || value === undefined) {
       parts.push(k);
     } else if (Array.isArray(value)) {
-      for (const item of value) parts.push(item === null || item === undefined ? k : `${k}=${encodeURIComponent(textOf(item))}`);
+      for (const item of value)
+        parts.push(item === null || item === undefined ? k : `${k}=${encodeURIComponent(textOf(item))}`);
     } else {
       parts.push(`${k}=${encodeURIComponent(textOf(value))}`);
     }

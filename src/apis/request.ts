@@ -22,7 +22,11 @@ export function joinIds(ids: readonly number[]): string {
 /** A request carries either a JSON body or query parameters, never both. */
 export type Payload = { body: JsonBody } | { query: QueryMap } | undefined;
 
-function send(method: 'get' | 'post' | 'put' | 'delete', path: string, payload: Payload): Promise<HttpResponse> {
+function send(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  payload: Payload,
+): Promise<HttpResponse> {
   const http = client();
   if (payload && 'body' in payload) {
     return http.request({ method, url: path, data: payload.body });
@@ -53,7 +57,11 @@ async function filePart(path: string): Promise<[Blob, string]> {
 }
 
 /** Multipart upload: one part per file under `partName`, files read before anything is sent. */
-export async function httpUpload(path: string, partName: string, files: readonly string[]): Promise<HttpResponse> {
+export async function httpUpload(
+  path: string,
+  partName: string,
+  files: readonly string[],
+): Promise<HttpResponse> {
   const parts = await Promise.all(files.map(filePart));
   const form = new FormData();
   for (const [blob, name] of parts) form.append(partName, blob, name);

@@ -1,7 +1,13 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { registerAppAccessors } from '@/services/app_accessors';
 import { pref } from '@/services/preferences';
-import { artsStudentTheme, artsTeacherTheme, musicStudentTheme, musicTeacherTheme, type AppTheme } from '@/theme';
+import {
+  artsStudentTheme,
+  artsTeacherTheme,
+  musicStudentTheme,
+  musicTeacherTheme,
+  type AppTheme,
+} from '@/theme';
 import { existingInstance, registerInstance } from './singleton';
 
 export type ClientSide = 'TEACHER' | 'STUDENT';

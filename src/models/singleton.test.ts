@@ -7,10 +7,15 @@ import { MeidaPlayerModel } from './media_player';
 import { HomeworkModel } from './homework.model';
 
 describe('models', () => {
-  it.each([AppInfoModel, AuthModel, DictionaryModel, TermModel, CourseTypeModel, MeidaPlayerModel, HomeworkModel])(
-    '%o constructor returns one instance',
-    (Model) => {
-      expect(new Model()).toBe(new Model());
-    },
-  );
+  it.each([
+    AppInfoModel,
+    AuthModel,
+    DictionaryModel,
+    TermModel,
+    CourseTypeModel,
+    MeidaPlayerModel,
+    HomeworkModel,
+  ])('%o constructor returns one instance', (Model) => {
+    expect(new Model()).toBe(new Model());
+  });
 });

@@ -8,7 +8,10 @@ export interface CrashReporterOptions {
 }
 
 /** Starts reporting, then runs the app. Without an address nothing is sent. */
-export async function startCrashReporter(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
+export async function startCrashReporter(
+  options: CrashReporterOptions,
+  appRunner: () => void,
+): Promise<void> {
   if (options.dsn) {
     Sentry.init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate });
     enabled = true;

@@ -108,7 +108,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes a page, then removes every page below it until `keep` says stop. */
-  pushAndRemoveUntil<T = unknown>(route: PageRoute<T>, keep: (route: PageRoute) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    route: PageRoute<T>,
+    keep: (route: PageRoute) => boolean,
+  ): Promise<T | undefined> {
     const kept: PageRoute[] = [];
     const removed: PageRoute[] = [];
     let stop = false;

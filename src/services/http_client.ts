@@ -100,19 +100,29 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export async function onResponse(response: HttpResponse): Promise<HttpResponse> {
   const body = response.data;
-  const extra = pathOnly(response.config?.url).endsWith(QINIU_TOKEN_PATH) ? new Set(['msg']) : new Set<string>();
+  const extra = pathOnly(response.config?.url).endsWith(QINIU_TOKEN_PATH)
+    ? new Set(['msg'])
+    : new Set<string>();
   log(typeof body === 'string' ? body : safeJson(maskDeep(body, extra)));
-  if ((response.status === 200 || response.status === 201) && isRecord(body) && body.code !== undefined && body.code !== null) {
+  if (
+    (response.status === 200 || response.status === 201) &&
+    isRecord(body) &&
+    body.code !== undefined &&
+    body.code !== null
+  ) {
     const code = Number.parseInt(String(body.code), 10);
     if (code !== 200 && code !== 201) {
       const msg = body.msg;
-      await overlay.showError(msg === undefined || msg === null ? '服务器异常，请稍后重试或联系管理员' : String(msg));
+      await overlay.showError(
+        msg === undefined || msg === null ? '服务器异常，请稍后重试或联系管理员' : String(msg),
+      );
     }
   }
   return response;
 }
 
-export type HttpErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type HttpErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 export function errorKind(error: unknown): HttpErrorKind {
   if (axios.isCancel(error)) return 'cancel';

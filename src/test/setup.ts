@@ -15,7 +15,9 @@ if (inDom) {
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
   proto.scrollTo ??= () => {};
-  if (!Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.toString().includes('kl')) {
+  if (
+    !Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.toString().includes('kl')
+  ) {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
       configurable: true,
       get: function klOffsetParent(this: HTMLElement) {

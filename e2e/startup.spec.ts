@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+import { mockRequests, openApp, shot } from './support';
+
+test('the demo starts and talks to the fake back end through the client', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('登录').first()).toBeVisible();
+  await shot(page, 'startup');
+
+  const data = await page.evaluate(async () => {
+    const { http } = (
+      window as unknown as { __kelmora: { http: { get: (p: string) => Promise<{ data: unknown }> } } }
+    ).__kelmora;
+    return (await http.get('/system/ping')).data;
+  });
+  expect(data).toMatchObject({ code: 200, data: { platform: 'flutter', authorization: '' } });
+  const seen = (await mockRequests(page)).find((r) => r.path === '/prod-api/system/ping');
+  expect(seen?.headers.platform).toBe('flutter');
+});
