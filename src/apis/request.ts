@@ -67,3 +67,13 @@ export async function httpUpload(
   for (const [blob, name] of parts) form.append(partName, blob, name);
   return client().post(path, form);
 }
+
+/** A record of another area, sent as its JSON form. */
+export interface JsonRecord {
+  toJson(): Record<string, unknown>;
+}
+
+/** A list of records travels as a JSON array of their JSON forms. */
+export function jsonArrayOf(records: readonly JsonRecord[]): Record<string, unknown>[] {
+  return records.map((record) => record.toJson());
+}

@@ -27,7 +27,11 @@ export class AppInfoModel extends ChangeNotifier {
     super();
     registerInstance(AppInfoModel, this);
     console.info('[model-appInfo] 创建app信息模型');
-    registerAppAccessors({ apiPrefix: () => this.apiPrefix, module: () => this.module });
+    registerAppAccessors({
+      apiPrefix: () => this.apiPrefix,
+      module: () => this.module,
+      clientSide: () => this.clientSide,
+    });
     this.restore();
   }
 

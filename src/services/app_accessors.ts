@@ -5,12 +5,14 @@
 type Accessors = {
   apiPrefix: () => string;
   module: () => string;
+  clientSide: () => string;
   logout: () => Promise<void>;
 };
 
 const accessors: Accessors = {
   apiPrefix: () => 'assessment',
   module: () => 'ART',
+  clientSide: () => 'TEACHER',
   logout: async () => {},
 };
 
@@ -24,6 +26,10 @@ export function currentApiPrefix(): string {
 
 export function currentModule(): string {
   return accessors.module();
+}
+
+export function currentClientSide(): string {
+  return accessors.clientSide();
 }
 
 export function logoutSession(): Promise<void> {
