@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import { loadEnv } from 'vite';
+import viteConfig from './vite.config.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -11,8 +12,16 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       setupFiles: ['./src/test/setup.ts'],
-      env: { TZ: 'Asia/Shanghai' },
+      // Tests see the demo settings the fake back end expects.
+      env: {
+        ...loadEnv('mock', process.cwd(), 'VITE_'),
+        VITE_API_ORIGIN: 'https://api.kelmora.test',
+        TZ: 'Asia/Shanghai',
+      },
       testTimeout: 15000,
+      // antd-mobile's CommonJS build requires its CSS, which only Vite can load.
+      server: { deps: { inline: [/antd-mobile/] } },
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
       // Models and the client log every step; show only warnings and errors.
       onConsoleLog: (_log, type) => type === 'stderr',
     },
