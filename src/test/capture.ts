@@ -12,7 +12,9 @@ export interface CapturedRequest {
 }
 
 /** Answers every back-end request with `reply` and records what was sent. */
-export function captureRequests(reply: Record<string, unknown> = { code: 200, msg: '操作成功' }): CapturedRequest[] {
+export function captureRequests(
+  reply: Record<string, unknown> = { code: 200, msg: '操作成功' },
+): CapturedRequest[] {
   const seen: CapturedRequest[] = [];
   server.use(
     http.all('*/prod-api/*', async ({ request }) => {
