@@ -8,7 +8,10 @@ export interface CrashReporterOptions {
 }
 
 /** Starts reporting, then runs the app. Without an address nothing is loaded or sent. */
-export async function startCrashReporter(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
+export async function startCrashReporter(
+  options: CrashReporterOptions,
+  appRunner: () => void,
+): Promise<void> {
   if (options.dsn) {
     // Loaded only when reporting is on, so the first screen stays small.
     const Sentry = await import('@sentry/react');
