@@ -26,6 +26,8 @@ export const config = {
   mediaHost: text(env.VITE_MEDIA_HOST),
   /** District single sign-on page. */
   tencentLoginUrl: text(env.VITE_TENCENT_LOGIN_URL),
+  /** Release channel the newest-version check names, before "_" and the system's name. */
+  versionChannel: text(env.VITE_VERSION_CHANNEL, 'tessmar2'),
   /** Build version shown in a browser, where there is no installed package. */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   /** Demo build: the fake back end answers every request. */

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { db } from '../db';
 import { foundationHandlers } from './foundation';
+import { locationHandlers } from './location';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -15,4 +16,4 @@ const recorder = http.all('*', ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recorder, ...foundationHandlers];
+export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers];
