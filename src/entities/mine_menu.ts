@@ -1,17 +1,31 @@
+export interface MineMenuFields {
+  /** Asset path of the 40 × 40 icon at the start of the row. */
+  icon: string;
+  /** Caption; also the entry's identity ("软件版本" and "历史数据" are recognised by it). */
+  title: string;
+  /** Route name pushed when the row is tapped. */
+  routerUrl: string;
+  /** Route arguments passed with the push; null for plain routes. */
+  arguments?: Record<string, unknown> | null;
+  /** Only shown entries make it into a menu list. */
+  isShow?: boolean;
+}
+
 /** One entry of a personal menu: an icon, a caption and the route a tap opens. */
 export class MineMenu {
-  constructor(
-    /** Asset path of the 40 × 40 icon at the start of the row. */
-    readonly icon: string,
-    /** Caption; also the entry's identity ("软件版本" and "历史数据" are recognised by it). */
-    readonly title: string,
-    /** Route name pushed when the row is tapped. */
-    readonly routerUrl: string,
-    /** Route arguments passed with the push; null for plain routes. */
-    readonly arguments: Record<string, unknown> | null = null,
-    /** Only shown entries make it into a menu list. */
-    readonly isShow: boolean = true,
-  ) {}
+  readonly icon: string;
+  readonly title: string;
+  readonly routerUrl: string;
+  readonly arguments: Record<string, unknown> | null;
+  readonly isShow: boolean;
+
+  constructor(fields: MineMenuFields) {
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.routerUrl = fields.routerUrl;
+    this.arguments = fields.arguments ?? null;
+    this.isShow = fields.isShow ?? true;
+  }
 
   /** The route under its other common name. */
   get url(): string {
@@ -20,6 +34,7 @@ export class MineMenu {
 
   /** The same entry with another visibility; the arguments map stays shared. */
   withShow(isShow: boolean): MineMenu {
-    return new MineMenu(this.icon, this.title, this.routerUrl, this.arguments, isShow);
+    const { icon, title, routerUrl } = this;
+    return new MineMenu({ icon, title, routerUrl, arguments: this.arguments, isShow });
   }
 }

@@ -46,7 +46,13 @@ export function registerTabPages(factory: TabPageFactory | null): void {
  * The lookup loads that depend on the module, run after every module switch (and, by the
  * session, after every sign-in). Their owners register them; they start together in this order.
  */
-export const APP_DATA_LOADS = ['dictionaries', 'terms', 'courseTypes', 'homeworkLackCount', 'classList'] as const;
+export const APP_DATA_LOADS = [
+  'dictionaries',
+  'terms',
+  'courseTypes',
+  'homeworkLackCount',
+  'classList',
+] as const;
 export type AppDataLoadName = (typeof APP_DATA_LOADS)[number];
 export type AppDataLoad = () => Promise<unknown>;
 
@@ -59,11 +65,41 @@ interface TabRow {
 }
 
 const TAB_ROWS: readonly TabRow[] = [
-  { label: '首页', icon: '底部标签栏780001.png', activeFile: '底部标签栏780002.png', kind: 'home', teacherOnly: false },
-  { label: '课程', icon: '底部标签栏780003.png', activeFile: '底部标签栏780004.png', kind: 'studies', teacherOnly: true },
-  { label: '活动', icon: '底部标签栏780005.png', activeFile: '底部标签栏780006.png', kind: 'group', teacherOnly: false },
-  { label: '实践', icon: '底部标签栏780007.png', activeFile: '底部标签栏780008.png', kind: 'practice', teacherOnly: false },
-  { label: '我的', icon: '底部标签栏780009.png', activeFile: '底部标签栏780010.png', kind: 'mine', teacherOnly: false },
+  {
+    label: '首页',
+    icon: '底部标签栏780001.png',
+    activeFile: '底部标签栏780002.png',
+    kind: 'home',
+    teacherOnly: false,
+  },
+  {
+    label: '课程',
+    icon: '底部标签栏780003.png',
+    activeFile: '底部标签栏780004.png',
+    kind: 'studies',
+    teacherOnly: true,
+  },
+  {
+    label: '活动',
+    icon: '底部标签栏780005.png',
+    activeFile: '底部标签栏780006.png',
+    kind: 'group',
+    teacherOnly: false,
+  },
+  {
+    label: '实践',
+    icon: '底部标签栏780007.png',
+    activeFile: '底部标签栏780008.png',
+    kind: 'practice',
+    teacherOnly: false,
+  },
+  {
+    label: '我的',
+    icon: '底部标签栏780009.png',
+    activeFile: '底部标签栏780010.png',
+    kind: 'mine',
+    teacherOnly: false,
+  },
 ];
 
 function entry(
@@ -99,8 +135,9 @@ export class AppInfoModel extends ChangeNotifier {
   mineMenus: MineMenu[] = [];
   appIndexTabs: AppBottomNavItem[] = [];
 
-  readonly studentMineMenus: readonly MineMenu[];
-  readonly teacherMineMenus: readonly MineMenu[];
+  // Set in the constructor of the first instance.
+  readonly studentMineMenus!: readonly MineMenu[];
+  readonly teacherMineMenus!: readonly MineMenu[];
 
   readonly teacherArtHomeMenu: readonly HomeMenuEntry[] = teacherArtMenu('/sign_in_create');
   readonly teacherArtKvHomeMenu: readonly HomeMenuEntry[] = teacherArtMenu('/kv_sign_in_create');
@@ -116,21 +153,36 @@ export class AppInfoModel extends ChangeNotifier {
   ];
   readonly studentMusicHomeMenu: readonly HomeMenuEntry[] = [
     entry('我的考勤', 'home_button_0016.png', '/sign_in_mine_statistics', null),
-    entry('校外实践', '主页按钮0006.png', '/social_practice', { practiceSelectIndex: 0, practiceTitle: '校外实践' }),
+    entry('校外实践', '主页按钮0006.png', '/social_practice', {
+      practiceSelectIndex: 0,
+      practiceTitle: '校外实践',
+    }),
     entry('艺术节', '主页按钮0005.png', '/arts_festival_container', null),
     entry('音乐创编', 'music_btn_bg_5.png', '/musical_work_list', null),
   ];
   readonly studentArtHomeMenu: readonly HomeMenuEntry[] = [
     entry('我的考勤', 'home_button_0016.png', '/sign_in_mine_statistics', null),
-    entry('参观项目', 'home_button_0008.png', '/social_practice', { practiceSelectIndex: 0, practiceTitle: '参观项目' }),
-    entry('自主写生', 'home_button_0011.png', '/social_practice', { practiceSelectIndex: 4, practiceTitle: '自主写生' }),
+    entry('参观项目', 'home_button_0008.png', '/social_practice', {
+      practiceSelectIndex: 0,
+      practiceTitle: '参观项目',
+    }),
+    entry('自主写生', 'home_button_0011.png', '/social_practice', {
+      practiceSelectIndex: 4,
+      practiceTitle: '自主写生',
+    }),
     entry('艺术节', 'home_button_0010.png', '/arts_festival_container', null),
   ];
   readonly studentArtKvHomeMenu: readonly HomeMenuEntry[] = [
     entry('我的考勤', 'home_button_0016.png', '/sign_in_mine_statistics', null),
     entry('我的作品', 'home_button_0001.png', '/homework_mine_list', null),
-    entry('参观项目', 'home_button_0008.png', '/social_practice', { practiceSelectIndex: 0, practiceTitle: '参观项目' }),
-    entry('自主写生', 'home_button_0011.png', '/social_practice', { practiceSelectIndex: 4, practiceTitle: '自主写生' }),
+    entry('参观项目', 'home_button_0008.png', '/social_practice', {
+      practiceSelectIndex: 0,
+      practiceTitle: '参观项目',
+    }),
+    entry('自主写生', 'home_button_0011.png', '/social_practice', {
+      practiceSelectIndex: 4,
+      practiceTitle: '自主写生',
+    }),
   ];
 
   private readonly dataLoads = new Map<AppDataLoadName, AppDataLoad>();
@@ -147,8 +199,13 @@ export class AppInfoModel extends ChangeNotifier {
       clientSide: () => this.clientSide,
     });
 
-    const menu = (icon: string, title: string, url: string, args: Record<string, unknown> | null, show = true) =>
-      new MineMenu(ASSETS + icon, title, url, args, show);
+    const menu = (
+      icon: string,
+      title: string,
+      url: string,
+      args: Record<string, unknown> | null,
+      show = true,
+    ) => new MineMenu({ icon: ASSETS + icon, title, routerUrl: url, arguments: args, isShow: show });
     // Drawn once per run, so the entry opens the same list for the whole run.
     const homeworkListId = Math.floor(Math.random() * 1000);
     this.studentMineMenus = [
@@ -237,7 +294,9 @@ export class AppInfoModel extends ChangeNotifier {
       if (!overlay.isShow || overlay.current?.kind === 'busy') void overlay.showError('切换失败，请稍后重试');
       this.notifyListeners();
       // Loads that did finish hold the other module's data; fetch the current module's again.
-      this.loadAppData().catch((reloadError: unknown) => console.warn('[model-appInfo] 重新加载数据失败', reloadError));
+      this.loadAppData().catch((reloadError: unknown) =>
+        console.warn('[model-appInfo] 重新加载数据失败', reloadError),
+      );
       throw error;
     }
     void overlay.dismiss();
@@ -263,7 +322,11 @@ export class AppInfoModel extends ChangeNotifier {
   /** The shown entries of the role's template; the partner flag swaps "我的班级" for "我的课程". */
   setMineMenu(role: string): void {
     const source =
-      role === 'STUDENT' ? this.studentMineMenus : role === 'TEACHER' ? this.teacherMineMenus : this.mineMenus;
+      role === 'STUDENT'
+        ? this.studentMineMenus
+        : role === 'TEACHER'
+          ? this.teacherMineMenus
+          : this.mineMenus;
     // Worked out afresh from the template each time, so a later non-partner sign-in sees the defaults.
     const decided = source.map((item) => {
       if (this.isKv && item.title === '我的课程') return item.withShow(true);
