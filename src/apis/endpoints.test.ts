@@ -26,6 +26,8 @@ interface Case {
   query?: string;
   /** JSON value whose text (key order included) must be the body; absent when none is sent. */
   body?: unknown;
+  /** Role signed in while the call is made; "TEACHER" when absent. */
+  clientSide?: string;
 }
 
 const ANSWER = { code: 200, msg: '操作成功', data: { id: 1 } };
@@ -95,7 +97,55 @@ const homeworkCases: Case[] = [
   { name: 'kv_api.findCommentOptions', call: () => kv_api.findCommentOptions(), method: 'GET', path: '/kvcommentmsg/list' },
 ];
 
-const areas: [string, Case[]][] = [['homework', homeworkCases]];
+const project = { name: '期中', termId: 3, classIds: [2, 1] };
+const grades = [
+  { stuId: 9, score: 88, remark: null },
+  { stuId: 2, score: 75, remark: '良' },
+];
+const classRecord = { classId: 5, content: '节奏', pictures: [] };
+const members = [
+  { ysjId: 6, stuId: 9, type: 1 },
+  { ysjId: 6, stuId: 2, type: 2 },
+];
+
+// prettier-ignore
+const gradeAttendanceCases: Case[] = [
+  { name: 'findAllTestProject', call: () => api.findAllTestProject(QUERY), method: 'GET', path: '/qxexamscore', query: QS },
+  { name: 'createTestProject', call: () => api.createTestProject(record(project)), method: 'POST', path: '/qxexamscore', body: project },
+  { name: 'findMineTestGrades', call: () => api.findMineTestGrades(QUERY), method: 'GET', path: '/qxexamscore', query: QS },
+  { name: 'findAllTestGrade', call: () => api.findAllTestGrade(12), method: 'GET', path: '/qxexamscore/12' },
+  { name: 'addTestGrades', call: () => api.addTestGrades(grades.map(record)), method: 'POST', path: '/qxexamscore/detail', body: grades },
+  { name: 'addTestGrades with one grade', call: () => api.addTestGrades([record(grades[1])]), method: 'POST', path: '/qxexamscore/detail', body: [grades[1]] },
+  { name: 'updateTestGrade', call: () => api.updateTestGrade(record(grades[0])), method: 'PUT', path: '/qxexamscore/detail', body: grades[0] },
+  { name: 'deleteTestGrade', call: () => api.deleteTestGrade([30]), method: 'DELETE', path: '/qxexamscore/detail', body: [30] },
+  { name: 'getSignInCourse for a teacher', call: () => api.getSignInCourse(QUERY), method: 'GET', path: '/qxattendance/v2', query: QS },
+  { name: 'getSignInCourse for a student', clientSide: 'STUDENT', call: () => api.getSignInCourse(QUERY), method: 'GET', path: '/qxattendance/v2', query: QS },
+  { name: 'kv_api.getSignInCourse for a teacher', call: () => kv_api.getSignInCourse(QUERY), method: 'GET', path: '/attendance/list', query: QS },
+  { name: 'kv_api.getSignInCourse for a student', clientSide: 'STUDENT', call: () => kv_api.getSignInCourse(QUERY), method: 'GET', path: '/attendance/studentList', query: QS },
+  { name: 'findSignInCourseAttendance', call: () => api.findSignInCourseAttendance(17), method: 'GET', path: '/qxattendance/v2/17' },
+  { name: 'kv_api.findSignInCourseAttendance', call: () => kv_api.findSignInCourseAttendance(17), method: 'GET', path: '/attendance/17' },
+  { name: 'addSignInAttendance', call: () => api.addSignInAttendance(BODY), method: 'POST', path: '/qxattendance/v2', body: BODY },
+  { name: 'kv_api.addSignInAttendance', call: () => kv_api.addSignInAttendance(BODY), method: 'POST', path: '/attendance', body: BODY },
+  { name: 'updateSignInAttendance', call: () => api.updateSignInAttendance(BODY), method: 'PUT', path: '/qxattendance/v2', body: BODY },
+  { name: 'kv_api.updateSignInAttendance', call: () => kv_api.updateSignInAttendance(BODY), method: 'PUT', path: '/attendance', body: BODY },
+  { name: 'findMineSignInStatistics', call: () => api.findMineSignInStatistics(9), method: 'GET', path: '/qxattendance/v2/student/9' },
+  { name: 'kv_api.findMineSignInStatistics', call: () => kv_api.findMineSignInStatistics(9), method: 'GET', path: '/attendance/student/9' },
+  { name: 'findAllClassRecord', call: () => api.findAllClassRecord(QUERY), method: 'GET', path: '/qxclassrecord', query: QS },
+  { name: 'addClassRecord', call: () => api.addClassRecord(record(classRecord)), method: 'POST', path: '/qxclassrecord', body: classRecord },
+  { name: 'kv_api.findKvCourses', call: () => kv_api.findKvCourses(QUERY), method: 'GET', path: '/course/list', query: QS },
+  { name: 'kv_api.getStudentsInKvCourse', call: () => kv_api.getStudentsInKvCourse(QUERY), method: 'GET', path: '/user/list', query: QS },
+  { name: 'findAllArtsFestivalToBeAddMember', call: () => api.findAllArtsFestivalToBeAddMember(QUERY), method: 'GET', path: '/qxysj/attendance/list', query: QS },
+  { name: 'getArtsFestivalLogAttendance', call: () => api.getArtsFestivalLogAttendance(6), method: 'GET', path: '/qxysj/attendance', query: 'ysjId=6' },
+  { name: 'addArtsFestivalMember', call: () => api.addArtsFestivalMember(members), method: 'POST', path: '/qxysj/attendance', body: members },
+  { name: 'addArtsFestivalMember with one member', call: () => api.addArtsFestivalMember([members[0]]), method: 'POST', path: '/qxysj/attendance', body: [members[0]] },
+  { name: 'updateArtsFestivalMember', call: () => api.updateArtsFestivalMember(4, 2), method: 'PUT', path: '/qxysj/attendance', query: 'id=4&type=2' },
+  { name: 'deleteArtsFestivalMember', call: () => api.deleteArtsFestivalMember(4), method: 'DELETE', path: '/qxysj/attendance', query: 'id=4' },
+];
+
+const areas: [string, Case[]][] = [
+  ['homework', homeworkCases],
+  ['test grade, attendance, class record and partner course', gradeAttendanceCases],
+];
 
 describe.each([
   ['ART', 'assessment'],
@@ -107,6 +157,7 @@ describe.each([
 
   describe.each(areas)('%s', (_area, cases) => {
     it.each(cases)('$name', async (c) => {
+      new AppInfoModel().clientSide = c.clientSide ?? 'TEACHER';
       const { sent, response } = await send(c.call);
       expect(sent).toHaveLength(1);
       const [req] = sent;

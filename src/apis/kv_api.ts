@@ -2,3 +2,4 @@
 export * from './kv_account_api';
 export * from './kv_homework_api';
 export * from './kv_attendance_api';
+export * from './kv_course_api';
