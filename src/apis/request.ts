@@ -29,7 +29,10 @@ function send(
 ): Promise<HttpResponse> {
   const http = client();
   if (payload && 'body' in payload) {
-    return http.request({ method, url: path, data: payload.body });
+    // The body is encoded later, on the way out; a copy of its JSON keeps a caller's
+    // later change to a map or list out of a request already made.
+    const body: unknown = JSON.parse(JSON.stringify(payload.body));
+    return http.request({ method, url: path, data: body });
   }
   return http.request({ method, url: path, params: payload?.query });
 }
