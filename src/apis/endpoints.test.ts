@@ -1,19 +1,12 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { server } from '@mock/node';
+import { captureRequests } from '@/test/capture';
 import { AppInfoModel } from '@/models/app_info.model';
 import * as api from './api';
 import * as kv_api from './kv_api';
 import type { HttpResponse, JsonRecord, QueryMap } from './request';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-interface Sent {
-  method: string;
-  path: string;
-  search: string;
-  body: string;
-  contentType: string | null;
-}
 
 interface Case {
   name: string;
@@ -31,25 +24,6 @@ interface Case {
 }
 
 const ANSWER = { code: 200, msg: '操作成功', data: { id: 1 } };
-
-async function send(call: () => Promise<HttpResponse>): Promise<{ sent: Sent[]; response: HttpResponse }> {
-  const sent: Sent[] = [];
-  server.use(
-    http.all('*/prod-api/*', async ({ request }) => {
-      const url = new URL(request.url);
-      sent.push({
-        method: request.method,
-        path: url.pathname,
-        search: url.search,
-        body: await request.text(),
-        contentType: request.headers.get('content-type'),
-      });
-      return MswResponse.json(ANSWER);
-    }),
-  );
-  const response = await call();
-  return { sent, response };
-}
 
 const record = (json: Record<string, unknown>): JsonRecord => ({ toJson: () => json });
 
@@ -142,9 +116,118 @@ const gradeAttendanceCases: Case[] = [
   { name: 'deleteArtsFestivalMember', call: () => api.deleteArtsFestivalMember(4), method: 'DELETE', path: '/qxysj/attendance', query: 'id=4' },
 ];
 
+const society = { name: '合唱团', teacherId: 3, memberIds: [4, 2] };
+const course = { groupId: 3, type: 1, title: '发声' };
+const lesson = { groupCourseId: 8, date: '2026-12-01', place: '音乐室' };
+const works = [
+  { groupId: 3, title: '雪', urls: ['x.mp4'] },
+  { groupId: 3, title: '雨', urls: [] },
+];
+const signIns = [
+  { classId: 5, memberId: 9 },
+  { classId: 5, memberId: 2 },
+];
+
+// prettier-ignore
+const societyCases: Case[] = [
+  { name: 'findAllSociety', call: () => api.findAllSociety(QUERY), method: 'GET', path: '/qxgroup', query: QS },
+  { name: 'findSocietyHomePageDetail', call: () => api.findSocietyHomePageDetail(12), method: 'GET', path: '/qxgroup/12' },
+  { name: 'addSociety', call: () => api.addSociety(record(society)), method: 'POST', path: '/qxgroup', body: society },
+  { name: 'updateSociety', call: () => api.updateSociety(record(society)), method: 'PUT', path: '/qxgroup', body: society },
+  { name: 'updateSocietyVote', call: () => api.updateSocietyVote(BODY), method: 'POST', path: '/qxgroup/vote', body: BODY },
+  { name: 'findSocietyHomePageSituationList', call: () => api.findSocietyHomePageSituationList(null), method: 'GET', path: '/qxgroup/homepage/stu', query: 'studentId' },
+  { name: 'findAllSocietyMembers', call: () => api.findAllSocietyMembers(3), method: 'GET', path: '/qxgroupuser', query: 'groupId=3' },
+  { name: 'findAllSocietyToBeAddMember', call: () => api.findAllSocietyToBeAddMember(1, 3, 20, 10), method: 'GET', path: '/qxgroupuser/memberSelectList', query: 'createBy=1&groupId=3&gradeId=10&classId=20' },
+  { name: 'findAllSocietyToBeAddMember without grade and class', call: () => api.findAllSocietyToBeAddMember(1, 3, null, null), method: 'GET', path: '/qxgroupuser/memberSelectList', query: 'createBy=1&groupId=3&gradeId&classId' },
+  { name: 'addSocietyMemebers', call: () => api.addSocietyMemebers([signIns[0]]), method: 'POST', path: '/qxgroupuser', body: [signIns[0]] },
+  { name: 'updateSocietyMemberRole', call: () => api.updateSocietyMemberRole(BODY), method: 'PUT', path: '/qxgroupuser', body: BODY },
+  { name: 'removeSocietyMemeber', call: () => api.removeSocietyMemeber(14), method: 'DELETE', path: '/qxgroupuser', query: 'id=14' },
+  { name: 'findAllSocietyCourse', call: () => api.findAllSocietyCourse(3, null), method: 'GET', path: '/qxgroupcourse', query: 'groupId=3&type' },
+  { name: 'addSocietyCourse', call: () => api.addSocietyCourse(record(course)), method: 'POST', path: '/qxgroupcourse', body: course },
+  { name: 'deleteSocietyCourse', call: () => api.deleteSocietyCourse(8), method: 'DELETE', path: '/qxgroupcourse', query: 'id=8' },
+  { name: 'updateSocietyCourseifEnd', call: () => api.updateSocietyCourseifEnd(8), method: 'PUT', path: '/qxgroupcourse/end', query: 'id=8' },
+  { name: 'findAllSocietyCourseLession', call: () => api.findAllSocietyCourseLession(8), method: 'GET', path: '/qxgroupcourse/class', query: 'groupCourseId=8' },
+  { name: 'addSocietyCourseLesson', call: () => api.addSocietyCourseLesson(record(lesson)), method: 'POST', path: '/qxgroupcourse/class', body: lesson },
+  { name: 'findAllSocietyCourseLessionSignIn without societyId', call: () => api.findAllSocietyCourseLessionSignIn(5), method: 'GET', path: '/qxgroupcourse/class/member', query: 'groupId&classId=5' },
+  { name: 'findAllSocietyCourseLessionSignIn with societyId', call: () => api.findAllSocietyCourseLessionSignIn(5, { societyId: 3 }), method: 'GET', path: '/qxgroupcourse/class/member', query: 'groupId=3&classId=5' },
+  { name: 'addSignInMember', call: () => api.addSignInMember(signIns), method: 'POST', path: '/qxgroupcourse/class/member', body: signIns },
+  { name: 'removeSocietyLessionSignInMemeber', call: () => api.removeSocietyLessionSignInMemeber(21), method: 'DELETE', path: '/qxgroupcourse/class/member', query: 'id=21' },
+  { name: 'findAllSocietyWork', call: () => api.findAllSocietyWork(3), method: 'GET', path: '/qxgroupwork', query: 'groupId=3' },
+  { name: 'findSocietyWorkDetail', call: () => api.findSocietyWorkDetail(31), method: 'GET', path: '/qxgroupwork/31' },
+  { name: 'addSocietyWorks', call: () => api.addSocietyWorks(works.map(record)), method: 'POST', path: '/qxgroupwork', body: works },
+  { name: 'addSocietyWorks with one work', call: () => api.addSocietyWorks([record(works[0])]), method: 'POST', path: '/qxgroupwork', body: [works[0]] },
+  { name: 'deleteSocietyWork', call: () => api.deleteSocietyWork(31), method: 'DELETE', path: '/qxgroupwork', query: 'id=31' },
+  { name: 'updateSocietyWorkScore', call: () => api.updateSocietyWorkScore(BODY), method: 'POST', path: '/qxgroupwork/score', body: BODY },
+  { name: 'findHomePageworkSocietyWork', call: () => api.findHomePageworkSocietyWork(7), method: 'GET', path: '/qxgroupwork/homepage/tea', query: 'teacherId=7' },
+];
+
+const festival = { title: '艺术节', startTime: '2026-05-01', classIds: [2, 1] };
+const festivalRecord = { ysjId: 6, content: '开幕', urls: ['a.jpg'] };
+
+// prettier-ignore
+const festivalCompetitionCases: Case[] = [
+  { name: 'findArtFestival', call: () => api.findArtFestival(QUERY), method: 'GET', path: '/qxysj', query: QS },
+  { name: 'findArtFestivalDetail', call: () => api.findArtFestivalDetail(6), method: 'GET', path: '/qxysj/6' },
+  { name: 'addArtFestival', call: () => api.addArtFestival(record(festival)), method: 'POST', path: '/qxysj', body: festival },
+  { name: 'updateArtFestival', call: () => api.updateArtFestival(record(festival)), method: 'PUT', path: '/qxysj', body: festival },
+  { name: 'updateArtFestifEnd', call: () => api.updateArtFestifEnd(6), method: 'PUT', path: '/qxysj/end', query: 'id=6' },
+  { name: 'deleteArtFestival', call: () => api.deleteArtFestival([6, 2]), method: 'DELETE', path: '/qxysj', body: [6, 2] },
+  { name: 'findRecords', call: () => api.findRecords(6), method: 'GET', path: '/qxysj/records', query: 'ysjId=6' },
+  { name: 'addRecord', call: () => api.addRecord(record(festivalRecord)), method: 'POST', path: '/qxysj/record', body: festivalRecord },
+  { name: 'updateRecord', call: () => api.updateRecord(record(festivalRecord)), method: 'PUT', path: '/qxysj/record', body: festivalRecord },
+  { name: 'deleteRecord', call: () => api.deleteRecord(40), method: 'DELETE', path: '/qxysj/record', query: 'id=40' },
+  { name: 'findCompetitionActivity', call: () => api.findCompetitionActivity(QUERY), method: 'GET', path: '/qxcompetition', query: QS },
+  { name: 'findCompetitionActivityDetail', call: () => api.findCompetitionActivityDetail(9, 8), method: 'GET', path: '/qxcompetition/9', query: 'userId=8' },
+  { name: 'updateCompetitionActivityCollect', call: () => api.updateCompetitionActivityCollect(1, 0, 8), method: 'PUT', path: '/qxcompetition/collect', body: { userId: 8, del: 0, competitionId: 1 } },
+  { name: 'competitionActivityApply', call: () => api.competitionActivityApply(BODY), method: 'POST', path: '/qxcompetition/join', body: BODY },
+  { name: 'findCompetitionActivityAppliedMember', call: () => api.findCompetitionActivityAppliedMember(9, QUERY), method: 'GET', path: '/qxcompetition/members/9', query: QS },
+  { name: 'findAppliedDetail', call: () => api.findAppliedDetail(1, 9, 4, 2), method: 'GET', path: '/qxcompetition/member', query: 'memberType=1&competitionId=9&memberId=4&groupId=2' },
+  { name: 'competitionActivityAppliedVote', call: () => api.competitionActivityAppliedVote(1, 2, 3, 4), method: 'POST', path: '/qxcompetition/vote', body: { competitionId: 1, createBy: 3, groupId: 2, memberId: 4 } },
+  { name: 'competitionActivityAppliedScore', call: () => api.competitionActivityAppliedScore(BODY), method: 'POST', path: '/qxcompetition/score', body: BODY },
+  { name: 'getActivityDorrinCongifg', call: () => api.getActivityDorrinCongifg('区 赛&1'), method: 'GET', path: '/qxdorrin/config', query: 'name=%E5%8C%BA%20%E8%B5%9B%261' },
+  { name: 'checkActivityDorrinWorkCreateNum', call: () => api.checkActivityDorrinWorkCreateNum('区赛'), method: 'GET', path: '/qxdorrin/vali', query: 'name=%E5%8C%BA%E8%B5%9B' },
+  { name: 'findAllActivityDorrinWorks', call: () => api.findAllActivityDorrinWorks(QUERY), method: 'GET', path: '/qxdorrin', query: QS },
+  { name: 'addActivityDorrinWork', call: () => api.addActivityDorrinWork(BODY), method: 'POST', path: '/qxdorrin', body: BODY },
+];
+
+const practice = { title: '采风', schoolId: 11, urls: ['p.jpg'], jspj: null };
+const ystc = { id: 5, stuId: 9, name: '钢琴', level: '十级' };
+const ystcEntries = [
+  { stuId: 9, name: '钢琴' },
+  { stuId: 9, name: '书法' },
+];
+
+// prettier-ignore
+const practiceExpertiseCases: Case[] = [
+  { name: 'findAllSocialPractice', call: () => api.findAllSocialPractice(QUERY), method: 'GET', path: '/qxpractice', query: QS },
+  { name: 'findSocialPracticeDetail', call: () => api.findSocialPracticeDetail(15), method: 'GET', path: '/qxpractice/15' },
+  { name: 'findHomeSocialPractice', call: () => api.findHomeSocialPractice(null), method: 'GET', path: '/qxpractice/homepage', query: 'schoolId' },
+  { name: 'addSocialPractice', call: () => api.addSocialPractice(record(practice)), method: 'POST', path: '/qxpractice', body: practice },
+  { name: 'updateSocialPractice', call: () => api.updateSocialPractice(record(practice)), method: 'PUT', path: '/qxpractice', body: practice },
+  { name: 'updateSocialPracticeJspj', call: () => api.updateSocialPracticeJspj(15, 2), method: 'PUT', path: '/qxpractice/jspj', query: 'id=15&pj=2' },
+  { name: 'deleteSocialPractice', call: () => api.deleteSocialPractice([15, 3]), method: 'DELETE', path: '/qxpractice', body: [15, 3] },
+  { name: 'findYstcs', call: () => api.findYstcs(QUERY), method: 'GET', path: '/qxystc', query: QS },
+  { name: 'addYstc', call: () => api.addYstc(ystcEntries), method: 'POST', path: '/qxystc', body: ystcEntries },
+  { name: 'updateYstc', call: () => api.updateYstc(record(ystc)), method: 'PUT', path: '/qxystc', body: ystc },
+  { name: 'deleteYstcs', call: () => api.deleteYstcs([5]), method: 'DELETE', path: '/qxystc', body: [5] },
+  { name: 'findAllMusicalWork', call: () => api.findAllMusicalWork(QUERY), method: 'GET', path: '/qxmusicwork', query: QS },
+  { name: 'getQxTeacherHistory', call: () => api.getQxTeacherHistory(77), method: 'GET', path: '/qxold/teacher', query: 'txjyUserId=77' },
+  { name: 'getQxStudentHistory', call: () => api.getQxStudentHistory(null), method: 'GET', path: '/qxold/student', query: 'txjyUserId' },
+  { name: 'getQxHistoryClass', call: () => api.getQxHistoryClass(77), method: 'GET', path: '/qxold/teacher/getClasses', query: 'txjyUserId=77' },
+  { name: 'getQxClassList', call: () => api.getQxClassList('李 老师', '一中&二中', 77), method: 'GET', fixed: true, path: '/assessment/qxold/teacher/getClasses', query: 'nickName=%E6%9D%8E%20%E8%80%81%E5%B8%88&school=%E4%B8%80%E4%B8%AD%26%E4%BA%8C%E4%B8%AD&txjyUserId=77' },
+  { name: 'getQxHistoryStudent', call: () => api.getQxHistoryStudent('一中', '三年级', '2班'), method: 'GET', path: '/qxold/student/getStudents', query: 'school=%E4%B8%80%E4%B8%AD&grade=%E4%B8%89%E5%B9%B4%E7%BA%A7&classname=2%E7%8F%AD' },
+  { name: 'getQxTeacherHistoryWork', call: () => api.getQxTeacherHistoryWork(QUERY), method: 'GET', path: '/qxold/teacher/getWorks', query: QS },
+  { name: 'getQxStudentHistoryWork', call: () => api.getQxStudentHistoryWork(QUERY), method: 'GET', path: '/qxold/student/getWorks', query: QS },
+  { name: 'getQxTeacherHistoryPractice', call: () => api.getQxTeacherHistoryPractice(QUERY), method: 'GET', path: '/qxold/teacher/getPractices', query: QS },
+  { name: 'getQxStudentHistoryPractice', call: () => api.getQxStudentHistoryPractice(QUERY), method: 'GET', path: '/qxold/student/getPractices', query: QS },
+];
+
 const areas: [string, Case[]][] = [
   ['homework', homeworkCases],
   ['test grade, attendance, class record and partner course', gradeAttendanceCases],
+  ['society', societyCases],
+  ['festival, competition and district activity', festivalCompetitionCases],
+  ['practice, expertise, musical work and history', practiceExpertiseCases],
 ];
 
 describe.each([
@@ -158,21 +241,47 @@ describe.each([
   describe.each(areas)('%s', (_area, cases) => {
     it.each(cases)('$name', async (c) => {
       new AppInfoModel().clientSide = c.clientSide ?? 'TEACHER';
-      const { sent, response } = await send(c.call);
+      const sent = captureRequests(ANSWER);
+      const response = await c.call();
       expect(sent).toHaveLength(1);
       const [req] = sent;
       expect(req.method).toBe(c.method);
-      expect(req.path).toBe(`/prod-api${c.fixed ? '' : `/${prefix}`}${c.path}`);
-      expect(req.search).toBe(c.query === undefined ? '' : `?${c.query}`);
+      const path = `${c.fixed ? '' : `/${prefix}`}${c.path}`;
+      expect(req.url).toBe(c.query === undefined ? path : `${path}?${c.query}`);
       if (c.body === undefined) {
-        expect(req.body).toBe('');
+        expect(req.bodyText).toBe('');
       } else {
-        expect(req.body).toBe(JSON.stringify(c.body));
+        expect(req.bodyText).toBe(JSON.stringify(c.body));
         expect(req.contentType).toBe('application/json; charset=utf-8');
       }
       // The whole response comes back unread.
       expect(response.status).toBe(200);
       expect(response.data).toEqual(ANSWER);
     });
+  });
+});
+
+describe('endpoint calls', () => {
+  it('take the module prefix and the record at the call, not when the request leaves', async () => {
+    const app = new AppInfoModel();
+    app.module = 'ART';
+    const sent = captureRequests(ANSWER);
+    const grade = { stuId: 9, score: 88 };
+    const pending = api.updateTestGrade(record({ ...grade }));
+    const changed = { toJson: () => grade };
+    const second = api.addTestGrades([changed]);
+    app.module = 'MUSIC';
+    grade.score = 60;
+    await Promise.all([pending, second]);
+    expect(sent.map((r) => [r.url, r.bodyText])).toEqual([
+      ['/assessment/qxexamscore/detail', '{"stuId":9,"score":88}'],
+      ['/assessment/qxexamscore/detail', '[{"stuId":9,"score":88}]'],
+    ]);
+  });
+
+  it('hand a failed request back to the caller as a failed future', async () => {
+    new AppInfoModel().module = 'ART';
+    server.use(http.delete('*/prod-api/*', () => MswResponse.error()));
+    await expect(kv_api.deleteHomeworks([8, 15])).rejects.toBeInstanceOf(Error);
   });
 });

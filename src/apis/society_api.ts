@@ -66,7 +66,10 @@ export function removeSocietyMemeber(memberRecordId: number): Promise<HttpRespon
   return httpDelete(prefixed('/qxgroupuser'), { query: { id: memberRecordId } });
 }
 
-export function findAllSocietyCourse(societyId: number | null, courseType: number | null): Promise<HttpResponse> {
+export function findAllSocietyCourse(
+  societyId: number | null,
+  courseType: number | null,
+): Promise<HttpResponse> {
   return httpGet(prefixed('/qxgroupcourse'), { groupId: societyId, type: courseType });
 }
 
