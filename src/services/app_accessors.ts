@@ -9,12 +9,14 @@ type Accessors = {
   logout: () => Promise<void>;
 };
 
-const accessors: Accessors = {
+const defaults: Accessors = {
   apiPrefix: () => 'assessment',
   module: () => 'ART',
   clientSide: () => 'TEACHER',
   logout: async () => {},
 };
+
+const accessors: Accessors = { ...defaults };
 
 export function registerAppAccessors(values: Partial<Accessors>): void {
   Object.assign(accessors, values);
@@ -34,4 +36,9 @@ export function currentClientSide(): string {
 
 export function logoutSession(): Promise<void> {
   return accessors.logout();
+}
+
+/** Tests start without the previous case's models behind the accessors. */
+export function resetAppAccessorsForTesting(): void {
+  Object.assign(accessors, defaults);
 }

@@ -6,6 +6,7 @@ import * as preferences from '@/services/preferences';
 import * as http from '@/services/http_client';
 import * as routerService from '@/services/router.service';
 import { resetSingletonsForTesting } from '@/models/singleton';
+import { resetAppAccessorsForTesting } from '@/services/app_accessors';
 import { MyRouter } from '@/router_key';
 
 /** Notices shown during a test, in order. */
@@ -16,6 +17,7 @@ export let prefBackend = new MemoryBackend();
 /** Fresh preferences, client, router and models for every test. */
 export async function resetTestState(stored: Record<string, StoredValue> = {}): Promise<void> {
   resetSingletonsForTesting();
+  resetAppAccessorsForTesting();
   setPlatformForTesting(null);
   setFileSystem(new MemoryFileSystem());
   prefBackend = new MemoryBackend();
