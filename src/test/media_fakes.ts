@@ -1,5 +1,6 @@
 import type { VideoPlayerController, VideoPlayerValue } from '@/platform/video_player';
 import { setVideoPlayerFactory } from '@/platform/video_player';
+import { setAudioPlayerFactory, type PlatformAudioPlayer } from '@/platform/audio_player';
 
 /** A video player the test moves by hand. Times in microseconds. */
 export class FakeVideoPlayer implements VideoPlayerController {
@@ -78,5 +79,96 @@ export function useFakeVideoPlayers(): FakeVideoPlayer[] {
     made.push(p);
     return p;
   });
+  return made;
+}
+
+type AudioState = 'playing' | 'paused' | 'stopped' | 'completed';
+
+/** An audio player that answers 1 to everything and reports what it was told. */
+export class FakeAudioPlayer implements PlatformAudioPlayer {
+  calls: string[] = [];
+  volume = 1;
+  position = 0;
+  released = false;
+  /** What the next play answers. */
+  playAnswer = 1;
+  private durations = new Set<(ms: number) => void>();
+  private positions = new Set<(ms: number) => void>();
+  private completions = new Set<() => void>();
+
+  constructor(readonly playerId: string) {}
+
+  async play(path: string, volume: number) {
+    this.calls.push(`play:${path}`);
+    this.volume = volume;
+    return this.playAnswer;
+  }
+  async pause() {
+    this.calls.push('pause');
+    return 1;
+  }
+  async resume() {
+    this.calls.push('resume');
+    return 1;
+  }
+  async stop() {
+    this.calls.push('stop');
+    return 1;
+  }
+  async seek(ms: number) {
+    this.calls.push(`seek:${ms}`);
+    this.moveTo(ms);
+    return 1;
+  }
+  async setVolume(v: number) {
+    this.volume = v;
+    return 1;
+  }
+  async release() {
+    this.released = true;
+    this.calls.push('release');
+    return 1;
+  }
+  onDuration(l: (ms: number) => void) {
+    this.durations.add(l);
+    return () => this.durations.delete(l);
+  }
+  onPosition(l: (ms: number) => void) {
+    this.positions.add(l);
+    return () => this.positions.delete(l);
+  }
+  onPlayerState(_l: (s: AudioState) => void) {
+    return () => {};
+  }
+  onError(_l: (m: string) => void) {
+    return () => {};
+  }
+  onCompletion(l: () => void) {
+    this.completions.add(l);
+    return () => this.completions.delete(l);
+  }
+  reportDuration(ms: number) {
+    for (const l of [...this.durations]) l(ms);
+  }
+  moveTo(ms: number) {
+    this.position = ms;
+    for (const l of [...this.positions]) l(ms);
+  }
+  complete() {
+    for (const l of [...this.completions]) l();
+  }
+}
+
+/** Installs fake audio players (and a duration reader) and returns the players made. */
+export function useFakeAudioPlayers(durationMs: number | null = 65_000): FakeAudioPlayer[] {
+  const made: FakeAudioPlayer[] = [];
+  setAudioPlayerFactory(
+    (id) => {
+      const p = new FakeAudioPlayer(id);
+      made.push(p);
+      return p;
+    },
+    async () => durationMs,
+  );
   return made;
 }
