@@ -2,7 +2,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { isNativePlatform } from './runtime';
 
-export type Orientation = 'portrait' | 'landscape';
+/** 'portrait' allows upright and upside down; the "-primary" forms allow one way only. */
+export type Orientation = 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary';
 
 /** Locks the screen; in a browser this is best effort and never fails. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {

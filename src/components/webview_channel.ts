@@ -1,0 +1,43 @@
+import { lockOrientation, setSystemBarsVisible } from '@/platform/orientation';
+
+export type WebViewCommand = 'pop' | 'vertical' | 'horizontal';
+
+/** The messages of the "show_flutter_toast" channel; any other text means nothing. */
+export function webViewCommand(message: string): WebViewCommand | null {
+  return message === 'pop' || message === 'vertical' || message === 'horizontal' ? message : null;
+}
+
+/**
+ * What a page in the web view may ask of the app. Whatever it changed is put back
+ * when the container closes, so the rest of the app is in portrait again.
+ */
+export class WebViewChannelController {
+  private restored = false;
+
+  constructor(private readonly close: () => void) {}
+
+  async onMessage(message: string): Promise<void> {
+    switch (webViewCommand(message)) {
+      case 'pop':
+        this.close();
+        await this.restore();
+        break;
+      case 'vertical':
+        await lockOrientation('portrait-primary');
+        break;
+      case 'horizontal':
+        await lockOrientation('landscape-primary');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The app's own orientation and bars; runs once, when the page goes. */
+  async restore(): Promise<void> {
+    if (this.restored) return;
+    this.restored = true;
+    await lockOrientation('portrait');
+    await setSystemBarsVisible(true);
+  }
+}

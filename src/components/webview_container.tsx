@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { isNativePlatform } from '@/platform/runtime';
+import { inAppBrowser } from '@/platform/in_app_browser';
+import { launchUrl } from '@/platform/url_launcher';
+import { overlay } from '@/platform/overlay';
+import { isLaunchableLink, resolveAddress } from '@/utils/safe_url';
+import { sanitizeHtml } from '@/utils/sanitize_html';
+import { WebFrame } from './web_frame';
+import { WebViewChannelController } from './webview_channel';
+import './webview_container.css';
+
+export interface WebViewContainerProps {
+  url?: string | null;
+  html?: string | null;
+}
+
+/** Only http and https pages are loaded; anything else is refused. */
+export function webAddressOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const resolved = resolveAddress(url);
+  return resolved && (resolved.protocol === 'http:' || resolved.protocol === 'https:') ? resolved.href : null;
+}
+
+function CentredSpinner() {
+  return (
+    <div className="kl-webview-loading" role="progressbar">
+      <SpinLoading style={{ '--size': '40px', '--color': 'var(--kl-primary)' }} />
+    </div>
+  );
+}
+
+/**
+ * A web page or a piece of the back end's HTML, as a full-screen page. Pages may post
+ * "pop", "vertical" or "horizontal" on the channel "show_flutter_toast".
+ */
+export function WebViewContainer({ url, html }: WebViewContainerProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [loading, setLoading] = useState(true);
+  const address = useMemo(() => webAddressOf(url), [url]);
+  const native = isNativePlatform();
+
+  const close = useCallback(() => {
+    if (!route) return;
+    if (nav.currentRoute === route) nav.pop();
+    else nav.removeRoute(route);
+  }, [nav, route]);
+
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  const [controller] = useState(() => new WebViewChannelController(() => closeRef.current()));
+  // The page may have turned the screen: the rest of the app is portrait again.
+  useEffect(() => () => void controller.restore(), [controller]);
+
+  useEffect(() => {
+    if (url && !address) {
+      console.warn('[webview] 拒绝打开的地址', url);
+      void overlay.showError('页面地址无效');
+    }
+  }, [url, address]);
+
+  // On a phone the page opens in the system's in-app browser; closing it closes this page.
+  useEffect(() => {
+    if (!native || !address) return;
+    let session: { close(): Promise<void> } | null = null;
+    let gone = false;
+    void inAppBrowser()
+      .open(address, {
+        onLoaded: () => setLoading(false),
+        onClosed: () => closeRef.current(),
+      })
+      .then((s) => {
+        if (gone) void s.close();
+        else session = s;
+      });
+    return () => {
+      gone = true;
+      void session?.close();
+    };
+  }, [native, address]);
+
+  const channels = useMemo(
+    () => ({ show_flutter_toast: (message: string) => void controller.onMessage(message) }),
+    [controller],
+  );
+
+  let body = null;
+  if (address) {
+    body = (
+      <>
+        {!native && (
+          <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />
+        )}
+        {loading && <CentredSpinner />}
+      </>
+    );
+  } else if (html) {
+    body = <HtmlView html={html} />;
+  }
+
+  return (
+    <div className="kl-page-column kl-webview">
+      <NavBar onBack={() => void nav.maybePop()} />
+      <div className="kl-webview-body">{body}</div>
+    </div>
+  );
+}
+
+/** Sanitised HTML; links leave the app only for web pages, phone numbers and mail. */
+function HtmlView({ html }: { html: string }) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <div
+      className="kl-webview-html"
+      onClick={(event) => {
+        const link = (event.target as Element).closest?.('a');
+        if (!link) return;
+        event.preventDefault();
+        const href = (link.getAttribute('href') ?? '').trim();
+        if (isLaunchableLink(href)) launchUrl(href);
+        else console.warn('[webview] 不打开的链接', href);
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
