@@ -1,9 +1,49 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
+const mockPagesDir = fileURLToPath(new URL('./mock/pages', import.meta.url));
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The fake back end's own web pages (the district sign-on), only in the demo build. */
+function mockPages(): Plugin {
+  let mock = false;
+  const pages = () =>
+    filesUnder(mockPagesDir).map((file) => ({ file, url: relative(mockPagesDir, file).split(sep).join('/') }));
+  return {
+    name: 'kelmora-mock-pages',
+    configResolved(resolved) {
+      mock = resolved.mode === 'mock';
+    },
+    configureServer(server) {
+      if (!mock) return;
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        const page = pages().find((p) => p.url === path);
+        if (!page) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(page.file));
+      });
+    },
+    generateBundle() {
+      if (!mock) return;
+      for (const page of pages()) {
+        this.emitFile({ type: 'asset', fileName: page.url, source: readFileSync(page.file) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), mockPages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

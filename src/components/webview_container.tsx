@@ -5,7 +5,7 @@ import { isNativePlatform } from '@/platform/runtime';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { launchUrl } from '@/platform/url_launcher';
 import { overlay } from '@/platform/overlay';
-import { isLaunchableLink, resolveAddress } from '@/utils/safe_url';
+import { isLaunchableLink, webAddressOf } from '@/utils/safe_url';
 import { sanitizeHtml } from '@/utils/sanitize_html';
 import { WebFrame } from './web_frame';
 import { WebViewChannelController } from './webview_channel';
@@ -14,13 +14,6 @@ import './webview_container.css';
 export interface WebViewContainerProps {
   url?: string | null;
   html?: string | null;
-}
-
-/** Only http and https pages are loaded; anything else is refused. */
-export function webAddressOf(url: string | null | undefined): string | null {
-  if (!url) return null;
-  const resolved = resolveAddress(url);
-  return resolved && (resolved.protocol === 'http:' || resolved.protocol === 'https:') ? resolved.href : null;
 }
 
 function CentredSpinner() {

@@ -32,3 +32,9 @@ export function resolveAddress(url: string | null | undefined, base = globalThis
     return null;
   }
 }
+
+/** The address to load into a web view: http and https only, resolved from this page; else null. */
+export function webAddressOf(url: string | null | undefined): string | null {
+  const resolved = resolveAddress(url);
+  return resolved && (resolved.protocol === 'http:' || resolved.protocol === 'https:') ? resolved.href : null;
+}

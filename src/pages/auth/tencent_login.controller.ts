@@ -1,0 +1,70 @@
+import { overlay } from '@/platform/overlay';
+import { delay } from '@/platform/runtime';
+
+export const BAD_MESSAGE_TEXT = '参数有误，请联系管理员!';
+export const EXCHANGE_FAILED_TEXT = '登录失败，请联系管理员!';
+
+/** What the sign-on needs of the session. */
+export interface SignOnSession {
+  txjyLogin(
+    code: string,
+    appid: string,
+  ): Promise<{ userName?: string | null; password?: string | null; role?: string | null } | null>;
+  login(userName: string, password: string): Promise<unknown>;
+}
+
+/** The sign-on page's answer: the code and the application id, joined by one "&". */
+export function parseSignOnMessage(message: string): { code: string; appid: string } | null {
+  const parts = message.split('&');
+  if (parts.length !== 2) return null;
+  const [code, appid] = parts;
+  for (const part of [code, appid]) {
+    if (part === '' || part === 'null' || part === 'undefined') return null;
+  }
+  return { code, appid };
+}
+
+/**
+ * Turns the sign-on page's message into a session: exchange the code for an account,
+ * then sign in with it. One message is handled at a time; once the page is closing,
+ * nothing more is taken.
+ */
+export class TencentLoginController {
+  private busy = false;
+  private closing = false;
+
+  constructor(
+    private readonly session: SignOnSession,
+    private readonly close: () => void,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  async onMessage(message: string): Promise<void> {
+    if (this.busy || this.closing) return;
+    this.busy = true;
+    try {
+      const parsed = parseSignOnMessage(message);
+      if (!parsed) return await this.fail(BAD_MESSAGE_TEXT);
+      const info = await this.session.txjyLogin(parsed.code, parsed.appid);
+      // An account without a name or password cannot sign in: treat it as a failed exchange.
+      if (!info || !info.userName || !info.password) return await this.fail(EXCHANGE_FAILED_TEXT);
+      if (info.role == null) return;
+      await this.session.login(info.userName, info.password);
+    } catch (error) {
+      console.error('[tencent-login] 登录失败', error instanceof Error ? error.message : error);
+      await this.fail(EXCHANGE_FAILED_TEXT);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async fail(text: string): Promise<void> {
+    this.closing = true;
+    await overlay.showToast(text, { position: 'center' });
+    await delay(1000);
+    this.close();
+  }
+}

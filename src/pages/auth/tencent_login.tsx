@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { config } from '@/config';
+import { WebFrame } from '@/components/web_frame';
+import { inAppBrowser } from '@/platform/in_app_browser';
+import { useNavigator, useRoute, type PageProps } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { isNativePlatform } from '@/platform/runtime';
+import { webAddressOf } from '@/utils/safe_url';
+import { TencentLoginController, type SignOnSession } from './tencent_login.controller';
+import './tencent_login.css';
+
+/** The sign-on page hands its answer back to a phone app as "<scheme>://tencent_login?message=…". */
+export function messageOfAppUrl(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  const target = `${parsed.host}${parsed.pathname}`.replace(/^\/+|\/+$/g, '');
+  if (target !== 'tencent_login') return null;
+  const message = parsed.searchParams.get('message');
+  if (message !== null) return message;
+  const code = parsed.searchParams.get('code');
+  const appid = parsed.searchParams.get('appid');
+  return `${code}&${appid}`;
+}
+
+let sessionProvider: () => SignOnSession = () => {
+  throw new Error('sign-on session not set');
+};
+
+export function setSignOnSession(provider: () => SignOnSession): void {
+  sessionProvider = provider;
+}
+
+/** Sign-in through the district education cloud's single sign-on. */
+export function TencentLoginWidget(_props: PageProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [loading, setLoading] = useState(true);
+  const address = useMemo(() => webAddressOf(config.tencentLoginUrl), []);
+  const native = isNativePlatform();
+
+  const close = useCallback(() => {
+    if (!route) return;
+    if (nav.currentRoute === route) nav.pop();
+    else nav.removeRoute(route);
+  }, [nav, route]);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  const [controller] = useState(
+    () => new TencentLoginController(sessionProvider(), () => closeRef.current()),
+  );
+
+  useEffect(() => {
+    if (!address) void overlay.showError('页面地址无效');
+  }, [address]);
+
+  // On a phone the sign-on runs in the system's in-app browser and comes back by the app's link.
+  useEffect(() => {
+    if (!native || !address) return;
+    let session: { close(): Promise<void> } | null = null;
+    let gone = false;
+    const browser = inAppBrowser();
+    const stopLinks = browser.onAppUrl((url) => {
+      const message = messageOfAppUrl(url);
+      if (message === null) return;
+      void session?.close();
+      void controller.onMessage(message);
+    });
+    void browser
+      .open(address, { onLoaded: () => setLoading(false), onClosed: () => undefined })
+      .then((s) => {
+        if (gone) void s.close();
+        else session = s;
+      });
+    return () => {
+      gone = true;
+      stopLinks();
+      void session?.close();
+    };
+  }, [native, address, controller]);
+
+  const channels = useMemo(
+    () => ({ goPage: (message: string) => void controller.onMessage(message) }),
+    [controller],
+  );
+
+  return (
+    <div className="kl-page-column kl-tencent-login">
+      <NavBar className="kl-tencent-login-bar" onBack={() => void nav.maybePop()}>
+        请登录
+      </NavBar>
+      <div className="kl-tencent-login-body">
+        {address && !native && (
+          <WebFrame
+            url={address}
+            title="请登录"
+            channels={channels}
+            strictOrigin
+            onPageFinished={() => setLoading(false)}
+          />
+        )}
+        {address && loading && (
+          <div className="kl-tencent-login-loading" role="progressbar">
+            <SpinLoading style={{ '--size': '40px', '--color': 'var(--kl-primary)' }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
