@@ -1,0 +1,137 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** Small line icons drawn here so the controls need no icon font. */
+export interface IconProps {
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+  className?: string;
+  label?: string;
+}
+
+function Svg({
+  size = 24,
+  color = 'currentColor',
+  style,
+  className,
+  label,
+  children,
+}: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ flexShrink: 0, display: 'inline-block', verticalAlign: 'middle', ...style }}
+      className={className}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function InfoOutlineIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9.5" />
+      <line x1="12" y1="11" x2="12" y2="17" />
+      <circle cx="12" cy="7.5" r="0.6" fill={props.color ?? 'currentColor'} />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <polyline points="9 5 16 12 9 19" />
+    </Svg>
+  );
+}
+
+export function MenuIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <line x1="4" y1="6" x2="20" y2="6" />
+      <line x1="4" y1="12" x2="20" y2="12" />
+      <line x1="4" y1="18" x2="20" y2="18" />
+    </Svg>
+  );
+}
+
+export function ExpandMoreIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <polyline points="6 9 12 15 18 9" />
+    </Svg>
+  );
+}
+
+export function PlayIcon(props: IconProps) {
+  const color = props.color ?? 'currentColor';
+  return (
+    <Svg {...props}>
+      <polygon points="8 5 19 12 8 19" fill={color} stroke={color} />
+    </Svg>
+  );
+}
+
+export function MusicNoteIcon(props: IconProps) {
+  const color = props.color ?? 'currentColor';
+  return (
+    <Svg {...props}>
+      <line x1="14" y1="4" x2="14" y2="16" />
+      <path d="M14 4 q4 1 5 5" />
+      <circle cx="10.5" cy="17" r="3.2" fill={color} />
+    </Svg>
+  );
+}
+
+export function CloudDownloadIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M7 17 h-0.5 a4.5 4.5 0 0 1 -0.5 -8.97 a6 6 0 0 1 11.5 1.2 a3.9 3.9 0 0 1 -0.5 7.77 h-0.5" />
+      <line x1="12" y1="11" x2="12" y2="21" />
+      <polyline points="9 18 12 21 15 18" />
+    </Svg>
+  );
+}
+
+export function BrokenImageIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3.5" y="4" width="17" height="16" rx="2" />
+      <polyline points="3.5 15 8 11 12 14.5" />
+      <polyline points="13 9 15 12 12 14.5 14 17" />
+    </Svg>
+  );
+}
+
+const STAR = 'M12 2.8 l2.8 5.9 6.4 0.8 -4.7 4.4 1.2 6.4 -5.7 -3.1 -5.7 3.1 1.2 -6.4 -4.7 -4.4 6.4 -0.8 z';
+
+export type StarKind = 'full' | 'half' | 'border';
+
+export function StarIcon({ kind, ...props }: IconProps & { kind: StarKind }) {
+  const color = props.color ?? 'currentColor';
+  const clip = `kl-star-half-${props.size ?? 24}`;
+  return (
+    <Svg {...props} label={props.label}>
+      {kind === 'half' && (
+        <defs>
+          <clipPath id={clip}>
+            <rect x="0" y="0" width="12" height="24" />
+          </clipPath>
+        </defs>
+      )}
+      <path d={STAR} strokeWidth={1.6} fill={kind === 'full' ? color : 'none'} data-star={kind} />
+      {kind === 'half' && <path d={STAR} stroke="none" fill={color} clipPath={`url(#${clip})`} />}
+    </Svg>
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useNotifier } from '@/platform/change_notifier';
+import type { RefreshController } from './refresh_controller';
+import { RefreshFooter } from './refresh_footer';
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  onRefresh: () => Promise<unknown> | unknown;
+  /** Without it the list has no load-more. */
+  onLoading?: (() => Promise<unknown> | unknown) | null;
+  /** Every list refreshes once right after its first frame; turn off where the page starts it. */
+  initialRefresh?: boolean;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** How close to the end (the footer's height) counts as reaching it. */
+const END_SLACK = 60;
+/** A drag this far up at the end of a list that does not scroll asks for more. */
+const PULL_UP = 40;
+
+/**
+ * A pull-to-refresh list that is its own scroll area. Load-more starts only when the user
+ * scrolls, drags or wheels to the end; rows arriving never start another load by
+ * themselves, so a short first page does not pull in the rest.
+ */
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  initialRefresh = true,
+  children,
+  className,
+  style,
+}: RefreshListProps) {
+  useNotifier(controller);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Set by the user's own input; rows arriving clear it, so only a new gesture loads more.
+  const userMoved = useRef(false);
+  const touchY = useRef<number | null>(null);
+  const handlers = useRef({ onRefresh, onLoading });
+  useEffect(() => {
+    handlers.current = { onRefresh, onLoading };
+  });
+
+  const hasLoading = !!onLoading;
+  useEffect(
+    () =>
+      controller.bind({
+        onRefresh: () => handlers.current.onRefresh(),
+        onLoading: hasLoading ? () => handlers.current.onLoading?.() : null,
+      }),
+    [controller, hasLoading],
+  );
+
+  useEffect(() => {
+    if (initialRefresh) void controller.requestRefresh();
+    // Only after the first frame, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const clear = () => {
+      if (controller.footerStatus !== 'loading') userMoved.current = false;
+    };
+    controller.addListener(clear);
+    return () => controller.removeListener(clear);
+  }, [controller]);
+
+  const atEnd = (): boolean => {
+    const el = scrollRef.current;
+    if (!el) return false;
+    return el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK;
+  };
+  const scrollable = (): boolean => {
+    const el = scrollRef.current;
+    return !!el && el.scrollHeight > el.clientHeight + 1;
+  };
+  const maybeLoad = () => {
+    if (!hasLoading || !userMoved.current) return;
+    if (atEnd()) void controller.requestLoading();
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      className={['kl-refresh-list', className].filter(Boolean).join(' ')}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      onScroll={maybeLoad}
+      onWheel={(e) => {
+        if (e.deltaY <= 0) return;
+        userMoved.current = true;
+        if (!scrollable()) maybeLoad();
+      }}
+      onTouchStart={(e) => {
+        userMoved.current = true;
+        touchY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(e) => {
+        const start = touchY.current;
+        const y = e.touches[0]?.clientY;
+        if (start === null || y === undefined) return;
+        if (start - y > PULL_UP && !scrollable()) {
+          touchY.current = null;
+          maybeLoad();
+        }
+      }}
+      onTouchEnd={() => (touchY.current = null)}
+      onPointerDown={() => (userMoved.current = true)}
+      onKeyDown={() => (userMoved.current = true)}
+    >
+      {controller.isRefreshing && (
+        <div className="kl-refresh-header" style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+          <SpinLoading style={{ '--size': '20px', '--color': 'var(--kl-primary)' }} />
+        </div>
+      )}
+      <PullToRefresh onRefresh={async () => void (await controller.requestRefresh())}>
+        {children}
+        {hasLoading && <RefreshFooter />}
+      </PullToRefresh>
+    </div>
+  );
+}
