@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { db } from '../db';
 import { foundationHandlers } from './foundation';
 import { locationHandlers } from './location';
+import { accountHandlers } from './account';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -16,4 +17,4 @@ const recorder = http.all('*', ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers];
+export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers, ...accountHandlers];

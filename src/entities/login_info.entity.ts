@@ -21,7 +21,11 @@ export class LoginInfo implements LoginInfoFields {
   }
 
   static fromJson(json: unknown): LoginInfo {
-    return parseJson(shape.transform((v) => new LoginInfo(v)), json, 'LoginInfo');
+    return parseJson(
+      shape.transform((v) => new LoginInfo(v)),
+      json,
+      'LoginInfo',
+    );
   }
 
   toJson(): JsonMap {

@@ -29,7 +29,11 @@ export class Term implements TermFields {
   }
 
   static fromJson(json: unknown): Term {
-    return parseJson(shape.transform((v) => new Term(v)), json, 'Term');
+    return parseJson(
+      shape.transform((v) => new Term(v)),
+      json,
+      'Term',
+    );
   }
 
   toJson(): JsonMap {

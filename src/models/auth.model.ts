@@ -1,12 +1,40 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { overlay } from '@/platform/overlay';
+import * as api from '@/apis/api';
+import { bodyOf, isOk, type ResponseBody } from '@/apis/response';
+import type { HttpResponse } from '@/apis/request';
 import { registerAppAccessors } from '@/services/app_accessors';
 import { pref } from '@/services/preferences';
+import { Auth } from '@/entities/auth.entity';
+import { LoginInfo } from '@/entities/login_info.entity';
+import { TxjyLoginInfo } from '@/entities/txjy_login_info.entity';
+import { GradeClassEntity } from '@/entities/grade_class.entity';
+import { QxHistory } from '@/entities/qx_history.entity';
 import { MyRouter } from '@/router_key';
-import { AppInfoModel } from './app_info.model';
+import { APP_DATA_LOADS, AppInfoModel, type AppDataLoad, type AppDataLoadName } from './app_info.model';
+import { DictionaryModel } from './dictionary.model';
+import { TermModel } from './term/term.model';
+import { CourseTypeModel } from './course_type.model';
+import { HomeworkModel } from './homework.model';
 import { existingInstance, registerInstance } from './singleton';
 
-/** The session: token, login record and user. */
+export const SIGNING_IN = '正在登录...';
+/** The record came back without a user or a role: nothing to sign in with. */
+export const INCOMPLETE_ACCOUNT = '登录失败，请联系管理员!';
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
+
+function hasBody(response: HttpResponse | null | undefined): boolean {
+  const data: unknown = response?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** The session: who is signed in, their login record and, for a teacher, their classes. */
 export class AuthModel extends ChangeNotifier {
+  user: Auth | null = null;
+  /** Shared with the history pages; nothing here fills it. */
+  readonly qxHistory = new QxHistory();
+  classes: GradeClassEntity[] = [];
+
   constructor() {
     const existing = existingInstance(AuthModel);
     if (existing) return existing;
@@ -14,15 +42,176 @@ export class AuthModel extends ChangeNotifier {
     registerInstance(AuthModel, this);
     console.info('[model-auth] 创建权限用户模型');
     registerAppAccessors({ logout: () => this.logout() });
+    // A module switch runs the same loads as a sign-in.
+    const app = new AppInfoModel();
+    for (const name of APP_DATA_LOADS) app.registerDataLoad(name, this.globalLoads[name]);
+    this._restore();
+  }
+
+  /** Signs the stored login in again at start, without asking the back end. */
+  private _restore(): void {
+    void this._refreshVersionAndLogin();
+  }
+
+  private async _refreshVersionAndLogin(): Promise<void> {
+    const stored = pref.getString('auth');
+    if (stored === null) return;
+    let auth: Auth;
+    try {
+      auth = Auth.fromJson(JSON.parse(stored));
+    } catch (error) {
+      // An unreadable record would leave the index page without a user: start over at the login.
+      console.warn('[model-auth] 无法读取已保存的登录信息', error);
+      await this.logout();
+      return;
+    }
+    this.setAuth(auth).catch((error: unknown) => console.warn('[model-auth] 恢复登录后加载数据失败', error));
+  }
+
+  /** Takes a login record as the signed-in user, stores it and loads the app-wide data. */
+  async setAuth(auth: Auth | null): Promise<void> {
+    if (!auth) {
+      await this.logout();
+      return;
+    }
+    // Secrets of the account are never kept, in memory or in the store.
+    if (auth.sysUser) {
+      auth.sysUser.password = null;
+      auth.sysUser.salt = null;
+    }
+    this.user = auth;
+    this.storeUser().catch((error: unknown) => console.warn('[model-auth] 保存登录信息失败', error));
+    const app = new AppInfoModel();
+    if (app.clientSide === 'TEACHER') {
+      app.module = (auth.roles ?? []).includes('music_teacher') ? 'MUSIC' : 'ART';
+    }
+    await pref.setString('module', app.module);
+    await pref.setString('token', auth.token ?? '');
+    app.restore();
+    this._initGlobalProviderData().catch((error: unknown) =>
+      console.warn('[model-auth] 加载全局数据失败', error),
+    );
+  }
+
+  /** Writes the signed-in record under "auth" again, after a profile change for example. */
+  async storeUser(): Promise<void> {
+    if (!this.user) return;
+    await pref.setString('auth', JSON.stringify(this.user.toJson()));
+  }
+
+  /**
+   * Signs in with an account. Whatever goes wrong, the busy notice does not stay:
+   * the user is left on the form with a notice and nothing of the attempt is kept.
+   */
+  async login(userName: string, password: string, _context?: unknown): Promise<void> {
+    await overlay.show(SIGNING_IN);
+    let stored = false;
+    try {
+      const response = await api.login(password, userName);
+      // The client has replaced the busy notice with the back end's message already.
+      if (!hasBody(response) || !isOk(response)) return;
+      const auth = LoginInfo.fromJson(bodyOf(response).data).user;
+      if (!auth?.sysUser || !auth.roles || auth.roles.length === 0) {
+        await overlay.showError(INCOMPLETE_ACCOUNT);
+        return;
+      }
+      const app = new AppInfoModel();
+      app
+        .setIsKv(auth.sysUser.userType === '1')
+        .catch((error: unknown) => console.warn('[model-auth] 保存合作平台标记失败', error));
+      await app.setClientSide(auth.roles[0] === 'student' ? 'STUDENT' : 'TEACHER');
+      stored = true;
+      await this.setAuth(auth);
+      await this._initGlobalProviderData();
+      await overlay.dismiss();
+      MyRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('/index', () => false);
+    } catch (error) {
+      console.warn('[model-auth] 登录失败', error);
+      if (stored) await this._discardSession();
+      // A notice the client put up for a failed request (for example maintenance) stays.
+      if (!overlay.isShow || overlay.current?.kind === 'busy') await overlay.showError(SIGN_IN_FAILED);
+    }
+  }
+
+  /** A sign-in that failed half-way leaves nothing behind, but stays on its page. */
+  private async _discardSession(): Promise<void> {
+    this.user = null;
+    this.classes = [];
+    await pref.clear();
+    new AppInfoModel().module = 'ART';
+  }
+
+  /** Exchanges a Tencent education sign-on code for an account; none when refused. */
+  async txjyLogin(code: string, appid: string): Promise<TxjyLoginInfo | null> {
+    const response = await api.txjyLogin(appid, code);
+    if (!hasBody(response) || !isOk(response)) return null;
+    const data = bodyOf(response).data;
+    return data === null || data === undefined ? null : TxjyLoginInfo.fromJson(data);
   }
 
   /** Clears every stored preference and returns to the login page; does nothing when nobody is signed in. */
   async logout(): Promise<void> {
     if (pref.getString('auth') === null) return;
     await pref.clear();
-    const app = new AppInfoModel();
-    app.module = 'ART';
-    app.notifyListeners();
+    new AppInfoModel().module = 'ART';
+    this.user = null;
+    // The next user may be a pupil, whose sign-in loads no classes.
+    this.classes = [];
     MyRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
   }
+
+  modifySex(userId: number, gender: number): Promise<HttpResponse> {
+    return api.modifySex(userId, gender);
+  }
+
+  modifyAvatar(userId: number, avatar: string): Promise<HttpResponse> {
+    return api.modifyAvatar(userId, avatar);
+  }
+
+  async modifyPwd(oldPassword: string, newPassword: string): Promise<HttpResponse> {
+    return await api.modifyPwd(oldPassword, newPassword);
+  }
+
+  /** The object store's upload token, in the body's `msg`. */
+  getQiniuToken(): Promise<HttpResponse> {
+    return api.getQiniuToken();
+  }
+
+  /** A teacher's classes: each element of `data` is a one-entry map of class id to dictionary name. */
+  async getClassList(): Promise<void> {
+    if (new AppInfoModel().clientSide !== 'TEACHER') return;
+    const userId = this.user?.sysUser?.userId;
+    if (userId === null || userId === undefined) return;
+    console.info('[model-auth] 获取用户教师所在班级');
+    const response = await api.getClassList(userId);
+    if (!hasBody(response) || response.status !== 200) return;
+    this.classes = readClasses(bodyOf(response));
+  }
+
+  /** The five loads after every sign-in, restore and module switch, each on its model's instance. */
+  private readonly globalLoads: Record<AppDataLoadName, AppDataLoad> = {
+    dictionaries: () => new DictionaryModel().findAll(),
+    terms: () => new TermModel().findAll(),
+    courseTypes: () => new CourseTypeModel().findAll(),
+    homeworkLackCount: () => new HomeworkModel().findHomeworkLackcount(this.user?.userid ?? null),
+    classList: () => this.getClassList(),
+  };
+
+  /** Starts the five loads together and waits for all; the first failure fails it. */
+  async _initGlobalProviderData(): Promise<void> {
+    await Promise.all(APP_DATA_LOADS.map((name) => this.globalLoads[name]()));
+  }
+}
+
+function readClasses(body: ResponseBody): GradeClassEntity[] {
+  const data = body.data;
+  if (!Array.isArray(data)) throw new TypeError('class list "data" is not a list');
+  return data.map((item: unknown) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw new TypeError('class list entry is not a map');
+    }
+    const first = Object.entries(item)[0];
+    if (!first) throw new TypeError('class list entry is empty');
+    return new GradeClassEntity(String(first[0]), first[1] === null ? null : String(first[1]));
+  });
 }

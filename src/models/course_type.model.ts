@@ -1,12 +1,84 @@
+import { z } from 'zod';
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { findAllCourseTypes } from '@/apis/api';
+import { bodyOf, isOk } from '@/apis/response';
+import { parseJson } from '@/entities/json_fields';
+import { AppInfoModel } from './app_info.model';
+import { AuthModel } from './auth.model';
 import { existingInstance, registerInstance } from './singleton';
 
+const courseSchema = z.looseObject({ id: z.int(), classname: z.string() });
+export type CourseTypeCourse = z.output<typeof courseSchema>;
+
+/** unit name → its courses */
+export type CourseUnits = Record<string, CourseTypeCourse[]>;
+
+const treeSchema = z.record(
+  z.string(),
+  z.record(z.string(), z.record(z.string(), z.record(z.string(), z.array(courseSchema)))),
+);
+/** Three levels of keys name a textbook; below them its units and their courses. */
+export type CourseTreeAll = z.output<typeof treeSchema>;
+
+/** The textbooks' three key levels, shaped for a cascading three-column picker. */
+export type CoursePickerTree = Record<string, Record<string, string[]>[]>[];
+
+export function buildPickerTree(tree: CourseTreeAll): CoursePickerTree {
+  return Object.entries(tree).map(([k1, level2]) => ({
+    [k1]: Object.entries(level2).map(([k2, level3]) => ({ [k2]: Object.keys(level3) })),
+  }));
+}
+
+/** The course-type trees of the current module and of the music module. */
 export class CourseTypeModel extends ChangeNotifier {
+  courseTreeAll: CourseTreeAll | null = null;
+  courseTree: CoursePickerTree | null = null;
+  musicCourseTree: CoursePickerTree | null = null;
+
   constructor() {
     const existing = existingInstance(CourseTypeModel);
     if (existing) return existing;
     super();
     registerInstance(CourseTypeModel, this);
-    console.info('[model-courseType] 创建课程类型模型');
+    if (existingInstance(AuthModel)?.user) console.info('[model-courseType] 创建课程模型');
   }
+
+  /** Both trees at once; fails with the first failed request. */
+  async findAll(): Promise<void> {
+    await Promise.all([this.findCourseType(), this.findMusicCourseType()]);
+  }
+
+  async findCourseType(): Promise<CoursePickerTree | null> {
+    const response = await findAllCourseTypes();
+    if (isOk(response)) {
+      const tree = readTree(bodyOf(response).data);
+      this.courseTreeAll = tree;
+      this.courseTree = buildPickerTree(tree);
+      if (new AppInfoModel().module === 'MUSIC') this.musicCourseTree = this.courseTree;
+    }
+    this.notifyListeners();
+    return this.courseTree;
+  }
+
+  /** In the music module the main tree is the music one already: nothing is asked. */
+  async findMusicCourseType(): Promise<CoursePickerTree | null> {
+    if (new AppInfoModel().module === 'MUSIC') return [];
+    const response = await findAllCourseTypes({ prefix: 'music' });
+    if (isOk(response)) this.musicCourseTree = buildPickerTree(readTree(bodyOf(response).data));
+    this.notifyListeners();
+    return this.musicCourseTree;
+  }
+
+  /** The units of the textbook picked by three picker indexes, or null when out of range. */
+  unitsAt(i1: number, i2: number, i3: number): CourseUnits | null {
+    const level2 = Object.values(this.courseTreeAll ?? {})[i1];
+    const level3 = level2 ? Object.values(level2)[i2] : undefined;
+    return level3 ? (Object.values(level3)[i3] ?? null) : null;
+  }
+}
+
+/** A missing tree is an empty one; a tree of the wrong shape cannot be read. */
+function readTree(data: unknown): CourseTreeAll {
+  if (data === null || data === undefined) return {};
+  return parseJson(treeSchema, data, 'CourseTypeTree');
 }

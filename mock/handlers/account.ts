@@ -1,0 +1,221 @@
+import { http } from 'msw';
+import { db, type MockUser } from '../db';
+import { API, fail, jsonBody, ok, okData, withUser } from '../support';
+import { accountTables, DEMO_SCHOOL, TXJY_DEMO_CODES } from '../data/account';
+import { lookupTables } from '../data/lookup';
+
+const MODULE_PREFIXES = new Set(['assessment', 'music']);
+
+function roleJson(key: string, index: number) {
+  const names: Record<string, string> = {
+    art_teacher: '美术老师',
+    music_teacher: '音乐老师',
+    art_music_teacher: '美术音乐老师',
+    student: '学生',
+  };
+  return {
+    searchValue: null,
+    remark: null,
+    roleId: 100 + index,
+    roleName: names[key] ?? key,
+    roleKey: key,
+    roleSort: String(index + 1),
+    dataScope: '1',
+    menuCheckStrictly: false,
+    deptCheckStrictly: false,
+    status: '0',
+    flag: false,
+    admin: false,
+  };
+}
+
+/** The account as the back end writes it; like the real one, the sign-in answer carries a password hash. */
+export function sysUserJson(u: MockUser, withSecrets = false) {
+  return {
+    searchValue: null,
+    createBy: 'admin',
+    createTime: '2023-08-20 09:00:00',
+    updateBy: null,
+    userType: u.userType,
+    updateTime: null,
+    remark: null,
+    userId: u.userId,
+    deptName: u.deptName,
+    deptId: u.deptId,
+    userName: u.userName,
+    nickName: u.nickName,
+    email: '',
+    phonenumber: u.phonenumber,
+    sex: u.sex,
+    avatar: u.avatar,
+    password: withSecrets ? '$2a$10$7JB720yubVSZvUI0rEqK/.VqGOZTH.ulu33dHOiBE8ByOhJIrdAu2' : null,
+    salt: withSecrets ? 'k3lm' : null,
+    status: '0',
+    delFlag: '0',
+    loginIp: '127.0.0.1',
+    loginDate: '2024-03-01 08:00:00',
+    dept: {
+      remark: null,
+      deptId: u.deptId,
+      parentId: DEMO_SCHOOL.parentId,
+      deptName: u.deptName,
+      orderNum: '1',
+      phone: null,
+      email: null,
+      status: '0',
+    },
+    roles: u.roles.map(roleJson),
+    admin: false,
+    txjyUserId: u.userType === '1' ? u.userId + 500_000 : null,
+  };
+}
+
+function signIn(u: MockUser) {
+  const token = crypto.randomUUID();
+  db.sessions.set(token, u.userId);
+  const now = Date.now();
+  return {
+    access_token: token,
+    expires_in: 720,
+    user: {
+      token,
+      userid: u.userId,
+      username: u.userName,
+      loginTime: now,
+      expireTime: now + 12 * 3600 * 1000,
+      ipaddr: '127.0.0.1',
+      permissions: ['*:*:*'],
+      roles: [...u.roles],
+      sysUser: sysUserJson(u, true),
+    },
+  };
+}
+
+function intParam(url: URL, key: string): number | null {
+  const raw = url.searchParams.get(key);
+  if (raw === null || raw === '') return null;
+  const n = Number(raw);
+  return Number.isInteger(n) ? n : null;
+}
+
+function lackCountOf(url: URL): number {
+  const stuId = intParam(url, 'stuId');
+  return stuId === null ? 0 : (accountTables().lackCounts.get(stuId) ?? 0);
+}
+
+export const accountHandlers = [
+  http.post(`${API}/auth/applogin`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const username = typeof body.username === 'string' ? body.username : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!username || !password) return fail('用户/密码必须填写');
+    const u = db.users.find((candidate) => candidate.userName === username);
+    if (!u || u.password !== password) return fail('用户不存在/密码错误');
+    return okData(signIn(u));
+  }),
+
+  // The district sign-on's one-time code is exchanged for the account to sign in with.
+  http.post(`${API}/system/txjylogin/txjylogin`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const userName = typeof body.code === 'string' ? TXJY_DEMO_CODES[body.code] : undefined;
+    const u = userName ? db.users.find((candidate) => candidate.userName === userName) : undefined;
+    if (!u || typeof body.appid !== 'string' || !body.appid) return fail('登录凭证无效，请重新登录');
+    return okData({
+      userName: u.userName,
+      password: u.password,
+      role: u.roles[0] === 'student' ? 'student' : 'teacher',
+    });
+  }),
+
+  ...['qxmine', 'kvmine'].map((root) =>
+    http.get(`${API}/:prefix/${root}`, ({ request, params }) =>
+      withUser(request, (me) => {
+        if (!MODULE_PREFIXES.has(String(params.prefix))) return fail('模块不存在');
+        const url = new URL(request.url);
+        const userId = intParam(url, 'userId') ?? me.userId;
+        const u = db.users.find((candidate) => candidate.userId === userId);
+        if (!u) return fail('用户不存在');
+        const pupil = u.roles[0] === 'student';
+        return okData({
+          count: {
+            practiceCount: pupil ? 3 : 5,
+            noticeCount: 2,
+            workCount: pupil ? 6 : 12,
+            groupCount: 1,
+            cjCount: pupil ? 4 : 0,
+            score: pupil ? 86 : 0,
+          },
+          userInfo: sysUserJson(u),
+          location: { province: '浙江省', town: '西湖区', city: '杭州市' },
+        });
+      }),
+    ),
+  ),
+
+  http.get(`${API}/:prefix/qxpublic/dictTree`, ({ request, params }) =>
+    withUser(request, () => {
+      const dictionaries = lookupTables().dictionaries[String(params.prefix)];
+      return dictionaries ? okData(dictionaries) : fail('模块不存在');
+    }),
+  ),
+
+  http.get(`${API}/assessment/qxpublic/terms`, ({ request }) =>
+    withUser(request, () => okData(lookupTables().terms)),
+  ),
+
+  http.get(`${API}/:prefix/qxpublic/classTypeTree`, ({ request, params }) =>
+    withUser(request, () => {
+      const tree = lookupTables().courseTrees[String(params.prefix)];
+      return tree ? okData(tree) : fail('模块不存在');
+    }),
+  ),
+
+  // One single-entry map per class: "gradeId,classId" → "grade name,class name".
+  http.get(`${API}/assessment/qxteacher/allclasslist`, ({ request }) =>
+    withUser(request, (me) => {
+      const userId = intParam(new URL(request.url), 'userId') ?? me.userId;
+      const rows = accountTables()
+        .classes.filter((c) => c.teacherIds.includes(userId))
+        .map((c) => ({ [`${c.gradeId},${c.classId}`]: `${c.gradeName},${c.className}` }));
+      return okData(rows);
+    }),
+  ),
+
+  http.put(`${API}/system/user/profile`, async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (me) => {
+      if (typeof body.userId !== 'number' || body.userId !== me.userId) return fail('没有权限修改该用户');
+      if ('avatar' in body) {
+        if (typeof body.avatar !== 'string') return fail('头像地址有误');
+        me.avatar = body.avatar;
+      }
+      if ('gender ' in body) {
+        if (body['gender '] !== 0 && body['gender '] !== 1) return fail('性别有误');
+        me.sex = String(body['gender ']);
+      }
+      return ok();
+    });
+  }),
+
+  // The back end reads both passwords from the query string.
+  http.put(`${API}/assessment/qxmine/updatePwd`, ({ request }) =>
+    withUser(request, (me) => {
+      const url = new URL(request.url);
+      const oldPassword = url.searchParams.get('oldPassword') ?? '';
+      const newPassword = url.searchParams.get('newPassword') ?? '';
+      if (oldPassword !== me.password) return fail('修改密码失败，旧密码错误');
+      if (!newPassword) return fail('新密码不能为空');
+      if (newPassword === oldPassword) return fail('新密码不能与旧密码相同');
+      me.password = newPassword;
+      return ok();
+    }),
+  ),
+
+  http.get(`${API}/:prefix/qxclasswork/lackCount`, ({ request }) =>
+    withUser(request, () => okData({ cnt: lackCountOf(new URL(request.url)) })),
+  ),
+
+  http.get(`${API}/:prefix/kvclasswork/lackCount`, ({ request }) =>
+    withUser(request, () => okData(lackCountOf(new URL(request.url)))),
+  ),
+];
