@@ -7,6 +7,33 @@ import { installSystemBack } from '@/platform/back_button';
 import { pref } from '@/services/preferences';
 import { fallbackRoute, MyRouter, routes } from '@/router';
 import { themeCssVariables } from '@/theme';
+import { installTabPages } from '@/pages/navicator/tab_pages';
+
+// The tab list is built while the app starts, so the tab pages must be known before that.
+installTabPages();
+
+const successIcon = (
+  <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
+    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#4caf50" />
+  </svg>
+);
+
+const errorIcon = (
+  <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
+    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z" fill="#f44336" />
+  </svg>
+);
+
+/** Notices stay 1.5 s over a black mask; toasts sit at the bottom unless asked otherwise. */
+export function configureOverlay(): void {
+  overlay.configure({
+    defaultDurationMs: 1500,
+    toastPosition: 'bottom',
+    maskColor: 'rgba(0, 0, 0, 0.5)',
+    successIcon,
+    errorIcon,
+  });
+}
 
 /** Turns a push by name into a page route; unknown names open the index page. */
 export function generateRoute(name: string, args: RouteArguments): PageRoute {
@@ -33,7 +60,7 @@ function firstRoute(): PageRoute {
 
 export function MyApp({ title }: { title: string }) {
   const [navigator] = useState(() => {
-    overlay.configure({ defaultDurationMs: 1500, toastPosition: 'bottom' });
+    configureOverlay();
     document.title = title;
     const nav = rootNavigator();
     if (!nav.currentRoute) nav.setRoot(firstRoute());

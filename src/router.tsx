@@ -22,6 +22,7 @@ export function withArgs(Page: ComponentType<PageProps>): RouteBuilder {
 // Pages load on demand, one chunk per feature folder.
 const IndexPage = lazyPage(() => import('@/pages/navicator/index_page'), 'IndexPage');
 const LoginPage = lazyPage(() => import('@/pages/auth/login_page'), 'LoginPage');
+const LoginMePage = lazyPage(() => import('@/pages/auth/login_me_page'), 'LoginMePage');
 
 const indexBuilder = plain(IndexPage);
 
@@ -30,6 +31,7 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
   ['/', indexBuilder],
   ['/index', indexBuilder],
   ['/login', plain(LoginPage)],
+  ['/account_login', plain(LoginMePage)],
 ]);
 
 /** The fallback for a name the table does not hold. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 
 export type NoticeKind = 'busy' | 'success' | 'error' | 'info' | 'toast';
@@ -17,16 +18,28 @@ export interface OverlayView {
   clear(): void;
 }
 
+/** How the drawn notices look; set by the app root. */
+export interface OverlayLook {
+  /** The mask behind notices; none when unset. */
+  maskColor?: string;
+  successIcon?: ReactNode;
+  errorIcon?: ReactNode;
+}
+
+let look: OverlayLook = {};
+
 const antdView: OverlayView = {
   show(notice) {
     const icon =
       notice.kind === 'busy'
         ? 'loading'
         : notice.kind === 'success'
-          ? 'success'
-          : notice.kind === 'error' || notice.kind === 'info'
-            ? 'fail'
-            : undefined;
+          ? (look.successIcon ?? 'success')
+          : notice.kind === 'error'
+            ? (look.errorIcon ?? 'fail')
+            : notice.kind === 'info'
+              ? 'fail'
+              : undefined;
     Toast.show({
       content: notice.text,
       icon,
@@ -34,6 +47,7 @@ const antdView: OverlayView = {
       position: notice.position,
       // A busy notice masks taps; other notices let the user go on.
       maskClickable: notice.kind !== 'busy',
+      maskStyle: look.maskColor ? { background: look.maskColor } : undefined,
     });
   },
   clear() {
@@ -41,7 +55,7 @@ const antdView: OverlayView = {
   },
 };
 
-export interface OverlayOptions {
+export interface OverlayOptions extends OverlayLook {
   defaultDurationMs: number;
   toastPosition: ToastPosition;
 }
@@ -60,6 +74,8 @@ class LoadingOverlay {
 
   configure(options: Partial<OverlayOptions>): void {
     this.options = { ...this.options, ...options };
+    const { maskColor, successIcon, errorIcon } = this.options;
+    look = { maskColor, successIcon, errorIcon };
   }
 
   setView(view: OverlayView | null): void {

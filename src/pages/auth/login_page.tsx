@@ -1,9 +1,13 @@
 import type { PageProps } from '@/platform/navigator';
+import { LoginEntryLayout, useChooseClientSide, type LoginChoice } from './login_entry';
 
+const choices: readonly LoginChoice[] = [
+  { text: '登录', choice: 'ACCOUNT', route: '/account_login' },
+  { text: 'Velden区智慧教育云登录', choice: 'TENCENT', route: '/tencent_login' },
+];
+
+/** The first screen without a session: account login or the district single sign-on. */
 export function LoginPage(_props: PageProps) {
-  return (
-    <div className="kl-page">
-      <h1>Kelmora 登录</h1>
-    </div>
-  );
+  const chooseClientSide = useChooseClientSide(choices);
+  return <LoginEntryLayout choices={choices} onChoose={chooseClientSide} />;
 }

@@ -1,9 +1,64 @@
-import type { PageProps } from '@/platform/navigator';
+import { Fragment, Suspense, useRef, useState } from 'react';
+import { AppInfoModel } from '@/models/app_info.model';
+import { BackPressGuard } from '@/models/navicator/back_press_guard';
+import { assetUrl } from '@/platform/assets';
+import { useWillPop, type PageProps } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { platformName } from '@/platform/runtime';
+import './navicator.css';
 
+/** The main screen after sign-in: the current tab's page above the bottom bar. */
 export function IndexPage(_props: PageProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const guard = useRef<BackPressGuard | null>(null);
+  const android = platformName() === 'android';
+
+  // Only Android has a back button that would leave the app by mistake.
+  useWillPop(
+    android
+      ? async () => {
+          guard.current ??= new BackPressGuard();
+          if (guard.current.press()) return true;
+          void overlay.showToast('再按一次退出程序');
+          return false;
+        }
+      : null,
+  );
+
+  // Read at every build without subscribing: the app root rebuilds this page when the tabs change.
+  const tabs = new AppInfoModel().appIndexTabs;
+  const index = Math.max(0, Math.min(currentIndex, tabs.length - 1));
+
+  const onItemTapped = (i: number) => {
+    if (i !== currentIndex) setCurrentIndex(i);
+  };
+
   return (
-    <div className="kl-page">
-      <h1>首页</h1>
+    <div className={`kl-index${android ? ' kl-android' : ''}`}>
+      <div className="kl-index-body">
+        <Suspense fallback={<div className="kl-page-loading" />}>
+          {/* Keyed by tab, so a tab that was left is built anew when it comes back. */}
+          <Fragment key={index}>{tabs[index]?.tabPage}</Fragment>
+        </Suspense>
+      </div>
+      <nav className="kl-index-bar" role="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.navLabel}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`kl-index-item${selected ? ' kl-selected' : ''}`}
+              onClick={() => onItemTapped(i)}
+            >
+              <img src={assetUrl(selected ? tab.activeIconPath : tab.iconPath)} alt="" draggable={false} />
+              <span>{tab.navLabel}</span>
+            </button>
+          );
+        })}
+      </nav>
     </div>
   );
 }

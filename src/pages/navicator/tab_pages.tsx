@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { registerTabPages, type TabPageKind } from '@/models/app_info.model';
+import { lazyPage } from '@/platform/lazy_page';
+
+// Each tab page loads on demand; the index page waits for it inside its own body.
+const HomePage = lazyPage(() => import('./home_page'), 'HomePage');
+const StudiesPage = lazyPage(() => import('./studies_page'), 'StudiesPage');
+const GroupPage = lazyPage(() => import('./group_page'), 'GroupPage');
+const PracticePage = lazyPage(() => import('./practice_page'), 'PracticePage');
+const MinePage = lazyPage(() => import('./mine_page'), 'MinePage');
+
+const pages: Record<TabPageKind, () => ReactNode> = {
+  home: () => <HomePage />,
+  studies: () => <StudiesPage />,
+  group: () => <GroupPage />,
+  practice: () => <PracticePage />,
+  mine: () => <MinePage />,
+};
+
+/** Tells the application state how to make each tab's page. */
+export function installTabPages(): void {
+  registerTabPages((kind) => pages[kind]());
+}
