@@ -64,10 +64,7 @@ export class AudioPreviewController extends ChangeNotifier {
   update(sources: AudioPreviewSources): void {
     const old = this.sources;
     this.sources = { ...sources };
-    if (
-      (old.bgmUrl ?? null) !== (sources.bgmUrl ?? null) ||
-      (old.vocalUrl ?? null) !== (sources.vocalUrl ?? null)
-    ) {
+    if ((old.bgmUrl ?? null) !== (sources.bgmUrl ?? null) || (old.vocalUrl ?? null) !== (sources.vocalUrl ?? null)) {
       this.ready = this.urlChange();
     }
   }
@@ -232,9 +229,7 @@ export class AudioPreviewController extends ChangeNotifier {
 
   /** The disc: start when stopped, else pause or resume. */
   onDiscPressed(): Promise<void> {
-    return this.vocalModel.state === CusotmPlayerState.stopped
-      ? this.startPlayer()
-      : this.pauseResumePlayer();
+    return this.vocalModel.state === CusotmPlayerState.stopped ? this.startPlayer() : this.pauseResumePlayer();
   }
 
   private onComplete(): void {
