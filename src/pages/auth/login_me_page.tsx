@@ -1,3 +1,4 @@
+import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { LoginEntryLayout, useChooseClientSide, type LoginChoice } from './login_entry';
 
@@ -12,11 +13,14 @@ export function LoginMePage(_props: PageProps) {
   const chooseClientSide = useChooseClientSide(choices);
   return (
     <LoginEntryLayout choices={choices} onChoose={chooseClientSide}>
-      <button type="button" className="kl-login-back" aria-label="返回" onClick={() => navigator.pop()}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff" />
-        </svg>
-      </button>
+      {/* Steps aside while the keyboard is up, like every floating control. */}
+      <FloatingBottomContainer>
+        <button type="button" className="kl-login-back" aria-label="返回" onClick={() => navigator.pop()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff" />
+          </svg>
+        </button>
+      </FloatingBottomContainer>
     </LoginEntryLayout>
   );
 }

@@ -1,4 +1,5 @@
 import type { PageProps } from '@/platform/navigator';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { LoginEntryLayout, useChooseClientSide, type LoginChoice } from './login_entry';
 
 const choices: readonly LoginChoice[] = [
@@ -9,5 +10,6 @@ const choices: readonly LoginChoice[] = [
 /** The first screen without a session: account login or the district single sign-on. */
 export function LoginPage(_props: PageProps) {
   const chooseClientSide = useChooseClientSide(choices);
+  ScreenAdaper.init(window.innerWidth, window.innerHeight);
   return <LoginEntryLayout choices={choices} onChoose={chooseClientSide} />;
 }

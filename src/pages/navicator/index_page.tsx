@@ -5,6 +5,7 @@ import { assetUrl } from '@/platform/assets';
 import { useWillPop, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { platformName } from '@/platform/runtime';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import './navicator.css';
 
 /** The main screen after sign-in: the current tab's page above the bottom bar. */
@@ -25,6 +26,10 @@ export function IndexPage(_props: PageProps) {
       : null,
   );
 
+  ScreenAdaper.init(window.innerWidth, window.innerHeight);
+  const iconSize = ScreenAdaper.width(30);
+  const labelSize = ScreenAdaper.sp(android ? 14 : 12);
+
   // Read at every build without subscribing: the app root rebuilds this page when the tabs change.
   const tabs = new AppInfoModel().appIndexTabs;
   const index = Math.max(0, Math.min(currentIndex, tabs.length - 1));
@@ -34,7 +39,7 @@ export function IndexPage(_props: PageProps) {
   };
 
   return (
-    <div className={`kl-index${android ? ' kl-android' : ''}`}>
+    <div className="kl-index">
       <div className="kl-index-body">
         <Suspense fallback={<div className="kl-page-loading" />}>
           {/* Keyed by tab, so a tab that was left is built anew when it comes back. */}
@@ -51,9 +56,15 @@ export function IndexPage(_props: PageProps) {
               role="tab"
               aria-selected={selected}
               className={`kl-index-item${selected ? ' kl-selected' : ''}`}
+              style={{ fontSize: labelSize }}
               onClick={() => onItemTapped(i)}
             >
-              <img src={assetUrl(selected ? tab.activeIconPath : tab.iconPath)} alt="" draggable={false} />
+              <img
+                src={assetUrl(selected ? tab.activeIconPath : tab.iconPath)}
+                alt=""
+                draggable={false}
+                style={{ width: iconSize, height: iconSize }}
+              />
               <span>{tab.navLabel}</span>
             </button>
           );
