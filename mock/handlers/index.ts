@@ -3,6 +3,7 @@ import { db } from '../db';
 import { foundationHandlers } from './foundation';
 import { locationHandlers } from './location';
 import { accountHandlers } from './account';
+import { versionHandlers } from './version';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -17,4 +18,4 @@ const recorder = http.all('*', ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers, ...accountHandlers];
+export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers, ...accountHandlers, ...versionHandlers];

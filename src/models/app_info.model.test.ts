@@ -270,17 +270,15 @@ describe('AppInfoModel setModule', () => {
 });
 
 describe('AppInfoModel getNewestVersion', () => {
-  it('asks the fixed art path for the channel code and hands back the response', async () => {
-    server.use(
-      http.get(`${API}/assessment/qxversion/latest`, ({ request }) =>
-        HttpResponse.json({
-          code: 200,
-          data: { version: '2.0.0', boss: new URL(request.url).searchParams.get('boss') },
-        }),
-      ),
-    );
+  it('asks the fixed art path for the channel, whatever the module, and hands back the answer', async () => {
     const app = await started({ module: 'MUSIC' });
     const response = await app.getNewestVersion('tessmar2_android');
-    expect(response.data).toMatchObject({ code: 200, data: { version: '2.0.0', boss: 'tessmar2_android' } });
+    expect(response.config.url).toBe('/assessment/qxversion/latest?boss=tessmar2_android');
+    expect(response.data).toMatchObject({
+      code: 200,
+      data: { version: '1.0.0', url: expect.stringContaining('.apk') },
+    });
+    const unknown = await app.getNewestVersion('tessmar2_other');
+    expect(unknown.data).not.toHaveProperty('data');
   });
 });
