@@ -23,8 +23,11 @@ export function withArgs(Page: ComponentType<PageProps>): RouteBuilder {
 const IndexPage = lazyPage(() => import('@/pages/navicator/index_page'), 'IndexPage');
 const LoginPage = lazyPage(() => import('@/pages/auth/login_page'), 'LoginPage');
 const LoginMePage = lazyPage(() => import('@/pages/auth/login_me_page'), 'LoginMePage');
+const TeacherLoginWidget = lazyPage(() => import('@/pages/auth/teacher_login'), 'TeacherLoginWidget');
+const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 'StudentLoginWidget');
 
 const indexBuilder = plain(IndexPage);
+const teacherLoginBuilder = plain(TeacherLoginWidget);
 
 /** Every screen that can be opened by path, in table order. */
 export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
@@ -32,6 +35,9 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
   ['/index', indexBuilder],
   ['/login', plain(LoginPage)],
   ['/account_login', plain(LoginMePage)],
+  ['/teacher_login', teacherLoginBuilder],
+  ['/student_login', plain(StudentLoginWidget)],
+  ['/register', teacherLoginBuilder],
 ]);
 
 /** The fallback for a name the table does not hold. */

@@ -1,0 +1,102 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { hideKeyboard } from '@/platform/keyboard';
+import { AuthModel } from '@/models/auth.model';
+import { ValidatorUtil } from '@/utils/validator_util';
+
+/** What sets the teacher's and the pupil's account forms apart. */
+export interface AccountFormSpec {
+  userHint: string;
+  userIcon: string;
+  /** The user icon's size in design units. */
+  userIconSize: number;
+  passwordHint: string;
+  /** The teacher's form sits 20 lower. */
+  gapAboveCard: boolean;
+  /** Autofill kind of the user field. */
+  userInputMode: 'tel' | 'text';
+  validateUser(text: string | null): string | null;
+}
+
+const ICONS = 'assets/images/common/';
+
+export const TEACHER_FORM: AccountFormSpec = {
+  userHint: '手机号码',
+  userIcon: `${ICONS}teacher_userid_icon.png`,
+  userIconSize: 20,
+  passwordHint: '密码',
+  gapAboveCard: true,
+  userInputMode: 'tel',
+  validateUser: (text) => (!text ? '手机号码必填' : ValidatorUtil.phoneValidator(text)),
+};
+
+export const STUDENT_FORM: AccountFormSpec = {
+  userHint: '学生ID',
+  userIcon: `${ICONS}student_userid_icon.png`,
+  userIconSize: 30,
+  passwordHint: '登录密码',
+  gapAboveCard: false,
+  userInputMode: 'text',
+  validateUser: (text) => (!text ? '学生ID必填' : null),
+};
+
+export const PASSWORD_ICON = `${ICONS}teacher_login_pwd_icon.png`;
+
+/** Texts are taken as typed: a blank counts as content. */
+export function validatePassword(text: string | null): string | null {
+  return !text ? '密码必填' : null;
+}
+
+export type SignIn = (userName: string, password: string) => Promise<void>;
+
+/** The state of one account form: its two texts and their messages. */
+export class AccountLoginController extends ChangeNotifier {
+  userName: string | null = null;
+  password: string | null = null;
+  userError: string | null = null;
+  passwordError: string | null = null;
+  /** The user field checks itself as it changes once it has been touched. */
+  private userTouched = false;
+  /** One sign-in at a time, however often the button is tapped or Enter pressed. */
+  private submitting = false;
+
+  constructor(
+    readonly spec: AccountFormSpec,
+    private readonly signIn: SignIn = (userName, password) => new AuthModel().login(userName, password),
+  ) {
+    super();
+  }
+
+  setUserName(text: string): void {
+    this.userName = text;
+    this.userTouched = true;
+    this.userError = this.spec.validateUser(text);
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+
+  /** Checks every field; only a complete form is sent. The texts stay whatever the answer. */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.userTouched = true;
+    this.userError = this.spec.validateUser(this.userName);
+    this.passwordError = validatePassword(this.password);
+    this.notifyListeners();
+    if (this.userError !== null || this.passwordError !== null) return false;
+    hideKeyboard();
+    this.submitting = true;
+    try {
+      await this.signIn(this.userName ?? '', this.password ?? '');
+    } finally {
+      this.submitting = false;
+    }
+    return true;
+  }
+
+  get showsUserError(): boolean {
+    return this.userTouched && this.userError !== null;
+  }
+}
