@@ -25,6 +25,7 @@ const LoginPage = lazyPage(() => import('@/pages/auth/login_page'), 'LoginPage')
 const LoginMePage = lazyPage(() => import('@/pages/auth/login_me_page'), 'LoginMePage');
 const TeacherLoginWidget = lazyPage(() => import('@/pages/auth/teacher_login'), 'TeacherLoginWidget');
 const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 'StudentLoginWidget');
+const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 'TencentLoginWidget');
 
 const indexBuilder = plain(IndexPage);
 const teacherLoginBuilder = plain(TeacherLoginWidget);
@@ -35,6 +36,7 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
   ['/index', indexBuilder],
   ['/login', plain(LoginPage)],
   ['/account_login', plain(LoginMePage)],
+  ['/tencent_login', plain(TencentLoginWidget)],
   ['/teacher_login', teacherLoginBuilder],
   ['/student_login', plain(StudentLoginWidget)],
   ['/register', teacherLoginBuilder],

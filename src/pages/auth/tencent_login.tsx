@@ -7,7 +7,8 @@ import { useNavigator, useRoute, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { isNativePlatform } from '@/platform/runtime';
 import { webAddressOf } from '@/utils/safe_url';
-import { TencentLoginController, type SignOnSession } from './tencent_login.controller';
+import { AuthModel } from '@/models/auth.model';
+import { TencentLoginController } from './tencent_login.controller';
 import './tencent_login.css';
 
 /** The sign-on page hands its answer back to a phone app as "<scheme>://tencent_login?message=…". */
@@ -25,14 +26,6 @@ export function messageOfAppUrl(url: string): string | null {
   const code = parsed.searchParams.get('code');
   const appid = parsed.searchParams.get('appid');
   return `${code}&${appid}`;
-}
-
-let sessionProvider: () => SignOnSession = () => {
-  throw new Error('sign-on session not set');
-};
-
-export function setSignOnSession(provider: () => SignOnSession): void {
-  sessionProvider = provider;
 }
 
 /** Sign-in through the district education cloud's single sign-on. */
@@ -53,7 +46,7 @@ export function TencentLoginWidget(_props: PageProps) {
     closeRef.current = close;
   });
   const [controller] = useState(
-    () => new TencentLoginController(sessionProvider(), () => closeRef.current()),
+    () => new TencentLoginController(new AuthModel(), () => closeRef.current()),
   );
 
   useEffect(() => {
