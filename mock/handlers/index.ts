@@ -4,6 +4,7 @@ import { foundationHandlers } from './foundation';
 import { locationHandlers } from './location';
 import { accountHandlers } from './account';
 import { versionHandlers } from './version';
+import { filesHandlers } from './files';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -18,4 +19,4 @@ const recorder = http.all('*', ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers, ...accountHandlers, ...versionHandlers];
+export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers, ...accountHandlers, ...versionHandlers, ...filesHandlers];
