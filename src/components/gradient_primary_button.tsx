@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, type Argb } from '@/theme';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { useGuardedAction, type ButtonAction } from './busy_action';
 
 export interface GradientPrimaryButtonProps {
@@ -11,11 +12,6 @@ export interface GradientPrimaryButtonProps {
   color?: Argb | null;
   icon?: ReactNode;
 }
-
-/** Design sizes follow the screen: widths and font sizes by its width, heights by its height. */
-const scaledWidth = (w: number) => `calc(${w}px * 100vw / 414px)`;
-const scaledHeight = (h: number) => `calc(${h}px * 100vh / 896px)`;
-const scaledFont = (s: number) => `calc(${s}px * 100vw / 414px)`;
 
 /** The forms' main button: a gradient of the primary colour with white text and an optional icon. */
 export function GradientPrimaryButton({
@@ -39,8 +35,8 @@ export function GradientPrimaryButton({
       onClick={press}
       aria-busy={running || undefined}
       style={{
-        width: scaledWidth(width),
-        height: scaledHeight(height),
+        width: ScreenAdaper.width(width),
+        height: ScreenAdaper.height(height),
         padding: 0,
         border: 'none',
         borderRadius: 25,
@@ -52,12 +48,12 @@ export function GradientPrimaryButton({
         gap: 0,
         cursor: 'pointer',
         fontFamily: 'inherit',
-        fontSize: scaledFont(16),
+        fontSize: ScreenAdaper.sp(16),
       }}
     >
       <span>{text}</span>
       {icon != null && (
-        <span style={{ display: 'inline-flex', fontSize: scaledFont(20), color: '#fff' }}>{icon}</span>
+        <span style={{ display: 'inline-flex', fontSize: ScreenAdaper.sp(20), color: '#fff' }}>{icon}</span>
       )}
     </button>
   );

@@ -85,9 +85,7 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
   if (address) {
     body = (
       <>
-        {!native && (
-          <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />
-        )}
+        {!native && <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />}
         {loading && <CentredSpinner />}
       </>
     );

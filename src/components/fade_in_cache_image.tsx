@@ -1,0 +1,200 @@
+import { Component, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { MediaTypeEnum } from '@/enum/enum';
+import { reportError } from '@/platform/crash_reporter';
+import { createNetworkVideoPlayer, type VideoPlayerController } from '@/platform/video_player';
+import { MediaUtil } from '@/utils/media_util';
+import { VideoView } from './video_view';
+import './media_preview.css';
+
+export const DEFAULT_IMG = 'assets/images/common/default_img.jpg';
+export const AUDIO_CD_IMG = 'assets/images/common/audio_cd.png';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface FadeInCacheImageProps {
+  width?: number | null;
+  height?: number | null;
+  url?: string | null;
+  fit?: ImageFit;
+  /** Ask the object store for a copy scaled down to about the shown width. */
+  thumbnail?: boolean;
+}
+
+/** The object store's scaled copy: at least 200 wide, 400 when no width is given. */
+export function thumbnailUrl(url: string, width: number | null | undefined): string {
+  const w = width == null ? 400 : Math.max(200, Math.trunc(width));
+  return `${url}?imageView2/2/w/${w}`;
+}
+
+/** The picture box of a video frame: a landscape frame keeps the height divided by the ratio. */
+export function videoFrameBox(
+  width: number | null | undefined,
+  height: number | null | undefined,
+  ratio: number,
+): { width: number; height: number } {
+  const w = width ?? 1;
+  const h = height ?? 1;
+  return ratio > 1 ? { width: w, height: h / ratio } : { width: w * ratio, height: h };
+}
+
+function sizeStyle(width: number | null | undefined, height: number | null | undefined): CSSProperties {
+  return { width: width ?? undefined, height: height ?? undefined };
+}
+
+function AssetImage({
+  src,
+  width,
+  height,
+  fit,
+}: {
+  src: string;
+  width?: number | null;
+  height?: number | null;
+  fit: ImageFit;
+}) {
+  return <img src={src} alt="" style={{ ...sizeStyle(width, height), objectFit: fit, display: 'block' }} />;
+}
+
+function CachedPicture({
+  url,
+  width,
+  height,
+  fit,
+}: {
+  url: string;
+  width?: number | null;
+  height?: number | null;
+  fit: ImageFit;
+}) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const status = state.url === url ? state.status : 'loading';
+  if (status === 'failed') return <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
+  return (
+    <span
+      className={`kl-fade-image${status === 'loaded' ? ' kl-fade-image-loaded' : ''}`}
+      style={sizeStyle(width, height)}
+      data-status={status}
+    >
+      <img
+        className="kl-fade-image-picture"
+        src={url}
+        alt=""
+        style={{ ...sizeStyle(width, height), objectFit: fit }}
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+      />
+      <span className="kl-fade-image-placeholder">
+        <SpinLoading style={{ '--size': '20px', '--color': '#fff' }} />
+      </span>
+    </span>
+  );
+}
+
+/** The first frame of a video, never played; a video that cannot load leaves the dark box. */
+function VideoFrame({ url, width, height }: { url: string; width?: number | null; height?: number | null }) {
+  const [player, setPlayer] = useState<VideoPlayerController | null>(null);
+  const [phase, setPhase] = useState<{ url: string; done: boolean; ratio: number }>({
+    url,
+    done: false,
+    ratio: 1,
+  });
+  useEffect(() => {
+    const next = createNetworkVideoPlayer(url);
+    let alive = true;
+    setPlayer(next);
+    setPhase({ url, done: false, ratio: 1 });
+    next.initialize().then(
+      () => alive && setPhase({ url, done: true, ratio: next.value.aspectRatio || 1 }),
+      (error: unknown) => {
+        console.error('视频首帧加载失败', error);
+        if (alive) setPhase({ url, done: true, ratio: 1 });
+      },
+    );
+    return () => {
+      alive = false;
+      next.dispose();
+    };
+  }, [url]);
+
+  if (!player || !phase.done || phase.url !== url) {
+    return (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...sizeStyle(width, height),
+        }}
+      >
+        <SpinLoading style={{ '--size': '20px', '--color': 'var(--kl-primary)' }} />
+      </div>
+    );
+  }
+  const inner = videoFrameBox(width, height, phase.ratio);
+  return (
+    <div
+      className="kl-video-frame-box"
+      style={{ width: width ?? 1, height: height ?? 1 }}
+      data-ratio={phase.ratio}
+    >
+      <div className="kl-video-frame" style={{ width: inner.width, height: inner.height }}>
+        <VideoView player={player} />
+      </div>
+    </div>
+  );
+}
+
+/** A failure while drawing goes to the crash reporter and leaves an empty box. */
+class CatchAll extends Component<
+  { children: ReactNode; width?: number | null; height?: number | null },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    reportError(error, info.componentStack ?? undefined);
+  }
+  render() {
+    if (this.state.failed) return <div style={sizeStyle(this.props.width, this.props.height)} />;
+    return this.props.children;
+  }
+}
+
+/** The app's picture: a network picture with a placeholder and fade, a video's first frame, or a disc for audio. */
+export function FadeInCacheImage({
+  width,
+  height,
+  url,
+  fit = 'cover',
+  thumbnail = false,
+}: FadeInCacheImageProps) {
+  const type = useMemo(() => MediaUtil.getMediaTypeBySuffix(url), [url]);
+  let body: ReactNode;
+  if (url === null || url === undefined || url === '' || url === 'null') {
+    body = <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
+  } else if (type === MediaTypeEnum.IMAGE) {
+    body = (
+      <CachedPicture
+        url={thumbnail ? thumbnailUrl(url, width) : url}
+        width={width}
+        height={height}
+        fit={fit}
+      />
+    );
+  } else if (type === MediaTypeEnum.VIDEO) {
+    body = <VideoFrame url={url} width={width} height={height} />;
+  } else {
+    body = <AssetImage src={AUDIO_CD_IMG} width={width} height={height} fit={fit} />;
+  }
+  return (
+    <CatchAll width={width} height={height}>
+      {body}
+    </CatchAll>
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { overlay } from '@/platform/overlay';
+import { useNavigator } from '@/platform/navigator';
+import { MediaUtil } from '@/utils/media_util';
+import { BrokenImageIcon, CloudDownloadIcon } from './icons';
+import './media_preview.css';
+
+/** Shows "保存中..", saves the picture to the photo library, and tells how it went. */
+export async function saveImage(attach: string): Promise<void> {
+  try {
+    await overlay.show('保存中..');
+    await new MediaUtil().saveImageToPhotoLib(attach);
+    await overlay.showSuccess('已保存到相册中');
+  } catch (error) {
+    await overlay.showError('保存失败!');
+    console.error(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** One picture over the whole screen; a tap on it closes the page, the icon saves it. */
+export function ImageFullscreen({ attach }: { attach: string }) {
+  const navigator = useNavigator();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className="kl-image-fullscreen" data-testid="image-fullscreen">
+      <NavBar
+        onBack={() => void navigator.maybePop()}
+        right={
+          <span style={{ display: 'inline-flex', justifyContent: 'flex-end', paddingRight: 10 }}>
+            <button
+              type="button"
+              aria-label="保存到相册"
+              onClick={() => void saveImage(attach)}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                cursor: 'pointer',
+                display: 'flex',
+              }}
+            >
+              <CloudDownloadIcon size={30} color="#000" />
+            </button>
+          </span>
+        }
+      >
+        查看大图
+      </NavBar>
+      <div
+        className="kl-image-fullscreen-body"
+        onClick={() => navigator.pop()}
+        data-testid="image-fullscreen-body"
+      >
+        {state === 'loading' && (
+          <span style={{ position: 'absolute' }}>
+            <SpinLoading style={{ '--size': '20px', '--color': 'var(--kl-primary)' }} />
+          </span>
+        )}
+        {state === 'failed' ? (
+          <BrokenImageIcon size={40} color="#9E9E9E" label="图片加载失败" />
+        ) : (
+          <img
+            src={attach}
+            alt="查看大图"
+            style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
