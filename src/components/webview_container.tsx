@@ -85,7 +85,9 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
   if (address) {
     body = (
       <>
-        {!native && <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />}
+        {!native && (
+          <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />
+        )}
         {loading && <CentredSpinner />}
       </>
     );
