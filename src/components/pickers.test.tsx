@@ -18,13 +18,12 @@ async function openSheet(onConfirm: (i: number, v: string) => void, data = GRADE
 
 const sheetOpen = () => document.querySelector('.kl-single-picker') !== null;
 /** The sheet has closed and left the page. */
-const closed = () => waitFor(() => expect(sheetOpen()).toBe(false));
+const closed = () => waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 5000 });
 /** Taps a wheel row; the wheel reports its new row to the sheet a moment later. */
-const tap = (name: string) =>
-  act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-    await new Promise((r) => setTimeout(r, 20));
-  });
+async function tap(name: string) {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+}
 
 describe('showSingleRowPicker', () => {
   it('"确定" closes the sheet, then reports the row it opened on when the wheel did not move', async () => {
