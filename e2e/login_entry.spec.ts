@@ -31,11 +31,13 @@ test('a visitor walks from the login page to the sign-in forms and back', async 
 
   await page.getByRole('button', { name: '我是老师' }).click();
   await expect.poll(() => topRoute(page)).toBe('/teacher_login');
+  await expect(page.getByPlaceholder('手机号码')).toBeVisible();
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/account_login');
 
   await page.getByRole('button', { name: '我是学生' }).click();
   await expect.poll(() => topRoute(page)).toBe('/student_login');
+  await expect(page.getByPlaceholder('学生ID')).toBeVisible();
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/account_login');
 
@@ -46,6 +48,7 @@ test('a visitor walks from the login page to the sign-in forms and back', async 
 
   await sso.click();
   await expect.poll(() => topRoute(page)).toBe('/tencent_login');
+  await expect(page.getByText('请登录').first()).toBeVisible();
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/login');
   // Nothing about the choice was stored.
