@@ -548,4 +548,26 @@ tabGlyphs.forEach((glyph, i) => {
   for (const [word, colours] of Object.entries(selectedColours))
     write(`${word}_${active}`, tabIcon(glyph, colours, true));
 });
+// ---- the account forms' field icons ----
+const handset = minus(
+  box(0.5, 0.5, 0.25, 0.41, 0.09),
+  box(0.5, 0.47, 0.18, 0.27, 0.02),
+  box(0.5, 0.145, 0.06, 0.014, 0.014),
+  circle(0.5, 0.83, 0.045),
+);
+const padlock = union(
+  intersect(outline(box(0.5, 0.4, 0.17, 0.22, 0.17), 0.055), halfAbove(0.5)),
+  minus(box(0.5, 0.66, 0.3, 0.23, 0.06), circle(0.5, 0.62, 0.06), box(0.5, 0.72, 0.025, 0.08)),
+);
+
+/** A field icon: the glyph in the teachers' dark blue on a transparent ground. */
+function fieldIcon(glyph, size = 90) {
+  const cv = canvas(size, size);
+  fill(cv, place(glyph, 0.08, 0.08, 0.84), rgb(BLUE[1]));
+  return cv;
+}
+
+write('teacher_userid_icon.png', fieldIcon(handset));
+write('student_userid_icon.png', fieldIcon(glyphs.person));
+write('teacher_login_pwd_icon.png', fieldIcon(padlock));
 console.log(`pictures written to ${OUT}`);

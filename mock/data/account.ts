@@ -90,3 +90,31 @@ function seedAccounts(db: MockDb): void {
 }
 
 addSeeder(seedAccounts);
+
+// In the demo the fake back end lives in the page; a real one keeps its sign-ins across a reload.
+const SESSIONS_KEY = 'kelmora-mock:sessions';
+let sessionStore: Storage | null = null;
+
+/** Keeps sign-ins in `storage`, so that a reloaded demo still knows its tokens. */
+export function keepSessionsIn(storage: Storage | null): void {
+  sessionStore = storage;
+}
+
+export function saveSessions(db: MockDb): void {
+  sessionStore?.setItem(SESSIONS_KEY, JSON.stringify([...db.sessions]));
+}
+
+addSeeder((db) => {
+  if (!sessionStore) return;
+  try {
+    const saved: unknown = JSON.parse(sessionStore.getItem(SESSIONS_KEY) ?? '[]');
+    if (!Array.isArray(saved)) return;
+    for (const entry of saved) {
+      if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number') {
+        db.sessions.set(entry[0], entry[1]);
+      }
+    }
+  } catch {
+    // A damaged store starts with no sign-ins.
+  }
+});

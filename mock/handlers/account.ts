@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { db, type MockUser } from '../db';
 import { API, fail, jsonBody, ok, okData, withUser } from '../support';
-import { accountTables, DEMO_SCHOOL, TXJY_DEMO_CODES } from '../data/account';
+import { accountTables, DEMO_SCHOOL, saveSessions, TXJY_DEMO_CODES } from '../data/account';
 import { lookupTables } from '../data/lookup';
 
 const MODULE_PREFIXES = new Set(['assessment', 'music']);
@@ -73,6 +73,7 @@ export function sysUserJson(u: MockUser, withSecrets = false) {
 function signIn(u: MockUser) {
   const token = crypto.randomUUID();
   db.sessions.set(token, u.userId);
+  saveSessions(db);
   const now = Date.now();
   return {
     access_token: token,
