@@ -5,6 +5,8 @@ import { locationHandlers } from './location';
 import { accountHandlers } from './account';
 import { versionHandlers } from './version';
 import { filesHandlers } from './files';
+import { objectStoreHandlers } from './object_store';
+import { accompanimentHandlers } from './accompaniment';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -19,4 +21,13 @@ const recorder = http.all('*', ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recorder, ...foundationHandlers, ...locationHandlers, ...accountHandlers, ...versionHandlers, ...filesHandlers];
+export const handlers: RequestHandler[] = [
+  recorder,
+  ...foundationHandlers,
+  ...locationHandlers,
+  ...accountHandlers,
+  ...versionHandlers,
+  ...filesHandlers,
+  ...objectStoreHandlers,
+  ...accompanimentHandlers,
+];

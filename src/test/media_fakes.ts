@@ -1,6 +1,13 @@
 import type { VideoPlayerController, VideoPlayerValue } from '@/platform/video_player';
 import { setVideoPlayerFactory } from '@/platform/video_player';
 import { setAudioPlayerFactory, type PlatformAudioPlayer } from '@/platform/audio_player';
+import {
+  PutCancelledError,
+  type ObjectStore,
+  type PutController,
+  type PutOptions,
+  type PutResult,
+} from '@/platform/object_store';
 
 /** A video player the test moves by hand. Times in microseconds. */
 export class FakeVideoPlayer implements VideoPlayerController {
@@ -171,4 +178,48 @@ export function useFakeAudioPlayers(durationMs: number | null = 65_000): FakeAud
     async () => durationMs,
   );
   return made;
+}
+
+export interface FakePut {
+  file: Blob;
+  fileName: string;
+  token: string;
+  options: PutOptions;
+  controller: PutController;
+  progress(fraction: number): void;
+  answer(key: string | null): void;
+  fail(error?: Error): void;
+}
+
+/** An object store whose puts the test answers by hand. */
+export class FakeObjectStore implements ObjectStore {
+  puts: FakePut[] = [];
+
+  put(file: Blob, fileName: string, token: string, options: PutOptions, controller: PutController): Promise<PutResult> {
+    return new Promise<PutResult>((resolve, reject) => {
+      controller.bind(() => reject(new PutCancelledError()));
+      this.puts.push({
+        file,
+        fileName,
+        token,
+        options,
+        controller,
+        progress: (f) => controller.progress(f),
+        answer: (key) => {
+          controller.status('success');
+          resolve({ key, hash: null });
+        },
+        fail: (error = new Error('网络错误')) => {
+          controller.status('failed');
+          reject(error);
+        },
+      });
+    });
+  }
+
+  get last(): FakePut {
+    const p = this.puts.at(-1);
+    if (!p) throw new Error('no put yet');
+    return p;
+  }
 }

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '@mock/db';
+import { fileSystem } from '@/platform/files';
+import { noticeTexts, resetTestState } from '@/test/harness';
+import { FakeObjectStore } from '@/test/media_fakes';
+import type { HttpResponse } from '@/services/http_client';
+import {
+  buildProgressBarText,
+  fileLabelOf,
+  MediaUploadController,
+  mobileNetworkQuestion,
+  objectKey,
+  type UploadRoadEnv,
+} from './media_upload.controller';
+
+const NOW = 1_718_000_000_123;
+
+describe('texts and keys', () => {
+  it.each([
+    [0.3725, '37.25%'],
+    [0.5, '50.0%'],
+    [0, '0.0%'],
+    [0.123456, '12.35%'],
+    [0.9999, '99.99%'],
+    [1, '上传成功'],
+  ])('progress %f reads %s', (p, text) => expect(buildProgressBarText(p)).toBe(text));
+
+  it.each([
+    ['/tmp/picked_1/VID_0001.mp4', 'video/mp4', 'VIDEO', `${NOW}.mp4`],
+    ['/tmp/picked_1/IMG_0002.MOV', 'video/quicktime', 'VIDEO', `${NOW}.mov`],
+    ['/tmp/a.b/clip', 'video/quicktime', 'VIDEO', `${NOW}.mov`],
+    ['/tmp/a.b/clip', '', 'VIDEO', `${NOW}.mp4`],
+    ['/tmp/1718.wav', 'audio/wav', 'AUDIO', `${NOW}.wav`],
+  ] as const)('%s is stored as %s', (path, type, kind, key) => {
+    expect(objectKey(path, type, kind, NOW)).toBe(key);
+  });
+
+  it('labels a file by the last two pieces at "."', () => {
+    expect(fileLabelOf('/a/b.c/d.jpg')).toBe('c/d.jpg');
+    expect(fileLabelOf('/a/b/d.jpg')).toBe('/a/b/d.jpg');
+  });
+
+  it('announces the size in MB with two decimals', () => {
+    expect(mobileNetworkQuestion(10_485_760)).toBe(
+      '当前网络状态不是Wifi,是否继续上传(文件大小为10.00 MB)？',
+    );
+  });
+});
+
+function tokenResponse(code: number, msg: string): HttpResponse {
+  return { data: { code, msg }, status: 200 } as HttpResponse;
+}
+
+function policyToken(deadlineSeconds: number): string {
+  return `ak:sig:${btoa(JSON.stringify({ scope: 'b', deadline: deadlineSeconds }))}`;
+}
+
+describe('MediaUploadController', () => {
+  let store: FakeObjectStore;
+  let env: Partial<UploadRoadEnv> & { asked: string[]; wifi: boolean; answer: boolean; picked: string | null };
+  let tokens: number;
+
+  async function file(name: string, bytes: number, type: string): Promise<string> {
+    const path = `/tmp/picked_9/${name}`;
+    await fileSystem().write(path, new Blob([new Uint8Array(bytes)], { type }));
+    return path;
+  }
+
+  function controller(kind: 'VIDEO' | 'AUDIO' | 'IMAGE' = 'VIDEO') {
+    return new MediaUploadController({ mediaType: kind, env });
+  }
+
+  beforeEach(() => {
+    store = new FakeObjectStore();
+    tokens = 0;
+    env = {
+      asked: [],
+      wifi: true,
+      answer: true,
+      picked: null,
+      store: () => store,
+      requestToken: async () => tokenResponse(200, policyToken(Math.floor(Date.now() / 1000) + 3600) + ++tokens),
+      isWifi: async () => env.wifi,
+      pickVideo: async () => env.picked,
+      confirm: async (title) => {
+        env.asked.push(title);
+        return env.answer;
+      },
+    };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('takes the token from msg of the real token request', async () => {
+    db.users.push({
+      userId: 7, userName: 'u', nickName: 'u', password: '', roles: [], deptId: 1, deptName: '',
+      userType: '0', sex: '0', avatar: '', phonenumber: '', extra: {},
+    });
+    db.sessions.set('tok-7', 7);
+    await resetTestState({ token: 'tok-7' });
+    const c = new MediaUploadController({ mediaType: 'VIDEO', env: { store: () => store } });
+    const token = await c.getToken();
+    expect(token).toMatch(/^mock-access-key:/);
+  });
+
+  it('a refused token shows the busy notice and uploads nothing', async () => {
+    env.requestToken = async () => tokenResponse(500, '失败');
+    env.picked = await file('VID_1.mp4', 10, 'video/mp4');
+    const c = controller();
+    await c.uploadVideo();
+    expect(noticeTexts()).toContain('服务器繁忙，暂时无法上传');
+    expect(store.puts).toHaveLength(0);
+    env.requestToken = async () => {
+      throw new Error('offline');
+    };
+    await c.uploadVideo();
+    expect(store.puts).toHaveLength(0);
+  });
+
+  it('asks for a token even when no video was picked, and uploads nothing', async () => {
+    const c = controller();
+    await c.uploadVideo();
+    expect(tokens).toBe(1);
+    expect(store.puts).toHaveLength(0);
+  });
+
+  it('uploads with the store options, shows progress, and says "上传成功" only after the key', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    env.picked = await file('VID_0001.mp4', 2048, 'video/mp4');
+    const c = controller('IMAGE');
+    await c.uploadVideo();
+    const put = store.last;
+    expect(put.options).toEqual({ key: `${NOW}.mp4`, forceDirect: false, partSizeMb: 4, concurrentRequestLimit: 5 });
+    expect(put.token).toBe(c.token);
+    put.progress(0.3725);
+    expect(c.uploading).toBe(true);
+    expect(buildProgressBarText(c.progress)).toBe('37.25%');
+    put.progress(1);
+    expect(buildProgressBarText(c.progress)).not.toBe('上传成功');
+    put.answer(`${NOW}.mp4`);
+    await vi.waitFor(() => expect(c.uploading).toBe(false));
+    expect(c.mediaUrl).toBe(`/mock-media/${NOW}.mp4`);
+    expect(c.mediaType).toBe('VIDEO');
+    expect(c.progress).toBe(1);
+  });
+
+  it('a new upload cancels the running one; only the second sets the address', async () => {
+    const c = controller();
+    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    const first = store.last;
+    await c.uploadAudio(await file('b.wav', 10, 'audio/wav'));
+    const second = store.last;
+    expect(first.controller.cancelled).toBe(true);
+    first.progress(0.5);
+    expect(c.uploading).toBe(false);
+    second.answer('2.wav');
+    await vi.waitFor(() => expect(c.mediaUrl).toBe('/mock-media/2.wav'));
+    expect(c.mediaType).toBe('AUDIO');
+    expect(noticeTexts()).not.toContain('上传失败，请重试');
+  });
+
+  it('a failed put or an answer without key shows an error and leaves the row ready', async () => {
+    const c = controller();
+    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    store.last.progress(0.4);
+    store.last.fail();
+    await vi.waitFor(() => expect(noticeTexts()).toContain('上传失败，请重试'));
+    expect(c.uploading).toBe(false);
+    expect(c.progress).toBe(0);
+    expect(c.mediaUrl).toBeNull();
+
+    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    store.last.answer(null);
+    await vi.waitFor(() => expect(noticeTexts().filter((t) => t === '上传失败，请重试')).toHaveLength(2));
+    expect(c.mediaUrl).toBeNull();
+  });
+
+  it('cancelling keeps the address of the previous finished upload', async () => {
+    const c = controller();
+    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    store.last.answer('1.wav');
+    await vi.waitFor(() => expect(c.mediaUrl).toBe('/mock-media/1.wav'));
+    await c.uploadAudio(await file('b.wav', 10, 'audio/wav'));
+    store.last.progress(0.5);
+    await c.confirmCancel();
+    expect(env.asked).toContain('是否取消上传？若取消需要重新上传');
+    expect(store.last.controller.cancelled).toBe(true);
+    expect(c.uploading).toBe(false);
+    expect(c.progress).toBe(0);
+    expect(c.mediaUrl).toBe('/mock-media/1.wav');
+    expect(noticeTexts()).toContain('已取消上传');
+  });
+
+  it('on a mobile network the direct variants ask for every file; "取消" uploads nothing', async () => {
+    env.wifi = false;
+    env.answer = false;
+    const c = controller();
+    await c.uploadAudio(await file('a.wav', 10_485_760, 'audio/wav'));
+    expect(env.asked).toEqual(['当前网络状态不是Wifi,是否继续上传(文件大小为10.00 MB)？']);
+    expect(store.puts).toHaveLength(0);
+    env.answer = true;
+    await c.uploadAudio(await file('a.wav', 1024, 'audio/wav'));
+    expect(store.puts).toHaveLength(1);
+  });
+
+  it('the awaited variant asks only for videos, reuses its token and returns the address', async () => {
+    env.wifi = false;
+    env.answer = false;
+    const c = controller('IMAGE');
+    const picture = uploadAnswering(c, await file('p.jpg', 10, 'image/jpeg'), 'p.jpg');
+    expect(await picture).toBe('/mock-media/p.jpg');
+    expect(await c.uploadFile(await file('v.mp4', 10, 'video/mp4'))).toBeNull();
+    expect(env.asked).toHaveLength(1);
+    expect(tokens).toBe(1);
+    expect(c.uploading).toBe(false);
+  });
+
+  it('fetches the token again once it is older than its validity', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const c = controller('IMAGE');
+    await uploadAnswering(c, await file('p.jpg', 10, 'image/jpeg'), 'p.jpg');
+    await uploadAnswering(c, await file('q.jpg', 10, 'image/jpeg'), 'q.jpg');
+    expect(tokens).toBe(1);
+    vi.setSystemTime(NOW + 56 * 60 * 1000);
+    await uploadAnswering(c, await file('r.jpg', 10, 'image/jpeg'), 'r.jpg');
+    expect(tokens).toBe(2);
+  });
+
+  it('the awaited variant fails its future when the put fails', async () => {
+    const c = controller('IMAGE');
+    const pending = c.uploadFile(await file('p.jpg', 10, 'image/jpeg'));
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    store.last.progress(0.5);
+    expect(c.fileLabel).toBe('/tmp/picked_9/p.jpg');
+    store.last.fail();
+    await expect(pending).rejects.toThrow('网络错误');
+    expect(c.uploading).toBe(false);
+  });
+
+  async function uploadAnswering(c: MediaUploadController, path: string, key: string) {
+    const before = store.puts.length;
+    const pending = c.uploadFile(path);
+    await vi.waitFor(() => expect(store.puts.length).toBe(before + 1));
+    store.last.answer(key);
+    return pending;
+  }
+});
