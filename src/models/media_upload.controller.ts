@@ -1,5 +1,4 @@
 import { config } from '@/config';
-import { getQiniuToken } from '@/apis/api';
 import { bodyOf, isOk } from '@/apis/response';
 import type { HttpResponse } from '@/services/http_client';
 import { ChangeNotifier } from '@/platform/change_notifier';
@@ -14,6 +13,8 @@ import {
   type ObjectStore,
   type PutOptions,
 } from '@/platform/object_store';
+import { NetworkUtil } from '@/utils/network_util';
+import { AuthModel } from './auth.model';
 import { UploadModel } from './upload.model';
 
 export type MediaKind = 'IMAGE' | 'VIDEO' | 'AUDIO';
@@ -43,11 +44,8 @@ function suffixKind(address: string | null | undefined): MediaKind {
 }
 
 export const defaultUploadEnv: UploadRoadEnv = {
-  requestToken: () => getQiniuToken(),
-  isWifi: async () => {
-    const connection = (navigator as Navigator & { connection?: { type?: string } }).connection;
-    return connection?.type !== 'cellular';
-  },
+  requestToken: () => new AuthModel().getQiniuToken(),
+  isWifi: () => new NetworkUtil().isWifi(),
   pickVideo: async () => null,
   mediaTypeOf: suffixKind,
   confirm: (title) => askConfirm(title),
