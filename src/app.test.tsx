@@ -151,19 +151,24 @@ describe('index page tabs', () => {
 });
 
 describe('login entry pages', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
+  /** Taps a button under fake timers; answers the top route just before the 200 ms are up. */
   async function tapAndWait(name: string) {
-    fireEvent.click(screen.getByRole('button', { name }));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(199);
-    });
-    const before = navigator().currentRoute?.name;
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    return before;
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(199);
+      });
+      const before = navigator().currentRoute?.name;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      return before;
+    } finally {
+      vi.useRealTimers();
+    }
   }
 
   it('walks from 登录 to the role choice and on to each form, storing nothing', async () => {
@@ -193,22 +198,27 @@ describe('login entry pages', () => {
   it('pushes one page for a quick double tap', async () => {
     await startApp();
     const button = await screen.findByRole('button', { name: '登录' });
+    vi.useFakeTimers();
     fireEvent.click(button);
     fireEvent.click(button);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
+    vi.useRealTimers();
     expect(navigator().routes.map((r) => r.name)).toEqual(['/login', '/account_login']);
   });
 
   it('pushes nothing when the page has gone before the delay ends', async () => {
     await startApp();
     await act(async () => void navigator().pushNamed('/account_login'));
-    fireEvent.click(await screen.findByRole('button', { name: '我是老师' }));
+    const teacher = await screen.findByRole('button', { name: '我是老师' });
+    vi.useFakeTimers();
+    fireEvent.click(teacher);
     act(() => void navigator().pop());
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
+    vi.useRealTimers();
     expect(navigator().routes.map((r) => r.name)).toEqual(['/login']);
   });
 
