@@ -7,6 +7,7 @@ import { versionHandlers } from './version';
 import { filesHandlers } from './files';
 import { objectStoreHandlers } from './object_store';
 import { accompanimentHandlers } from './accompaniment';
+import { rosterHandlers } from './roster';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...filesHandlers,
   ...objectStoreHandlers,
   ...accompanimentHandlers,
+  ...rosterHandlers,
 ];

@@ -1,0 +1,110 @@
+import { http, HttpResponse } from 'msw';
+import QRCode from 'qrcode';
+import { API, fail, ok, okData, withUser } from '../support';
+import { lookupTables } from '../data/lookup';
+import { rosterTables, type MockPupil } from '../data/roster';
+
+/**
+ * Rosters send a dictionary entry's dictCode as the grade or class id; the store keys
+ * pupils by the entry's value, so the code is looked up first.
+ */
+function idParam(url: URL, key: string, prefix: string, dictionary: string): number | null {
+  const raw = url.searchParams.get(key);
+  if (raw === null || raw === '') return null;
+  const n = Number(raw);
+  if (!Number.isInteger(n)) return Number.NaN;
+  const all = lookupTables().dictionaries;
+  // The class list path is fixed, so a music page's codes arrive there too.
+  for (const options of [all[prefix], ...Object.values(all)]) {
+    const entry = options?.[dictionary]?.find((d) => d.dictCode === n);
+    if (entry) return Number(entry.value);
+  }
+  return n;
+}
+
+function matches(p: MockPupil, gradeId: number | null, classId: number | null): boolean {
+  return (gradeId === null || p.gradeId === gradeId) && (classId === null || p.classId === classId);
+}
+
+function pupilJson(p: MockPupil) {
+  return {
+    userId: p.userId,
+    userName: p.userName,
+    studentName: p.studentName,
+    name: p.studentName,
+    gradeName: p.gradeName,
+    className: p.className,
+    avatar: p.hasAvatar ? `/mock-roster/avatar/${p.userId}.svg` : '',
+    qrCode: `/mock-roster/qrcode/${p.userId}.svg`,
+  };
+}
+
+const COLOURS = ['#3782B1', '#EC407A', '#217A14', '#FF9800', '#7E57C2', '#26A69A'];
+
+function avatarSvg(p: MockPupil): string {
+  const colour = COLOURS[p.userId % COLOURS.length];
+  const initial = [...p.studentName].at(-1) ?? '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<rect width="120" height="120" fill="${colour}"/>` +
+    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" ` +
+    `font-family="Noto Sans CJK SC, PingFang SC, sans-serif">${initial}</text></svg>`
+  );
+}
+
+function pupilOf(raw: unknown): MockPupil | undefined {
+  const id = Number(String(raw).replace(/\.svg$/, ''));
+  return rosterTables().pupils.find((p) => p.userId === id);
+}
+
+function svg(text: string) {
+  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+export const rosterHandlers = [
+  // The pupils of one class of a school; no school, no pupils.
+  http.get(`${API}/assessment/qxpublic/classUserList`, ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      const schoolId = Number(url.searchParams.get('schoolId') || Number.NaN);
+      const gradeId = idParam(url, 'gradeId', 'assessment', 'qx_grade_list');
+      const classId = idParam(url, 'classId', 'assessment', 'qx_class_list');
+      if (Number.isNaN(gradeId) || Number.isNaN(classId)) return fail('参数错误');
+      const rows = rosterTables()
+        .pupils.filter((p) => p.schoolId === schoolId && matches(p, gradeId, classId))
+        .map(pupilJson);
+      return okData(rows);
+    }),
+  ),
+
+  // The members of a partner course, filtered by grade and class.
+  http.get(`${API}/:prefix/user/list`, ({ request, params }) =>
+    withUser(request, () => {
+      const prefix = String(params.prefix);
+      if (prefix !== 'assessment' && prefix !== 'music') return fail('模块不存在');
+      const url = new URL(request.url);
+      const courseId = Number(url.searchParams.get('courseId') || Number.NaN);
+      const course = rosterTables().kvCourses.find((c) => c.id === courseId);
+      if (!course) return fail('课程不存在');
+      const gradeId = idParam(url, 'gradeId', prefix, 'qx_grade_list');
+      const classId = idParam(url, 'classId', prefix, 'qx_class_list');
+      if (Number.isNaN(gradeId) || Number.isNaN(classId)) return fail('参数错误');
+      const rows = course.memberIds
+        .map((id) => rosterTables().pupils.find((p) => p.userId === id))
+        .filter((p): p is MockPupil => !!p && matches(p, gradeId, classId))
+        .map((p) => ({ ...pupilJson(p), memberId: p.userId, courseId: course.id, memberType: 0 }));
+      return ok({ rows, total: rows.length });
+    }),
+  ),
+
+  http.get('*/mock-roster/avatar/:file', ({ params }) => {
+    const p = pupilOf(params.file);
+    return p ? svg(avatarSvg(p)) : new HttpResponse(null, { status: 404 });
+  }),
+
+  http.get('*/mock-roster/qrcode/:file', async ({ params }) => {
+    const p = pupilOf(params.file);
+    if (!p) return new HttpResponse(null, { status: 404 });
+    return svg(await QRCode.toString(`kelmora:student:${p.userId}`, { type: 'svg', margin: 2, width: 240 }));
+  }),
+];

@@ -1,0 +1,79 @@
+import type { QueryMap } from '@/apis/request';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { RefreshController } from '@/components/refresh_controller';
+import { dictCodeAt } from '@/components/student_roster.controller';
+import { Student } from '@/entities/student.entity';
+import { AppInfoModel } from '@/models/app_info.model';
+import { DictionaryModel } from '@/models/dictionary.model';
+import { KvCourseModel } from '@/models/kv/kv_course.model';
+
+const GRADES = 'qx_grade_list';
+const CLASSES = 'qx_class_list';
+
+function rows(first: string, name: string): string[] {
+  return [first, ...new DictionaryModel().options(name).map((d) => d.title ?? '')];
+}
+
+/** The pupils of one partner course, filtered by grade and class. */
+export class KvCourseRosterController extends ChangeNotifier {
+  gradeIndex = 0;
+  classIndex = 0;
+  students: Student[] = [];
+  readonly query: { classId: number | null; gradeId: number | null; courseId: number | null };
+  readonly refreshController = new RefreshController();
+
+  constructor(
+    courseId: number | null,
+    private readonly model = new KvCourseModel(),
+  ) {
+    super();
+    this.query = { classId: null, gradeId: null, courseId };
+  }
+
+  gradeRows(): string[] {
+    return rows('所有年级', GRADES);
+  }
+
+  classRows(): string[] {
+    return rows('所有班级', CLASSES);
+  }
+
+  /** Row 0 is "所有年级"; row i is grade entry i − 1. */
+  clickGrade(index: number): Promise<void> {
+    this.gradeIndex = index;
+    this.query.gradeId = index === 0 ? null : dictCodeAt(GRADES, index - 1);
+    this.notifyListeners();
+    return this.refreshController.requestRefresh();
+  }
+
+  clickClass(index: number): Promise<void> {
+    this.classIndex = index;
+    this.query.classId = index === 0 ? null : dictCodeAt(CLASSES, index - 1);
+    this.notifyListeners();
+    return this.refreshController.requestRefresh();
+  }
+
+  /** The course always; a teacher's class and grade filters when chosen. */
+  requestParams(): QueryMap {
+    const params: QueryMap = { courseId: this.query.courseId };
+    if (new AppInfoModel().clientSide === 'TEACHER') {
+      if (this.query.classId !== null) params.classId = this.query.classId;
+      if (this.query.gradeId !== null) params.gradeId = this.query.gradeId;
+    }
+    return params;
+  }
+
+  async onRefresh(): Promise<void> {
+    this.refreshController.resetNoData();
+    this.students = [];
+    let params: QueryMap;
+    let list: Student[];
+    // A choice made while a load runs is loaded too, so the rows always match the pickers.
+    do {
+      params = this.requestParams();
+      list = await this.model.getStudentsInKvCourse(params);
+    } while (JSON.stringify(params) !== JSON.stringify(this.requestParams()));
+    this.students = list;
+    this.notifyListeners();
+  }
+}
