@@ -17,7 +17,10 @@ function filesUnder(dir: string): string[] {
 function mockPages(): Plugin {
   let mock = false;
   const pages = () =>
-    filesUnder(mockPagesDir).map((file) => ({ file, url: relative(mockPagesDir, file).split(sep).join('/') }));
+    filesUnder(mockPagesDir).map((file) => ({
+      file,
+      url: relative(mockPagesDir, file).split(sep).join('/'),
+    }));
   return {
     name: 'kelmora-mock-pages',
     configResolved(resolved) {

@@ -26,6 +26,8 @@ const LoginMePage = lazyPage(() => import('@/pages/auth/login_me_page'), 'LoginM
 const TeacherLoginWidget = lazyPage(() => import('@/pages/auth/teacher_login'), 'TeacherLoginWidget');
 const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 'StudentLoginWidget');
 const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 'TencentLoginWidget');
+const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'), 'StudentQrcodePage');
+const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 
 const indexBuilder = plain(IndexPage);
 const teacherLoginBuilder = plain(TeacherLoginWidget);
@@ -40,6 +42,8 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
   ['/teacher_login', teacherLoginBuilder],
   ['/student_login', plain(StudentLoginWidget)],
   ['/register', teacherLoginBuilder],
+  ['/student_qrcode', plain(StudentQrcodePage)],
+  ['/student_roster', plain(StudentRosterPage)],
 ]);
 
 /** The fallback for a name the table does not hold. */

@@ -44,7 +44,13 @@ describe('ClassRosterController', () => {
     expect(lastQuery('/classUserList')).toBe(
       `?schoolId=100&gradeId=${code('qx_grade_list', 0)}&classId=${code('qx_class_list', 0)}&teacherId&type=1`,
     );
-    expect(roster.students.map((s) => s.studentName)).toEqual(['王小明', '张可欣', '刘子涵', '黄一诺', '吴浩然']);
+    expect(roster.students.map((s) => s.studentName)).toEqual([
+      '王小明',
+      '张可欣',
+      '刘子涵',
+      '黄一诺',
+      '吴浩然',
+    ]);
     expect(roster.students[0].className).toBe('1班');
   });
 
@@ -58,7 +64,9 @@ describe('ClassRosterController', () => {
     const roster = new ClassRosterController();
     await roster.onRefresh();
     expect(roster.students).toHaveLength(5);
-    server.use(http.get('*/qxpublic/classUserList', () => HttpResponse.json({ code: 500, msg: '学校不存在' })));
+    server.use(
+      http.get('*/qxpublic/classUserList', () => HttpResponse.json({ code: 500, msg: '学校不存在' })),
+    );
     const done = roster.onRefresh();
     expect(roster.students).toEqual([]);
     await done;

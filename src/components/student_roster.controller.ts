@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { delay } from '@/platform/runtime';
 import { Student } from '@/entities/student.entity';
+import { RefreshController } from './refresh_controller';
 import { AuthModel } from '@/models/auth.model';
 import { MyClassModel } from '@/models/class/my_class.model';
 import { DictionaryModel } from '@/models/dictionary.model';
@@ -14,6 +15,7 @@ export function dictCodeAt(name: string, index: number): number | null {
 export class ClassRosterController extends ChangeNotifier {
   students: Student[] = [];
   readonly query: { classId: number | null; gradeId: number | null };
+  readonly refreshController = new RefreshController();
 
   constructor(private readonly model = new MyClassModel()) {
     super();

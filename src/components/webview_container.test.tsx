@@ -145,7 +145,8 @@ describe('WebViewContainer with HTML', () => {
     expect(screen.getByText('活动说明')).toBeInTheDocument();
     const body = document.querySelector('.kl-webview-html')!;
     expect(body.innerHTML).not.toMatch(/script|onerror|javascript:/);
-    for (const text of ['网页', '电话', '邮件', '脚本', '应用', '无地址']) fireEvent.click(screen.getByText(text));
+    for (const text of ['网页', '电话', '邮件', '脚本', '应用', '无地址'])
+      fireEvent.click(screen.getByText(text));
     expect(launched).toEqual(['https://example.org/a', 'tel:10086', 'mailto:a@example.org']);
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { isNativePlatform } from '@/platform/runtime';
 import { inAppBrowser } from '@/platform/in_app_browser';
@@ -7,6 +7,7 @@ import { launchUrl } from '@/platform/url_launcher';
 import { overlay } from '@/platform/overlay';
 import { isLaunchableLink, webAddressOf } from '@/utils/safe_url';
 import { sanitizeHtml } from '@/utils/sanitize_html';
+import { LoadingCircular } from './loading_circular';
 import { WebFrame } from './web_frame';
 import { WebViewChannelController } from './webview_channel';
 import './webview_container.css';
@@ -18,8 +19,8 @@ export interface WebViewContainerProps {
 
 function CentredSpinner() {
   return (
-    <div className="kl-webview-loading" role="progressbar">
-      <SpinLoading style={{ '--size': '40px', '--color': 'var(--kl-primary)' }} />
+    <div className="kl-webview-loading">
+      <LoadingCircular />
     </div>
   );
 }
@@ -85,9 +86,7 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
   if (address) {
     body = (
       <>
-        {!native && (
-          <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />
-        )}
+        {!native && <WebFrame url={address} channels={channels} onPageFinished={() => setLoading(false)} />}
         {loading && <CentredSpinner />}
       </>
     );

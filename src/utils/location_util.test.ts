@@ -3,20 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { setGeoKit, type GeoKit, type LocationPermission } from '@/platform/geolocation';
 import { Location } from '@/entities/location.entity';
-import {
-  amapGeocoder,
-  continuousOption,
-  LocationClient,
-  LocationUtil,
-  setGeocoder,
-} from './location_util';
+import { amapGeocoder, continuousOption, LocationClient, LocationUtil, setGeocoder } from './location_util';
 import { wgs84ToGcj02 } from './coordinate';
 
 const GEO = 'http://geo.test/v3/geocode/regeo?key=k1';
 
-function fakeKit(
-  options: { state?: LocationPermission; answer?: LocationPermission; fail?: unknown } = {},
-) {
+function fakeKit(options: { state?: LocationPermission; answer?: LocationPermission; fail?: unknown } = {}) {
   const calls = { check: 0, request: 0, fixes: 0 };
   const kit: GeoKit = {
     checkPermission: async () => {
@@ -94,7 +86,10 @@ describe('LocationUtil.getCurrentStrAddress', () => {
 
   it.each([
     ['no geocoding address is set', () => setGeocoder(amapGeocoder(''))],
-    ['the geocoder knows no address', () => geocodeAnswer({ status: '1', regeocode: { formatted_address: [] } })],
+    [
+      'the geocoder knows no address',
+      () => geocodeAnswer({ status: '1', regeocode: { formatted_address: [] } }),
+    ],
     ['the geocoder refuses', () => geocodeAnswer({ status: '0', info: 'INVALID_USER_KEY' })],
     [
       'the geocoder is unreachable',

@@ -37,7 +37,11 @@ export const singleFixOption: LocationOption = {
   onceLocation: true,
   desiredAccuracy: 'nearestTenMeters',
 };
-export const continuousOption: LocationOption = { ...baseOption, onceLocation: false, desiredAccuracy: 'best' };
+export const continuousOption: LocationOption = {
+  ...baseOption,
+  onceLocation: false,
+  desiredAccuracy: 'best',
+};
 
 /** One location result, keyed the way the pages read it. */
 export interface LocationResult {
@@ -209,7 +213,8 @@ export class LocationClient {
     this.emit({
       callbackTime: now(),
       errorCode: typeof code === 'number' ? code : -1,
-      errorInfo: error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error),
+      errorInfo:
+        error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error),
     });
   }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { config } from '@/config';
+import { LoadingCircular } from '@/components/loading_circular';
 import { WebFrame } from '@/components/web_frame';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { useNavigator, useRoute, type PageProps } from '@/platform/navigator';
@@ -45,9 +46,7 @@ export function TencentLoginWidget(_props: PageProps) {
   useEffect(() => {
     closeRef.current = close;
   });
-  const [controller] = useState(
-    () => new TencentLoginController(new AuthModel(), () => closeRef.current()),
-  );
+  const [controller] = useState(() => new TencentLoginController(new AuthModel(), () => closeRef.current()));
 
   useEffect(() => {
     if (!address) void overlay.showError('页面地址无效');
@@ -65,12 +64,10 @@ export function TencentLoginWidget(_props: PageProps) {
       void session?.close();
       void controller.onMessage(message);
     });
-    void browser
-      .open(address, { onLoaded: () => setLoading(false), onClosed: () => undefined })
-      .then((s) => {
-        if (gone) void s.close();
-        else session = s;
-      });
+    void browser.open(address, { onLoaded: () => setLoading(false), onClosed: () => undefined }).then((s) => {
+      if (gone) void s.close();
+      else session = s;
+    });
     return () => {
       gone = true;
       stopLinks();
@@ -99,8 +96,8 @@ export function TencentLoginWidget(_props: PageProps) {
           />
         )}
         {address && loading && (
-          <div className="kl-tencent-login-loading" role="progressbar">
-            <SpinLoading style={{ '--size': '40px', '--color': 'var(--kl-primary)' }} />
+          <div className="kl-tencent-login-loading">
+            <LoadingCircular />
           </div>
         )}
       </div>

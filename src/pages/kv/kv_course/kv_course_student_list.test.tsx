@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { DEMO_PASSWORD } from '@mock/data/account';
+import { AuthModel } from '@/models/auth.model';
+import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { setGallerySaver } from '@/platform/gallery_saver';
+import { Student } from '@/entities/student.entity';
+import { StudentRosterPage } from '@/components/student_roster';
+import { noticeTexts } from '@/test/harness';
+import { KvCourseStudentListPage } from './kv_course_student_list';
+
+async function showPage(page: () => React.ReactNode, userName: string) {
+  await new AuthModel().login(userName, DEMO_PASSWORD);
+  const nav = new NavigatorState();
+  const pushed: { name: string; args: unknown }[] = [];
+  nav.onGenerateRoute = (name, args) => {
+    pushed.push({ name, args });
+    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
+  };
+  nav.setRoot(new PageRoute(page, { name: '/roster' }));
+  render(<StackNavigator navigator={nav} />);
+  return { nav, pushed };
+}
+
+describe('StudentRosterPage', () => {
+  it('lists the names of the first class, one row each', async () => {
+    await showPage(() => <StudentRosterPage />, '13800000001');
+    expect(await screen.findByText('吴浩然', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(document.querySelectorAll('.kl-roster-row')).toHaveLength(5);
+    expect(document.querySelectorAll('.kl-roster-divider')).toHaveLength(4);
+  });
+});
+
+describe('KvCourseStudentListPage', () => {
+  it('shows each pupil with grade and class, and both actions', async () => {
+    const { nav, pushed } = await showPage(() => <KvCourseStudentListPage courseId={1} />, '13900000001');
+    expect(screen.getByText('学生名单')).toBeInTheDocument();
+    expect(screen.getByText('所有年级')).toBeInTheDocument();
+    expect(screen.getByText('所有班级')).toBeInTheDocument();
+    const row = (await screen.findByText('罗梓萱')).closest('.kl-kv-roster-row') as HTMLElement;
+    expect(within(row).getByText('二年级1班')).toBeInTheDocument();
+
+    fireEvent.click(within(row).getByRole('button', { name: '查看成绩' }));
+    expect(pushed).toEqual([
+      { name: '/social_practice_personal_homepage', args: { userId: 2103, userName: '罗梓萱' } },
+    ]);
+    act(() => void nav.pop());
+
+    fireEvent.click(within(row).getByRole('button', { name: '罗梓萱的二维码' }));
+    const top = nav.currentRoute!;
+    expect(top.fullscreenDialog).toBe(true);
+    expect(await screen.findByText('查看二维码')).toBeInTheDocument();
+    expect(screen.getAllByText('罗梓萱').length).toBeGreaterThan(1);
+  });
+
+  it('shows the grade alone when a pupil has no class name', async () => {
+    server.use(
+      http.get('*/user/list', () =>
+        HttpResponse.json({
+          code: 200,
+          rows: [{ studentName: '无班级', gradeName: '三年级', memberId: 9 }],
+          total: 1,
+        }),
+      ),
+    );
+    await showPage(() => <KvCourseStudentListPage courseId={1} />, '13900000001');
+    const row = (await screen.findByText('无班级')).closest('.kl-kv-roster-row') as HTMLElement;
+    expect(row.querySelector('.kl-kv-roster-class')!.textContent).toBe('三年级');
+  });
+});
+
+describe('StudentQrcodePage saving', () => {
+  const student = new Student({ studentName: '张可欣', qrCode: '/mock-roster/qrcode/2002.svg' });
+
+  async function save() {
+    const { StudentQrcodePage } = await import('@/pages/student/student_qrcode');
+    const nav = new NavigatorState();
+    nav.setRoot(new PageRoute(() => <StudentQrcodePage arguments={{ studentInfo: student }} />));
+    render(<StackNavigator navigator={nav} />);
+    fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+  }
+
+  it('keeps the picture in the album', async () => {
+    const saved: number[] = [];
+    setGallerySaver(async (bytes) => void saved.push(bytes.byteLength));
+    await save();
+    setGallerySaver(null);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toBeGreaterThan(100);
+    expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
+  });
+
+  it('says so when the picture cannot be saved (a browser has no photo album)', async () => {
+    await save();
+    expect(noticeTexts()).toEqual(['二维码保存中..', '照片保存失败!']);
+  });
+});

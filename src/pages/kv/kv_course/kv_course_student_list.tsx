@@ -1,0 +1,82 @@
+import { Fragment, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { FadeInCacheImage } from '@/components/fade_in_cache_image';
+import { PickerButton } from '@/components/picker_button';
+import { RefreshList } from '@/components/refresh_list';
+import type { Student } from '@/entities/student.entity';
+import { useNotifier } from '@/platform/change_notifier';
+import { useNavigator } from '@/platform/navigator';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
+import { StudentQrcodePage } from '@/pages/student/student_qrcode';
+import { KvCourseRosterController } from './kv_course_student_list.controller';
+import '@/components/student_roster.css';
+import './kv_course_student_list.css';
+
+export interface KvCourseStudentListPageProps {
+  courseId: number;
+}
+
+/** The pupils of one partner course, for its teacher. */
+export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPageProps) {
+  const nav = useNavigator();
+  const [roster] = useState(() => new KvCourseRosterController(courseId));
+  useNotifier(roster);
+
+  const openQrcode = (student: Student) =>
+    void nav.pushPage(() => <StudentQrcodePage arguments={{ studentInfo: student }} />, {
+      fullscreenDialog: true,
+    });
+  const openGrades = (student: Student) =>
+    void nav.pushNamed('/social_practice_personal_homepage', {
+      arguments: { userId: student.memberId, userName: student.studentName },
+    });
+
+  const side = ScreenAdaper.width(50);
+  const line = ScreenAdaper.height(1);
+  return (
+    <div className="kl-page-column kl-roster">
+      <NavBar onBack={() => void nav.maybePop()}>学生名单</NavBar>
+      <div className="kl-kv-roster-bar">
+        <PickerButton
+          callback={(index) => void roster.clickGrade(index)}
+          data={roster.gradeRows()}
+          title="所有年级"
+          selectIndex={roster.gradeIndex}
+        />
+        <div className="kl-kv-roster-bar-divider" />
+        <PickerButton
+          callback={(index) => void roster.clickClass(index)}
+          data={roster.classRows()}
+          title="所有班级"
+          selectIndex={roster.classIndex}
+        />
+      </div>
+      <RefreshList controller={roster.refreshController} onRefresh={() => roster.onRefresh()}>
+        {roster.students.map((student, i) => (
+          <Fragment key={student.memberId ?? student.userId ?? `row-${i}`}>
+            {i > 0 && <div className="kl-kv-roster-divider" style={{ height: line }} />}
+            <div className="kl-kv-roster-row">
+              <button
+                type="button"
+                className="kl-kv-roster-avatar"
+                aria-label={`${student.studentName ?? ''}的二维码`}
+                style={{ width: side, height: side, borderRadius: ScreenAdaper.sp(50) }}
+                onClick={() => openQrcode(student)}
+              >
+                <FadeInCacheImage width={side} height={side} url={student.avatar} fit="cover" />
+              </button>
+              <div className="kl-kv-roster-text">
+                <div className="kl-kv-roster-name">{student.studentName ?? ''}</div>
+                <div className="kl-kv-roster-class">{`${student.gradeName ?? ''}${student.className ?? ''}`}</div>
+              </div>
+              <button type="button" className="kl-kv-roster-grades" onClick={() => openGrades(student)}>
+                查看成绩
+              </button>
+            </div>
+          </Fragment>
+        ))}
+      </RefreshList>
+      <div className="kl-roster-band" />
+    </div>
+  );
+}
