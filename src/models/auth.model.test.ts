@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
@@ -176,7 +177,15 @@ describe('AuthModel sign-in', () => {
   it.each(brokenAnswers)('never hangs when %s', async (_what, breakIt, notice) => {
     breakIt();
     const nav = onLoginForm();
-    await new AuthModel().login(DEMO_USERS.artTeacher.userName, DEMO_PASSWORD);
+    const lines: string[] = [];
+    const record = (...args: unknown[]) =>
+      void lines.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 6 }))).join(' '));
+    const spies = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'info'), vi.spyOn(console, 'error')];
+    spies.forEach((spy) => spy.mockImplementation(record));
+    await new AuthModel()
+      .login(DEMO_USERS.artTeacher.userName, DEMO_PASSWORD)
+      .finally(() => spies.forEach((spy) => spy.mockRestore()));
+    expect(lines.filter((l) => l.includes(DEMO_PASSWORD))).toEqual([]);
     expect(overlay.current?.text).toBe(notice);
     expect(overlay.current?.kind).toBe('error');
     expect(noticeTexts()[0]).toBe(SIGNING_IN);
@@ -252,10 +261,18 @@ describe('AuthModel restore, logout and the rest', () => {
     expect(pref.getString('module')).toBe('MUSIC');
   });
 
-  it('the sign-on exchange answers the account, or none when refused', async () => {
+  it('the sign-on exchange answers the account, or none when refused, and logs neither code nor password', async () => {
     const auth = new AuthModel();
-    const info = await auth.txjyLogin('txjy-teacher', 'app-1');
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'info').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    const info = await auth.txjyLogin('txjy-teacher', 'app-1').finally(() => spy.mockRestore());
     expect(info?.userName).toBe(DEMO_USERS.partnerTeacher.userName);
+    expect(info?.password).toBe(DEMO_PASSWORD);
+    expect(lines.some((l) => l.includes('txjylogin'))).toBe(true);
+    expect(lines.filter((l) => l.includes(DEMO_PASSWORD) || l.includes('txjy-teacher'))).toEqual([]);
+    expect(pref.getString('auth')).toBeNull();
     expect(await auth.txjyLogin('stale', 'app-1')).toBeNull();
     const sent = requested('/system/txjylogin/txjylogin');
     expect(sent).toHaveLength(2);

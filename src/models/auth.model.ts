@@ -16,6 +16,7 @@ import { DictionaryModel } from './dictionary.model';
 import { TermModel } from './term/term.model';
 import { CourseTypeModel } from './course_type.model';
 import { HomeworkModel } from './homework.model';
+import { errorText } from '@/utils/error_text';
 import { existingInstance, registerInstance } from './singleton';
 
 export const SIGNING_IN = '正在登录...';
@@ -61,11 +62,13 @@ export class AuthModel extends ChangeNotifier {
       auth = Auth.fromJson(JSON.parse(stored));
     } catch (error) {
       // An unreadable record would leave the index page without a user: start over at the login.
-      console.warn('[model-auth] 无法读取已保存的登录信息', error);
+      console.warn('[model-auth] 无法读取已保存的登录信息', errorText(error));
       await this.logout();
       return;
     }
-    this.setAuth(auth).catch((error: unknown) => console.warn('[model-auth] 恢复登录后加载数据失败', error));
+    this.setAuth(auth).catch((error: unknown) =>
+      console.warn('[model-auth] 恢复登录后加载数据失败', errorText(error)),
+    );
   }
 
   /** Takes a login record as the signed-in user, stores it and loads the app-wide data. */
@@ -80,7 +83,9 @@ export class AuthModel extends ChangeNotifier {
       auth.sysUser.salt = null;
     }
     this.user = auth;
-    this.storeUser().catch((error: unknown) => console.warn('[model-auth] 保存登录信息失败', error));
+    this.storeUser().catch((error: unknown) =>
+      console.warn('[model-auth] 保存登录信息失败', errorText(error)),
+    );
     const app = new AppInfoModel();
     if (app.clientSide === 'TEACHER') {
       app.module = (auth.roles ?? []).includes('music_teacher') ? 'MUSIC' : 'ART';
@@ -89,7 +94,7 @@ export class AuthModel extends ChangeNotifier {
     await pref.setString('token', auth.token ?? '');
     app.restore();
     this._initGlobalProviderData().catch((error: unknown) =>
-      console.warn('[model-auth] 加载全局数据失败', error),
+      console.warn('[model-auth] 加载全局数据失败', errorText(error)),
     );
   }
 
@@ -118,7 +123,7 @@ export class AuthModel extends ChangeNotifier {
       const app = new AppInfoModel();
       app
         .setIsKv(auth.sysUser.userType === '1')
-        .catch((error: unknown) => console.warn('[model-auth] 保存合作平台标记失败', error));
+        .catch((error: unknown) => console.warn('[model-auth] 保存合作平台标记失败', errorText(error)));
       await app.setClientSide(auth.roles[0] === 'student' ? 'STUDENT' : 'TEACHER');
       stored = true;
       await this.setAuth(auth);
@@ -126,7 +131,7 @@ export class AuthModel extends ChangeNotifier {
       await overlay.dismiss();
       MyRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('/index', () => false);
     } catch (error) {
-      console.warn('[model-auth] 登录失败', error);
+      console.warn('[model-auth] 登录失败', errorText(error));
       if (stored) await this._discardSession();
       // A notice the client put up for a failed request (for example maintenance) stays.
       if (!overlay.isShow || overlay.current?.kind === 'busy') await overlay.showError(SIGN_IN_FAILED);

@@ -4,6 +4,7 @@ import * as kvApi from '@/apis/kv_api';
 import { bodyOf, isOk } from '@/apis/response';
 import { AppInfoModel } from './app_info.model';
 import { AuthModel } from './auth.model';
+import { errorText } from '@/utils/error_text';
 import { existingInstance, registerInstance } from './singleton';
 
 /** A preset comment text a reviewer can pick. */
@@ -31,7 +32,7 @@ export class HomeworkModel extends ChangeNotifier {
     super();
     registerInstance(HomeworkModel, this);
     console.info('[model-homework] 创建个人作业模型');
-    this.init().catch((error: unknown) => console.warn('[model-homework] 初始化失败', error));
+    this.init().catch((error: unknown) => console.warn('[model-homework] 初始化失败', errorText(error)));
   }
 
   async init(): Promise<void> {
