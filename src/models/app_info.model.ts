@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/error_text';
 import type { ReactNode } from 'react';
 import { getNewestVersion } from '@/apis/api';
 import type { HttpResponse } from '@/apis/request';
@@ -295,7 +296,7 @@ export class AppInfoModel extends ChangeNotifier {
       this.notifyListeners();
       // Loads that did finish hold the other module's data; fetch the current module's again.
       this.loadAppData().catch((reloadError: unknown) =>
-        console.warn('[model-appInfo] 重新加载数据失败', reloadError),
+        console.warn('[model-appInfo] 重新加载数据失败', errorText(reloadError)),
       );
       throw error;
     }
