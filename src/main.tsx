@@ -11,6 +11,7 @@ import { MyApp } from '@/app';
 import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
 import { client } from '@/services/http_client';
+import { MyRouter } from '@/router_key';
 
 async function main(): Promise<void> {
   installAntdRender();
@@ -31,8 +32,11 @@ async function main(): Promise<void> {
     }),
   );
   if (config.mock) {
-    // The demo build lets browser tests send a request through the real client.
-    (window as unknown as { __kelmora: unknown }).__kelmora = { http: client() };
+    // The demo build lets browser tests send a request through the real client and open a page by name.
+    (window as unknown as { __kelmora: unknown }).__kelmora = {
+      http: client(),
+      pushNamed: (name: string) => MyRouter.navigatorKey.currentState?.pushNamed(name),
+    };
   }
   document.documentElement.dataset.started = '1';
 }

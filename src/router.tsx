@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { PageProps, RouteArguments } from '@/platform/navigator';
+import { config } from '@/config';
 import { lazyPage } from '@/platform/lazy_page';
 import { MyRouter } from '@/router_key';
 
@@ -29,6 +30,9 @@ const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 
 const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'), 'StudentQrcodePage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 
+// The demo build's media bench: pick, upload, record and play against the fake store.
+const DevMediaPage = lazyPage(() => import('@/pages/dev/dev_media_page'), 'DevMediaPage');
+
 const indexBuilder = plain(IndexPage);
 const teacherLoginBuilder = plain(TeacherLoginWidget);
 
@@ -48,3 +52,6 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
 
 /** The fallback for a name the table does not hold. */
 export const fallbackRoute: RouteBuilder = indexBuilder;
+
+// Only the demo build knows the media bench, after every real route.
+if (config.mock) (routes as Map<string, RouteBuilder>).set('/dev_media', plain(DevMediaPage));

@@ -32,9 +32,12 @@ export function AudioPreview(props: AudioPreviewProps) {
   const [controller] = useState(() => new AudioPreviewController(props));
   useNotifier(controller);
   useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => {
     controller.update({ vocalUrl, bgmUrl, vocalPath, bgmPath });
   }, [controller, vocalUrl, bgmUrl, vocalPath, bgmPath]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const state = controller.vocalState;
   const playing = state === CusotmPlayerState.playing;

@@ -21,7 +21,10 @@ export function VideoFullscreenPage({ url }: VideoFullscreenPageProps) {
   const [controller] = useState(() => new VideoFullscreenController(url));
   useNotifier(controller);
   const navigator = useNavigator();
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   useEffect(() => {
     void setSystemBarsVisible(false);
   });
@@ -37,7 +40,7 @@ export function VideoFullscreenPage({ url }: VideoFullscreenPageProps) {
           </div>
         ) : (
           <>
-            {player.value.initialized ? (
+            {player?.value.initialized ? (
               <VideoView player={player} />
             ) : (
               <div className="kl-video-center">

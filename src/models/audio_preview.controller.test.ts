@@ -39,6 +39,7 @@ describe('AudioPreviewController', () => {
 
   async function opened(sources: ConstructorParameters<typeof AudioPreviewController>[0]) {
     const c = new AudioPreviewController(sources);
+    c.start();
     await c.ready;
     return c;
   }

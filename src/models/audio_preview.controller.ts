@@ -44,9 +44,17 @@ export class AudioPreviewController extends ChangeNotifier {
   constructor(sources: AudioPreviewSources) {
     super();
     this.sources = { ...sources };
+  }
+
+  /** Starts the set-up once the control is on screen; a render React throws away starts nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.media.addListener(this.onSignal);
     this.ready = this.init();
   }
+
+  private started = false;
 
   get mounted(): boolean {
     return !this.disposed;
@@ -62,6 +70,10 @@ export class AudioPreviewController extends ChangeNotifier {
 
   /** A rebuild with new parameters: a changed address restarts the whole set-up. */
   update(sources: AudioPreviewSources): void {
+    if (!this.started) {
+      this.sources = { ...sources };
+      return;
+    }
     const old = this.sources;
     this.sources = { ...sources };
     if ((old.bgmUrl ?? null) !== (sources.bgmUrl ?? null) || (old.vocalUrl ?? null) !== (sources.vocalUrl ?? null)) {

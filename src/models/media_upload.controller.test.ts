@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
+import { MediaTypeEnum } from '@/enum/enum';
 import { fileSystem } from '@/platform/files';
 import { noticeTexts, resetTestState } from '@/test/harness';
 import { FakeObjectStore } from '@/test/media_fakes';
@@ -26,12 +27,12 @@ describe('texts and keys', () => {
   ])('progress %f reads %s', (p, text) => expect(buildProgressBarText(p)).toBe(text));
 
   it.each([
-    ['/tmp/picked_1/VID_0001.mp4', 'video/mp4', 'VIDEO', `${NOW}.mp4`],
-    ['/tmp/picked_1/IMG_0002.MOV', 'video/quicktime', 'VIDEO', `${NOW}.mov`],
-    ['/tmp/a.b/clip', 'video/quicktime', 'VIDEO', `${NOW}.mov`],
-    ['/tmp/a.b/clip', '', 'VIDEO', `${NOW}.mp4`],
-    ['/tmp/1718.wav', 'audio/wav', 'AUDIO', `${NOW}.wav`],
-  ] as const)('%s is stored as %s', (path, type, kind, key) => {
+    ['/tmp/picked_1/VID_0001.mp4', 'video/mp4', MediaTypeEnum.VIDEO, `${NOW}.mp4`],
+    ['/tmp/picked_1/IMG_0002.MOV', 'video/quicktime', MediaTypeEnum.VIDEO, `${NOW}.mov`],
+    ['/tmp/a.b/clip', 'video/quicktime', MediaTypeEnum.VIDEO, `${NOW}.mov`],
+    ['/tmp/a.b/clip', '', MediaTypeEnum.VIDEO, `${NOW}.mp4`],
+    ['/tmp/1718.wav', 'audio/wav', MediaTypeEnum.AUDIO, `${NOW}.wav`],
+  ])('%s is stored as %s', (path, type, kind, key) => {
     expect(objectKey(path, type, kind, NOW)).toBe(key);
   });
 
@@ -66,7 +67,7 @@ describe('MediaUploadController', () => {
     return path;
   }
 
-  function controller(kind: 'VIDEO' | 'AUDIO' | 'IMAGE' = 'VIDEO') {
+  function controller(kind = MediaTypeEnum.VIDEO) {
     return new MediaUploadController({ mediaType: kind, env });
   }
 
@@ -97,7 +98,7 @@ describe('MediaUploadController', () => {
     });
     db.sessions.set('tok-7', 7);
     await resetTestState({ token: 'tok-7' });
-    const c = new MediaUploadController({ mediaType: 'VIDEO', env: { store: () => store } });
+    const c = new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO, env: { store: () => store } });
     const token = await c.getToken();
     expect(token).toMatch(/^mock-access-key:/);
   });
@@ -126,7 +127,7 @@ describe('MediaUploadController', () => {
   it('uploads with the store options, shows progress, and says "上传成功" only after the key', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     env.picked = await file('VID_0001.mp4', 2048, 'video/mp4');
-    const c = controller('IMAGE');
+    const c = controller(MediaTypeEnum.IMAGE);
     await c.uploadVideo();
     const put = store.last;
     expect(put.options).toEqual({ key: `${NOW}.mp4`, forceDirect: false, partSizeMb: 4, concurrentRequestLimit: 5 });
@@ -139,7 +140,7 @@ describe('MediaUploadController', () => {
     put.answer(`${NOW}.mp4`);
     await vi.waitFor(() => expect(c.uploading).toBe(false));
     expect(c.mediaUrl).toBe(`/mock-media/${NOW}.mp4`);
-    expect(c.mediaType).toBe('VIDEO');
+    expect(c.mediaType).toBe(MediaTypeEnum.VIDEO);
     expect(c.progress).toBe(1);
   });
 
@@ -154,7 +155,7 @@ describe('MediaUploadController', () => {
     expect(c.uploading).toBe(false);
     second.answer('2.wav');
     await vi.waitFor(() => expect(c.mediaUrl).toBe('/mock-media/2.wav'));
-    expect(c.mediaType).toBe('AUDIO');
+    expect(c.mediaType).toBe(MediaTypeEnum.AUDIO);
     expect(noticeTexts()).not.toContain('上传失败，请重试');
   });
 
@@ -205,7 +206,7 @@ describe('MediaUploadController', () => {
   it('the awaited variant asks only for videos, reuses its token and returns the address', async () => {
     env.wifi = false;
     env.answer = false;
-    const c = controller('IMAGE');
+    const c = controller(MediaTypeEnum.IMAGE);
     const picture = uploadAnswering(c, await file('p.jpg', 10, 'image/jpeg'), 'p.jpg');
     expect(await picture).toBe('/mock-media/p.jpg');
     expect(await c.uploadFile(await file('v.mp4', 10, 'video/mp4'))).toBeNull();
@@ -216,7 +217,7 @@ describe('MediaUploadController', () => {
 
   it('fetches the token again once it is older than its validity', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    const c = controller('IMAGE');
+    const c = controller(MediaTypeEnum.IMAGE);
     await uploadAnswering(c, await file('p.jpg', 10, 'image/jpeg'), 'p.jpg');
     await uploadAnswering(c, await file('q.jpg', 10, 'image/jpeg'), 'q.jpg');
     expect(tokens).toBe(1);
@@ -226,7 +227,7 @@ describe('MediaUploadController', () => {
   });
 
   it('the awaited variant fails its future when the put fails', async () => {
-    const c = controller('IMAGE');
+    const c = controller(MediaTypeEnum.IMAGE);
     const pending = c.uploadFile(await file('p.jpg', 10, 'image/jpeg'));
     await vi.waitFor(() => expect(store.puts).toHaveLength(1));
     store.last.progress(0.5);

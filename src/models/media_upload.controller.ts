@@ -13,11 +13,11 @@ import {
   type ObjectStore,
   type PutOptions,
 } from '@/platform/object_store';
+import { MediaTypeEnum } from '@/enum/enum';
+import { MediaUtil } from '@/utils/media_util';
 import { NetworkUtil } from '@/utils/network_util';
 import { AuthModel } from './auth.model';
 import { UploadModel } from './upload.model';
-
-export type MediaKind = 'IMAGE' | 'VIDEO' | 'AUDIO';
 
 configureObjectStore(() => config.qiniuUploadHost);
 
@@ -27,27 +27,16 @@ export interface UploadRoadEnv {
   isWifi(): Promise<boolean>;
   /** One video from the gallery as a local path, or null. */
   pickVideo(): Promise<string | null>;
-  mediaTypeOf(address: string | null | undefined): MediaKind;
+  mediaTypeOf(address: string | null | undefined): MediaTypeEnum;
   confirm(title: string): Promise<boolean>;
   store(): ObjectStore;
-}
-
-const VIDEO_SUFFIXES = ['avi', 'wmv', 'mpg', 'mpeg', 'mov', 'rm', 'ram', 'swf', 'flv', 'mp4'];
-const AUDIO_SUFFIXES = ['aac', 'mp3', 'cda', 'wav', 'wma', 'ra', 'rma', 'ape', 'asf', 'mid', 'midi', 'rmi', 'xmi', 'ogg', 'aiff', 'au'];
-
-function suffixKind(address: string | null | undefined): MediaKind {
-  if (!address) return 'IMAGE';
-  const suffix = address.slice(address.lastIndexOf('.') + 1);
-  if (VIDEO_SUFFIXES.includes(suffix)) return 'VIDEO';
-  if (AUDIO_SUFFIXES.includes(suffix)) return 'AUDIO';
-  return 'IMAGE';
 }
 
 export const defaultUploadEnv: UploadRoadEnv = {
   requestToken: () => new AuthModel().getQiniuToken(),
   isWifi: () => new NetworkUtil().isWifi(),
-  pickVideo: async () => null,
-  mediaTypeOf: suffixKind,
+  pickVideo: async () => (await new MediaUtil().getVideoFromGallery())?.path ?? null,
+  mediaTypeOf: (address) => MediaUtil.getMediaTypeBySuffix(address),
   confirm: (title) => askConfirm(title),
   store: () => objectStore(),
 };
@@ -87,13 +76,17 @@ const TYPE_SUFFIXES: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-const KIND_SUFFIXES: Record<MediaKind, string> = { VIDEO: 'mp4', AUDIO: 'aac', IMAGE: 'jpg' };
+const KIND_SUFFIXES: Record<MediaTypeEnum, string> = {
+  [MediaTypeEnum.VIDEO]: 'mp4',
+  [MediaTypeEnum.AUDIO]: 'aac',
+  [MediaTypeEnum.IMAGE]: 'jpg',
+};
 
 /**
  * The object key: epoch milliseconds, ".", and the file name's own suffix in lower case. A name
  * without one takes the suffix of its content type, else of the kind being uploaded.
  */
-export function objectKey(path: string, contentType: string, kind: MediaKind, now = Date.now()): string {
+export function objectKey(path: string, contentType: string, kind: MediaTypeEnum, now = Date.now()): string {
   const name = fileNameOf(path);
   const dot = name.lastIndexOf('.');
   const own = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
@@ -121,7 +114,7 @@ function tokenExpiry(token: string, fetchedAt: number): number {
 
 export interface MediaUploadOptions {
   /** The page's first media type. */
-  mediaType: MediaKind;
+  mediaType: MediaTypeEnum;
   env?: Partial<UploadRoadEnv>;
   /** Some pages register no status listener. */
   logStatus?: boolean;
@@ -138,7 +131,7 @@ export class MediaUploadController extends ChangeNotifier {
   progress = 0;
   uploading = false;
   mediaUrl: string | null = null;
-  mediaType: MediaKind;
+  mediaType: MediaTypeEnum;
   /** The awaited variant's current file. */
   fileLabel = '';
   readonly uploadModel = new UploadModel();
@@ -311,7 +304,7 @@ export class MediaUploadController extends ChangeNotifier {
   async uploadFile(path: string): Promise<string | null> {
     if (!this.hasFreshToken) await this.getToken();
     if (!this.token) return null;
-    if (!(await this.env.isWifi()) && this.env.mediaTypeOf(path) === 'VIDEO') {
+    if (!(await this.env.isWifi()) && this.env.mediaTypeOf(path) === MediaTypeEnum.VIDEO) {
       if (!(await this.askMobileNetwork(path))) return null;
     }
     return this.doUploadCloudAwaited(path);

@@ -183,6 +183,7 @@ describe('VideoFullscreenController', () => {
     [1920 / 1080, false],
   ])('aspect %f is portrait: %s', async (ratio, portrait) => {
     const c = new VideoFullscreenController('http://m/a.mp4');
+    c.start();
     expect(c.portrait).toBe(false);
     players[0].ready(10 * S, ratio);
     await vi.advanceTimersByTimeAsync(0);
@@ -193,6 +194,7 @@ describe('VideoFullscreenController', () => {
 
   it('plays without touching the shared flag and pauses before going back', async () => {
     const c = new VideoFullscreenController(null);
+    c.start();
     expect(players[0].url).toBe('');
     players[0].ready();
     await c.playPause();

@@ -139,9 +139,20 @@ export class VideoPreviewController extends VideoControls {
   private readonly media = new MeidaPlayerModel();
   private readonly onSignal = () => this.controllerPlayerStatus();
 
-  constructor() {
-    super();
-    this.media.addListener(this.onSignal);
+  private listening = false;
+
+  /** A build with an address: a new one replaces the player, the same one keeps it. */
+  setUrl(url: string | null | undefined): void {
+    if (this.disposed) return;
+    if (!this.listening) {
+      // Only a preview that is really on screen follows the app-wide stop.
+      this.listening = true;
+      this.media.addListener(this.onSignal);
+    }
+    const next = url ?? null;
+    if (next === this.url && (this._player || !next)) return;
+    this.url = next;
+    this.urlChange();
   }
 
   get player(): VideoPlayerController | null {
@@ -155,14 +166,6 @@ export class VideoPreviewController extends VideoControls {
 
   protected get rebuildsOnPause(): boolean {
     return true;
-  }
-
-  /** A build with an address: a new one replaces the player, the same one keeps it. */
-  setUrl(url: string | null | undefined): void {
-    const next = url ?? null;
-    if (next === this.url && (this._player || !next)) return;
-    this.url = next;
-    this.urlChange();
   }
 
   private urlChange(): void {
@@ -259,13 +262,18 @@ export class VideoPreviewController extends VideoControls {
 
 /** The full-screen page's player; it never touches the app-wide flag. */
 export class VideoFullscreenController extends VideoControls {
-  private readonly _player: VideoPlayerController;
+  private _player: VideoPlayerController | null = null;
   ready = false;
   portrait = false;
 
-  constructor(url: string | null | undefined) {
+  constructor(private readonly url: string | null | undefined) {
     super();
-    const player = createNetworkVideoPlayer(url ?? '');
+  }
+
+  /** Makes the player once the page is on screen. */
+  start(): void {
+    if (this._player || this.disposed) return;
+    const player = createNetworkVideoPlayer(this.url ?? '');
     player.initialize().then(
       () => {
         this.ready = true;
@@ -277,7 +285,7 @@ export class VideoFullscreenController extends VideoControls {
     player.addListener(this.listener);
   }
 
-  get player(): VideoPlayerController {
+  get player(): VideoPlayerController | null {
     return this._player;
   }
 
@@ -286,29 +294,31 @@ export class VideoFullscreenController extends VideoControls {
   }
 
   private readonly listener = () => {
+    if (!this._player) return;
     this.portrait = this._player.value.aspectRatio < 1.0;
     this.updateProgress();
     this.rebuild();
   };
 
   protected async startPlay(): Promise<void> {
-    await this.playFromHere(this._player);
+    if (this._player) await this.playFromHere(this._player);
   }
 
-  protected stopRoutine(): Promise<void> {
-    return this._player.pause();
+  protected async stopRoutine(): Promise<void> {
+    await this._player?.pause();
   }
 
   /** The back arrow: pause, then the caller pops the page. */
   async back(pop: () => unknown): Promise<void> {
-    await this._player.pause();
+    await this._player?.pause();
     this.cancelHideTimer();
     pop();
   }
 
   override dispose(): void {
-    this._player.removeListener(this.listener);
-    this._player.dispose();
+    this._player?.removeListener(this.listener);
+    this._player?.dispose();
+    this._player = null;
     super.dispose();
   }
 }

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { makeTinyVideo } from '../mock/data/tiny_video';
+import { openApp, shot } from './support';
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.kl-route').last().getAttribute('data-route');
+}
+
+async function signInAsMusicTeacher(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '我是老师' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/teacher_login');
+  await page.getByLabel('手机号码').fill('13800000002');
+  await page.getByLabel('密码').fill('Kelmora2024');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
+async function openBench(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // The page's future settles only when it closes; do not wait for it.
+    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed('/dev_media');
+  });
+  await expect(page.getByTestId('dev-media')).toBeVisible();
+}
+
+/** The sample clip followed by a large "free" box: still a playable MP4, but big enough to go in parts. */
+function largeVideo(): Buffer {
+  const clip = Buffer.from(makeTinyVideo() ?? new Uint8Array());
+  const padding = 9 * 1024 * 1024;
+  const free = Buffer.alloc(padding);
+  free.writeUInt32BE(padding, 0);
+  free.write('free', 4, 'ascii');
+  return Buffer.concat([clip, free]);
+}
+
+async function storePuts(page: Page): Promise<{ key: string; mode: string; size: number }[]> {
+  return page.evaluate(() => {
+    const mock = (window as unknown as { __kelmoraMock: { db: () => { tables: Record<string, unknown> } } })
+      .__kelmoraMock;
+    const store = mock.db().tables.objectStore as { puts: { key: string; mode: string; size: number }[] };
+    return JSON.parse(JSON.stringify(store.puts));
+  });
+}
+
+test('a picked video is uploaded to the store in parts with progress and plays back', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  await openBench(page);
+  await page.waitForTimeout(300);
+  await shot(page, 'media_bench');
+
+  // Every percentage the bar shows is collected as it appears.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.kl-upload-bar-text')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择视频' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0042.MP4', mimeType: 'video/mp4', buffer: largeVideo() });
+
+  const preview = page.getByTestId('upload-section').getByTestId('video-preview');
+  await expect(preview.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 20_000 });
+  const seen = await page.evaluate(() => (window as unknown as { __progressSeen: string[] }).__progressSeen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.every((t) => /^\d+(\.\d+)?%$/.test(t))).toBe(true);
+
+  const puts = await storePuts(page);
+  expect(puts).toHaveLength(1);
+  expect(puts[0].mode).toBe('parts');
+  expect(puts[0].key).toMatch(/^\d{13}\.mp4$/);
+  expect(puts[0].size).toBe(largeVideo().length);
+  await shot(page, 'media_uploaded');
+
+  await preview.getByRole('button', { name: '播放' }).click();
+  await expect
+    .poll(() => preview.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
+  await shot(page, 'media_playing');
+
+  // Full screen starts paused at zero with the controls shown, and going back leaves the preview paused.
+  await preview.getByRole('button', { name: '全屏' }).click();
+  const fullscreen = page.getByTestId('video-fullscreen');
+  await expect(fullscreen.getByRole('button', { name: '播放' })).toBeVisible();
+  await expect(fullscreen.getByText('00:00').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'media_fullscreen');
+  await fullscreen.getByRole('button', { name: '返回' }).click();
+  await expect(fullscreen).toHaveCount(0);
+  expect(await preview.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
+test('a small file goes in one request, and a work plays with its accompaniment', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  await openBench(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择视频' }).click();
+  await (await chooser).setFiles({
+    name: 'clip.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.from(makeTinyVideo() ?? new Uint8Array()),
+  });
+  const uploaded = page.getByTestId('upload-section').getByTestId('video-preview');
+  await expect(uploaded.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 20_000 });
+  expect((await storePuts(page)).map((p) => p.mode)).toEqual(['form']);
+
+  const work = page.getByTestId('audio-preview');
+  await expect(work.getByText('00:05')).toBeVisible();
+  await work.getByRole('button', { name: '播放' }).click();
+  await expect(work.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect(work.getByText(/^00:0[1-5]$/).first()).toBeVisible({ timeout: 5000 });
+  await work.scrollIntoViewIfNeeded();
+  await shot(page, 'media_audio_playing');
+  await work.getByRole('button', { name: '暂停' }).click();
+  await expect(work.getByRole('button', { name: '播放' })).toBeVisible();
+});
