@@ -4,6 +4,7 @@ import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { RefreshList } from './refresh_list';
 import { ClassRosterController } from './student_roster.controller';
+import './page_column.css';
 import './student_roster.css';
 
 /** The names of the pupils of one class of the user's school. */

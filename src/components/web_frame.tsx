@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { resolveAddress } from '@/utils/safe_url';
+import './web_frame.css';
 
 /** Handlers by channel name; each gets the text the page posted. */
 export type WebChannels = Readonly<Record<string, (message: string) => void>>;

@@ -10,6 +10,7 @@ import { sanitizeHtml } from '@/utils/sanitize_html';
 import { LoadingCircular } from './loading_circular';
 import { WebFrame } from './web_frame';
 import { WebViewChannelController } from './webview_channel';
+import './page_column.css';
 import './webview_container.css';
 
 export interface WebViewContainerProps {

@@ -10,6 +10,7 @@ import { isNativePlatform } from '@/platform/runtime';
 import { webAddressOf } from '@/utils/safe_url';
 import { AuthModel } from '@/models/auth.model';
 import { TencentLoginController } from './tencent_login.controller';
+import '@/components/page_column.css';
 import './tencent_login.css';
 
 /** The sign-on page hands its answer back to a phone app as "<scheme>://tencent_login?message=…". */

@@ -6,6 +6,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { MediaUtil } from '@/utils/media_util';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
+import '@/components/page_column.css';
 import './student_qrcode.css';
 
 /** Keeps the pupil's QR picture in the photo album. */

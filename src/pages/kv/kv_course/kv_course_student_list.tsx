@@ -9,6 +9,7 @@ import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { StudentQrcodePage } from '@/pages/student/student_qrcode';
 import { KvCourseRosterController } from './kv_course_student_list.controller';
+import '@/components/page_column.css';
 import '@/components/student_roster.css';
 import './kv_course_student_list.css';
 
