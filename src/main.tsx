@@ -37,6 +37,8 @@ async function main(): Promise<void> {
       http: client(),
       pushNamed: (name: string) => MyRouter.navigatorKey.currentState?.pushNamed(name),
     };
+    // A page of the shared controls, opened with "#/dev_controls", for the browser checks.
+    void (await import('@mock/pages/dev_pages')).installDevPages();
   }
   document.documentElement.dataset.started = '1';
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { nextId, table } from '../db';
 import { API, fail, okData, withUser } from '../support';
+import '../data/files';
 
 /** Pictures sent to the file service, served back under /mock-files/. */
 interface StoredFile {

@@ -1,0 +1,24 @@
+import { MyRouter } from '@/router_key';
+import { router } from '@/services/router.service';
+import { DevControlsPage } from './dev_controls_page';
+
+export const DEV_CONTROLS = '/dev_controls';
+
+/** Waits for the app shell to mount its navigator. */
+async function navigatorMounted(): Promise<boolean> {
+  for (let i = 0; i < 200; i++) {
+    if (MyRouter.navigatorKey.currentState?.currentRoute) return true;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  return false;
+}
+
+/**
+ * The demo build's page of shared controls. It is not in the route table: it opens only
+ * when the demo starts with "#/dev_controls" in its address.
+ */
+export async function installDevPages(): Promise<void> {
+  router?.define(DEV_CONTROLS, () => <DevControlsPage />);
+  if (window.location.hash !== `#${DEV_CONTROLS}`) return;
+  if (await navigatorMounted()) await router?.navigateTo(DEV_CONTROLS).catch(() => undefined);
+}
