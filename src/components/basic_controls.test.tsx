@@ -212,7 +212,7 @@ describe('menu entry and bottom bar', () => {
 });
 
 describe('TapToDismissKeyboard', () => {
-  it('a tap takes the focus from the text field', () => {
+  it('a tap beside the text field takes its focus; a tap on it keeps it', () => {
     render(
       <TapToDismissKeyboard>
         <input aria-label="姓名" />
@@ -221,6 +221,8 @@ describe('TapToDismissKeyboard', () => {
     );
     const input = screen.getByLabelText('姓名');
     input.focus();
+    expect(input).toHaveFocus();
+    fireEvent.click(input);
     expect(input).toHaveFocus();
     fireEvent.click(screen.getByText('空白处'));
     expect(input).not.toHaveFocus();

@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/error_text';
 import { Component, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { MediaTypeEnum } from '@/enum/enum';
@@ -110,7 +111,7 @@ function VideoFrame({ url, width, height }: { url: string; width?: number | null
     next.initialize().then(
       () => alive && setPhase({ url, done: true, ratio: next.value.aspectRatio || 1 }),
       (error: unknown) => {
-        console.error('视频首帧加载失败', error);
+        console.error('视频首帧加载失败', errorText(error));
         if (alive) setPhase({ url, done: true, ratio: 1 });
       },
     );

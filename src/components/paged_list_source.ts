@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { Pagination } from '@/entities/pagination';
 import { RefreshController } from './refresh_controller';
@@ -61,7 +62,7 @@ export class PagedListSource<T> extends ChangeNotifier {
       else this.controller.loadComplete();
     } catch (error) {
       if (generation !== this.generation) return;
-      console.error('列表刷新失败', error);
+      console.error('列表刷新失败', errorText(error));
       this.refreshing = false;
       this.failed = true;
       this.notifyListeners();
@@ -93,7 +94,7 @@ export class PagedListSource<T> extends ChangeNotifier {
       else this.controller.loadComplete();
     } catch (error) {
       if (generation !== this.generation) return;
-      console.error('列表加载更多失败', error);
+      console.error('列表加载更多失败', errorText(error));
       this.loading = false;
       this.failed = true;
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from '@/platform/change_notifier';
 
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
@@ -92,7 +93,7 @@ export class RefreshController extends ChangeNotifier {
     try {
       await handler?.();
     } catch (error) {
-      console.error('列表加载失败', error);
+      console.error('列表加载失败', errorText(error));
       onError();
       return;
     }
