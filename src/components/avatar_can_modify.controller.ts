@@ -1,0 +1,62 @@
+import { isOk } from '@/apis/response';
+import { AuthModel } from '@/models/auth.model';
+import { overlay } from '@/platform/overlay';
+import { MediaUtil, type PickedFile } from '@/utils/media_util';
+
+export type AvatarSource = 'camera' | 'gallery';
+
+const UPLOAD_FAILED = '上传照片失败';
+
+/** Replacing the signed-in user's avatar: pick, upload, tell the back end, keep the record. */
+export class AvatarChangeController {
+  /** The picture being uploaded, while it is. */
+  picked: PickedFile | null = null;
+
+  constructor(
+    private readonly media = new MediaUtil(),
+    private readonly auth = new AuthModel(),
+  ) {}
+
+  /** Answers whether the avatar changed; `pickerReturned` runs as soon as the picker has answered. */
+  async change(source: AvatarSource, pickerReturned: () => void = () => {}): Promise<boolean> {
+    const file =
+      source === 'camera' ? await this.media.getImageFromCamera() : await this.media.getImageFromGallery();
+    pickerReturned();
+    if (!file) return false;
+    this.picked = file;
+    await overlay.show('正在修改...');
+    try {
+      let address: string;
+      try {
+        address = await this.media.uploadImg(file);
+      } catch (error) {
+        console.warn('[avatar] 上传照片失败', error);
+        // The client may have shown the back end's own message already.
+        if (!overlay.isShow || overlay.current?.kind === 'busy') await overlay.showError(UPLOAD_FAILED);
+        return false;
+      }
+      const sysUser = this.auth.user?.sysUser;
+      if (!sysUser || sysUser.userId === null) {
+        await overlay.dismiss();
+        return false;
+      }
+      const response = await this.auth.modifyAvatar(sysUser.userId, address);
+      if (!isOk(response)) {
+        // The client has shown the back end's message; an answer without one leaves nothing busy.
+        if (overlay.current?.kind === 'busy') await overlay.dismiss();
+        return false;
+      }
+      await overlay.showSuccess('修改头像成功');
+      sysUser.avatar = address;
+      await this.auth.storeUser();
+      this.auth.notifyListeners();
+      return true;
+    } catch (error) {
+      console.warn('[avatar] 修改头像失败', error);
+      if (overlay.current?.kind === 'busy') await overlay.dismiss();
+      return false;
+    } finally {
+      this.picked = null;
+    }
+  }
+}

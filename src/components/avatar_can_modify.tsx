@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { ActionSheet } from 'antd-mobile';
+import { AuthModel } from '@/models/auth.model';
+import { useNotifier } from '@/platform/change_notifier';
+import { AvatarChangeController, type AvatarSource } from './avatar_can_modify.controller';
+import { FadeInCacheImage } from './fade_in_cache_image';
+import './avatar_can_modify.css';
+
+export interface AvatarCanModifyWidgetProps {
+  width: number;
+  height: number;
+}
+
+/** The signed-in user's avatar; a tap offers a new photo or a picture from the gallery. */
+export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetProps) {
+  const auth = useNotifier(new AuthModel());
+  const [controller] = useState(() => new AvatarChangeController());
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const choose = async (source: AvatarSource) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await controller.change(source, () => setSheetOpen(false));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="kl-avatar-modify"
+        aria-label="更换头像"
+        style={{ width, height }}
+        onClick={() => setSheetOpen(true)}
+      >
+        <FadeInCacheImage
+          width={width}
+          height={height}
+          url={auth.user?.sysUser?.avatar ?? null}
+          fit="cover"
+        />
+      </button>
+      <ActionSheet
+        className="kl-avatar-sheet"
+        destroyOnClose
+        visible={sheetOpen}
+        extra="更换头像"
+        cancelText="取消"
+        actions={[
+          { key: 'camera', text: '拍照' },
+          { key: 'gallery', text: '相册' },
+        ]}
+        onAction={(action) => void choose(action.key === 'camera' ? 'camera' : 'gallery')}
+        onClose={() => {
+          if (!busy) setSheetOpen(false);
+        }}
+      />
+    </>
+  );
+}
