@@ -2,6 +2,13 @@ import type { VideoPlayerController, VideoPlayerValue } from '@/platform/video_p
 import { setVideoPlayerFactory } from '@/platform/video_player';
 import { setAudioPlayerFactory, type PlatformAudioPlayer } from '@/platform/audio_player';
 import {
+  setAudioRecorderFactory,
+  type PlatformAudioRecorder,
+  type RecorderProgress,
+  type RecorderState,
+} from '@/platform/audio_recorder';
+import { fileSystem } from '@/platform/files';
+import {
   PutCancelledError,
   type ObjectStore,
   type PutController,
@@ -222,4 +229,70 @@ export class FakeObjectStore implements ObjectStore {
     if (!p) throw new Error('no put yet');
     return p;
   }
+}
+
+/** A recorder that writes a small file on stop; progress is sent by the test. */
+export class FakeAudioRecorder implements PlatformAudioRecorder {
+  state: RecorderState = 'stopped';
+  readonly suffix = 'wav';
+  permission = true;
+  supported = true;
+  failStart = false;
+  calls: string[] = [];
+  path: string | null = null;
+  private listeners = new Set<(p: RecorderProgress) => void>();
+
+  async open() {
+    this.calls.push('open');
+  }
+  async close() {
+    this.calls.push('close');
+    this.state = 'stopped';
+  }
+  async isEncoderSupported() {
+    return this.supported;
+  }
+  async setSubscriptionDuration(ms: number) {
+    this.calls.push(`interval:${ms}`);
+  }
+  async requestPermission() {
+    return this.permission;
+  }
+  onProgress(l: (p: RecorderProgress) => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  async start(path: string) {
+    if (this.failStart) throw new Error('录音设备不可用');
+    this.calls.push('start');
+    this.path = path;
+    this.state = 'recording';
+  }
+  async pause() {
+    this.calls.push('pause');
+    this.state = 'paused';
+  }
+  async resume() {
+    this.calls.push('resume');
+    this.state = 'recording';
+  }
+  async stop() {
+    this.calls.push('stop');
+    if (this.state !== 'stopped' && this.path) {
+      await fileSystem().write(this.path, new Blob([new Uint8Array(44)], { type: 'audio/wav' }));
+    }
+    this.state = 'stopped';
+  }
+  progress(duration: number, decibels: number | null) {
+    for (const l of [...this.listeners]) l({ duration, decibels });
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
+export function useFakeRecorder(): FakeAudioRecorder {
+  const recorder = new FakeAudioRecorder();
+  setAudioRecorderFactory(() => recorder);
+  return recorder;
 }

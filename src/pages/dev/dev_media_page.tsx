@@ -7,12 +7,21 @@ import { MeidaPlayerModel } from '@/models/media_player';
 import { MediaUploadController } from '@/models/media_upload.controller';
 import { MediaPreview } from '@/components/media_preview';
 import { UploadProgressRow } from '@/components/upload_progress';
+import { openAudioRecord } from '@/components/audio_record';
 
 /** The demo build's bench for the media road: pick and upload, then play back; seeded samples below. */
 export function DevMediaPage(_props: PageProps) {
   const navigator = useNavigator();
   const [video] = useState(() => new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO }));
-  useEffect(() => () => video.dispose(), [video]);
+  const [audio] = useState(() => new MediaUploadController({ mediaType: MediaTypeEnum.AUDIO }));
+  const [bgmUrl, setBgmUrl] = useState<string | null>(null);
+  useEffect(
+    () => () => {
+      video.dispose();
+      audio.dispose();
+    },
+    [video, audio],
+  );
 
   const section = { padding: '12px 16px', borderBottom: '1px solid #eee' } as const;
   return (
@@ -30,6 +39,21 @@ export function DevMediaPage(_props: PageProps) {
           选择视频
         </Button>
         <UploadProgressRow controller={video} />
+      </div>
+      <div style={section} data-testid="record-section">
+        <Button
+          color="primary"
+          size="small"
+          onClick={async () => {
+            const take = await openAudioRecord(navigator);
+            if (!take) return;
+            setBgmUrl(take.bgmUrl);
+            await audio.uploadAudio(take.vocalPath);
+          }}
+        >
+          录制音频
+        </Button>
+        <UploadProgressRow controller={audio} bgmUrl={bgmUrl} />
       </div>
       <div style={section}>
         <div style={{ color: '#666', marginBottom: 8 }}>示例视频</div>

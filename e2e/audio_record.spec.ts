@@ -1,0 +1,78 @@
+import { execSync } from 'node:child_process';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, shot } from './support';
+
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A fake microphone that plays a tone, answered without asking.
+test.use({
+  launchOptions: {
+    executablePath: chromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.kl-route').last().getAttribute('data-route');
+}
+
+test('a take recorded over a chosen accompaniment is uploaded and plays with it', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '我是老师' }).click();
+  await page.getByLabel('手机号码').fill('13800000002');
+  await page.getByLabel('密码').fill('Kelmora2024');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+  await page.evaluate(() => {
+    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed('/dev_media');
+  });
+  await page.getByRole('button', { name: '录制音频' }).click();
+  const recorder = page.getByTestId('audio-record');
+  await expect(recorder.getByText('请选择伴奏后(非必选)，点击下方麦克风录制')).toBeVisible();
+
+  // The prerequisite notice, then textbook → first unit, course and accompaniment.
+  await recorder.getByText('选择伴奏', { exact: true }).click();
+  await expect(page.getByText('请先选择课程！')).toBeVisible();
+  await recorder.getByText('选择教材').click();
+  await page.getByText('确定').last().click();
+  await expect(recorder.getByText('人民音乐出版社 一年级 上册')).toBeVisible();
+  await expect(recorder.getByText('声音的长短 伴奏')).toBeVisible();
+  await expect(page.getByText('加载伴奏音乐完成')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'audio_record_idle');
+
+  await recorder.getByRole('button', { name: '开始录音' }).click();
+  await expect(recorder.getByRole('button', { name: '暂停录音' })).toBeVisible();
+  await expect(recorder.getByText(/^00:01:\d\d$/)).toBeVisible({ timeout: 5000 });
+  await shot(page, 'audio_record_recording');
+  await recorder.getByRole('button', { name: '暂停录音' }).click();
+  await expect(recorder.getByText('录制完成')).toBeVisible();
+  await recorder.getByText('录制完成').click();
+
+  // Back on the bench the take is uploaded and shown with its accompaniment.
+  await expect(recorder).toHaveCount(0);
+  const work = page.getByTestId('record-section').getByTestId('audio-preview');
+  await expect(work).toBeVisible({ timeout: 20_000 });
+  await expect(work.getByText(/^00:0[1-2]$/)).toBeVisible();
+  await work.getByRole('button', { name: '播放' }).click();
+  await expect(work.getByRole('button', { name: '暂停' })).toBeVisible();
+  await shot(page, 'audio_record_uploaded');
+});
