@@ -7,6 +7,8 @@ import { PageRoute, StackNavigator } from '@/platform/navigator';
 import { pref } from '@/services/preferences';
 import { noticeTexts } from '@/test/harness';
 import { AppInfoModel } from '@/models/app_info.model';
+import { setInAppBrowser } from '@/platform/in_app_browser';
+import { setPlatformForTesting } from '@/platform/runtime';
 import { messageOfAppUrl } from './tencent_login';
 
 const SSO = 'https://sso.example.org/mobile/login?appid=kelmora-a1';
@@ -94,6 +96,52 @@ describe('TencentLoginWidget', () => {
     await until(() => noticeTexts().includes('登录失败，请联系管理员!'));
     await until(() => nav.currentRoute?.name === '/login');
     expect(pref.getString('auth')).toBeNull();
+  });
+});
+
+describe('TencentLoginWidget on a phone', () => {
+  it('signs on in the in-app browser and takes the answer from the app link', async () => {
+    setPlatformForTesting('ios');
+    let deliver: (url: string) => void = () => {};
+    const opened: string[] = [];
+    const closed: string[] = [];
+    setInAppBrowser({
+      open: async (url) => {
+        opened.push(url);
+        return { close: async () => void closed.push(url) };
+      },
+      onAppUrl: (listener) => {
+        deliver = listener;
+        return () => {};
+      },
+    });
+    const nav = openSignOn();
+    await until(() => opened.length === 1);
+    expect(opened).toEqual([SSO]);
+    expect(document.querySelector('iframe')).toBeNull();
+    await act(async () => deliver('com.kelmora.app://other?message=x'));
+    expect(exchanges()).toHaveLength(0);
+    await act(async () => deliver('com.kelmora.app://tencent_login?message=txjy-teacher%26kelmora-a1'));
+    await until(() => nav.currentRoute?.name === '/index');
+    expect(closed).toEqual([SSO]);
+    setInAppBrowser(null);
+  });
+
+  it('closing the browser without signing in leaves the sign-on', async () => {
+    setPlatformForTesting('android');
+    let closedByUser: () => void = () => {};
+    setInAppBrowser({
+      open: async (_url, events) => {
+        closedByUser = () => events.onClosed?.();
+        return { close: async () => {} };
+      },
+      onAppUrl: () => () => {},
+    });
+    const nav = openSignOn();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    act(() => closedByUser());
+    expect(nav.currentRoute?.name).toBe('/login');
+    setInAppBrowser(null);
   });
 });
 

@@ -62,10 +62,19 @@ export function TencentLoginWidget(_props: PageProps) {
     const stopLinks = browser.onAppUrl((url) => {
       const message = messageOfAppUrl(url);
       if (message === null) return;
-      void session?.close();
+      const open = session;
+      session = null;
+      void open?.close();
       void controller.onMessage(message);
     });
-    void browser.open(address, { onLoaded: () => setLoading(false), onClosed: () => undefined }).then((s) => {
+    const events = {
+      onLoaded: () => setLoading(false),
+      // Closing the browser without signing in leaves the sign-on.
+      onClosed: () => {
+        if (!controller.isBusy) closeRef.current();
+      },
+    };
+    void browser.open(address, events).then((s) => {
       if (gone) void s.close();
       else session = s;
     });
