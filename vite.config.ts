@@ -5,6 +5,8 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 const mockPagesDir = fileURLToPath(new URL('./mock/pages', import.meta.url));
+// The fake back end's service worker comes from the installed msw, so it can never go stale.
+const mockWorker = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -13,14 +15,18 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The fake back end's own web pages (the district sign-on), only in the demo build. */
+/** The fake back end's own web pages (the district sign-on) and its worker, only in the demo build. */
 function mockPages(): Plugin {
   let mock = false;
-  const pages = () =>
-    filesUnder(mockPagesDir).map((file) => ({
-      file,
-      url: relative(mockPagesDir, file).split(sep).join('/'),
-    }));
+  const pages = () => [
+    ...filesUnder(mockPagesDir)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => ({
+        file,
+        url: relative(mockPagesDir, file).split(sep).join('/'),
+      })),
+    { file: mockWorker, url: 'mockServiceWorker.js' },
+  ];
   return {
     name: 'kelmora-mock-pages',
     configResolved(resolved) {
@@ -32,7 +38,10 @@ function mockPages(): Plugin {
         const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
         const page = pages().find((p) => p.url === path);
         if (!page) return next();
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.setHeader(
+          'Content-Type',
+          page.url.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8',
+        );
         res.end(readFileSync(page.file));
       });
     },

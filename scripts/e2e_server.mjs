@@ -4,7 +4,6 @@ import { spawnSync, spawn } from 'node:child_process';
 const port = process.argv[2] ?? '4173';
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 if (!process.env.E2E_SKIP_BUILD) {
-  spawnSync('npx', ['msw', 'init', 'public', '--save=false'], { stdio: 'inherit' });
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
   });
