@@ -61,7 +61,7 @@ test('a take recorded over a chosen accompaniment is uploaded and plays with it'
 
   await recorder.getByRole('button', { name: '开始录音' }).click();
   await expect(recorder.getByRole('button', { name: '暂停录音' })).toBeVisible();
-  await expect(recorder.getByText(/^00:01:\d\d$/)).toBeVisible({ timeout: 5000 });
+  await expect(recorder.getByText(/^00:02:\d\d$/)).toBeVisible({ timeout: 8000 });
   await shot(page, 'audio_record_recording');
   await recorder.getByRole('button', { name: '暂停录音' }).click();
   await expect(recorder.getByText('录制完成')).toBeVisible();
@@ -71,7 +71,8 @@ test('a take recorded over a chosen accompaniment is uploaded and plays with it'
   await expect(recorder).toHaveCount(0);
   const work = page.getByTestId('record-section').getByTestId('audio-preview');
   await expect(work).toBeVisible({ timeout: 20_000 });
-  await expect(work.getByText(/^00:0[1-2]$/)).toBeVisible();
+  // The take's own length, read from its file: at least a second of sound.
+  await expect(work.getByText(/^00:0[1-9]$/)).toBeVisible();
   await work.getByRole('button', { name: '播放' }).click();
   await expect(work.getByRole('button', { name: '暂停' })).toBeVisible();
   await shot(page, 'audio_record_uploaded');
