@@ -113,7 +113,7 @@ describe('MediaUploadController', () => {
     env.requestToken = async () => {
       throw new Error('offline');
     };
-    await c.uploadVideo();
+    await controller().uploadVideo();
     expect(store.puts).toHaveLength(0);
   });
 
@@ -235,6 +235,24 @@ describe('MediaUploadController', () => {
     store.last.fail();
     await expect(pending).rejects.toThrow('网络错误');
     expect(c.uploading).toBe(false);
+  });
+
+  it('the inline variant fetches a token for this upload only, picks, and uploads without a network check', async () => {
+    env.wifi = false;
+    let granted = false;
+    env.requestToken = async () => (granted ? tokenResponse(200, 'inline-token') : tokenResponse(500, '失败'));
+    const c = controller(MediaTypeEnum.IMAGE);
+    env.picked = await file('VID_2.mp4', 10, 'video/mp4');
+    await c.uploadVideoInline();
+    expect(store.puts).toHaveLength(0);
+    granted = true;
+    await c.uploadVideoInline();
+    expect(env.asked).toEqual([]);
+    expect(store.last.token).toBe('inline-token');
+    expect(c.token).toBeNull();
+    store.last.answer('3.mp4');
+    await vi.waitFor(() => expect(c.mediaUrl).toBe('/mock-media/3.mp4'));
+    expect(c.mediaType).toBe(MediaTypeEnum.IMAGE);
   });
 
   async function uploadAnswering(c: MediaUploadController, path: string, key: string) {
