@@ -27,7 +27,9 @@ export function VideoFullscreenPage({ url }: VideoFullscreenPageProps) {
   }, [controller]);
   useEffect(() => {
     void setSystemBarsVisible(false);
-  });
+    // The bars come back with the page below; otherwise they stayed hidden for good.
+    return () => void setSystemBarsVisible(true);
+  }, []);
 
   const player = controller.player;
   const hidden = controller.opacity === 0;
