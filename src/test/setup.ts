@@ -7,6 +7,9 @@ import { resetTestState } from './harness';
 const inDom = typeof window !== 'undefined' && typeof document !== 'undefined';
 
 if (inDom) {
+  // Lazy pages and antd-mobile's animations can take longer than a second on a busy machine.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
   const { installAntdRender } = await import('@/platform/antd_render');
   installAntdRender();
   // antd-mobile's gestures and lists need these, which jsdom lacks.
