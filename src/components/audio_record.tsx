@@ -176,6 +176,8 @@ export function AudioRecord(_props: PageProps) {
 /** Silences every player, opens the recorder as a full-screen dialog and waits for its take. */
 export async function openAudioRecord(navigator: NavigatorState): Promise<AudioRecordResult | null> {
   new MeidaPlayerModel().stopPlayer();
-  const result = await navigator.pushPage<AudioRecordResult>(() => <AudioRecord />, { fullscreenDialog: true });
+  const result = await navigator.pushPage<AudioRecordResult>(() => <AudioRecord />, {
+    fullscreenDialog: true,
+  });
   return result ?? null;
 }

@@ -18,7 +18,8 @@ export const PlayCircleIcon = ({ size, color = '#fff', style }: IconProps) =>
   svg(size, color, 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z', style);
 export const PauseCircleIcon = ({ size, color = '#fff', style }: IconProps) =>
   svg(size, color, 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM9 16V8h2v8H9zm4 0V8h2v8h-2z', style);
-export const PlayIcon = ({ size, color = '#fff', style }: IconProps) => svg(size, color, 'M8 5v14l11-7z', style);
+export const PlayIcon = ({ size, color = '#fff', style }: IconProps) =>
+  svg(size, color, 'M8 5v14l11-7z', style);
 export const PauseIcon = ({ size, color = '#fff', style }: IconProps) =>
   svg(size, color, 'M6 19h4V5H6v14zm8-14v14h4V5h-4z', style);
 export const FullscreenIcon = ({ size, color = '#fff', style }: IconProps) =>

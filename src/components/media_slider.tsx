@@ -34,5 +34,7 @@ export function MediaSlider({ value, onChange, activeColor, inactiveColor, label
 
 /** Stand-in spinner of the players while a medium loads. */
 export function MediaSpinner({ size = 40 }: { size?: number }) {
-  return <div className="kl-spin" style={{ width: size, height: size }} role="progressbar" aria-label="加载中" />;
+  return (
+    <div className="kl-spin" style={{ width: size, height: size }} role="progressbar" aria-label="加载中" />
+  );
 }

@@ -13,7 +13,11 @@ describe('UploadProgressRow', () => {
     const store = new FakeObjectStore();
     const controller = new MediaUploadController({
       mediaType: MediaTypeEnum.VIDEO,
-      env: { store: () => store, isWifi: async () => true, requestToken: async () => ({ data: { code: 200, msg: 't' } }) as never },
+      env: {
+        store: () => store,
+        isWifi: async () => true,
+        requestToken: async () => ({ data: { code: 200, msg: 't' } }) as never,
+      },
     });
     renderInNavigator(() => <UploadProgressRow controller={controller} />);
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -10,10 +10,18 @@ export function UploadProgressBar({ progress, width }: { progress: number; width
   const done = progress === 1;
   const text = buildProgressBarText(progress);
   return (
-    <div className="kl-upload-bar" style={{ width }} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+    <div
+      className="kl-upload-bar"
+      style={{ width }}
+      role="progressbar"
+      aria-valuenow={Math.round(progress * 100)}
+    >
       <div
         className="kl-upload-bar-fill"
-        style={{ width: `${Math.min(1, progress) * 100}%`, background: done ? '#4CAF50' : 'var(--kl-primary)' }}
+        style={{
+          width: `${Math.min(1, progress) * 100}%`,
+          background: done ? '#4CAF50' : 'var(--kl-primary)',
+        }}
       />
       <span className="kl-upload-bar-text">{text}</span>
     </div>

@@ -1,19 +1,16 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { setSystemBarsVisible } from '@/platform/orientation';
 import { VideoFullscreenController } from '@/models/video_player.controller';
-import { BackArrowIcon, PauseCircleIcon, PlayCircleIcon } from './media_icons';
-import { MediaSlider, MediaSpinner } from './media_slider';
+import { BackArrowIcon } from './media_icons';
+import { MediaSpinner } from './media_slider';
 import { VideoView } from './video_view';
+import { stopTap, VideoPlayControls } from './video_play_controls';
 import './media.css';
 
 export interface VideoFullscreenPageProps extends PageProps {
   url?: string | null;
-}
-
-function stop(e: MouseEvent) {
-  e.stopPropagation();
 }
 
 /** Full-screen player; a landscape video is turned a quarter to fill an upright phone. */
@@ -60,41 +57,13 @@ export function VideoFullscreenPage({ url }: VideoFullscreenPageProps) {
                 style={{ left: 22, top: 38, pointerEvents: hidden ? 'none' : 'auto' }}
                 aria-label="返回"
                 onClick={(e) => {
-                  stop(e);
+                  stopTap(e);
                   void controller.back(() => navigator.pop());
                 }}
               >
                 <BackArrowIcon size={30} />
               </button>
-              <div className="kl-video-center" style={{ pointerEvents: 'none' }}>
-                <button
-                  type="button"
-                  className="kl-video-overlay-button"
-                  style={{ position: 'static', pointerEvents: hidden ? 'none' : 'auto' }}
-                  aria-label={controller.isPlaying ? '暂停' : '播放'}
-                  onClick={(e) => {
-                    stop(e);
-                    void controller.playPause();
-                  }}
-                >
-                  {controller.isPlaying ? <PauseCircleIcon size={35} /> : <PlayCircleIcon size={35} />}
-                </button>
-              </div>
-              <div
-                className="kl-video-bar"
-                style={{ left: 20, right: 20, bottom: 10, pointerEvents: hidden ? 'none' : 'auto' }}
-                onClick={stop}
-              >
-                <span>{controller.startText}</span>
-                <MediaSlider
-                  label="播放进度"
-                  value={controller.progress}
-                  activeColor="var(--kl-primary)"
-                  inactiveColor="#ffffff"
-                  onChange={(v) => void controller.seek(v)}
-                />
-                <span>{controller.endText}</span>
-              </div>
+              <VideoPlayControls controller={controller} hidden={hidden} side={20} bottom={10} />
             </div>
           </>
         )}

@@ -22,7 +22,7 @@ const HIDE_AFTER_TAP_MS = 3000;
 const SILENCE_DELAY_MS = 200;
 
 /** What the inline preview and the full-screen page share: the overlay, its timer and seeking. */
-abstract class VideoControls extends ChangeNotifier {
+export abstract class VideoControls extends ChangeNotifier {
   opacity = 1.0;
   progress = 0.0;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
