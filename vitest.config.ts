@@ -5,7 +5,7 @@ import viteConfig from './vite.config.ts';
 process.env.TZ = 'Asia/Shanghai';
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     test: {
       globals: true,

@@ -31,7 +31,7 @@ export const config = {
   /** Build version shown in a browser, where there is no installed package. */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   /** Demo build: the fake back end answers every request. */
-  mock: text(env.VITE_MOCK) === '1',
+  mock: __KELMORA_DEMO__,
 } as const;
 
 export type AppConfig = typeof config;

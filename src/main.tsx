@@ -6,7 +6,6 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
 import './styles.css';
 import { installAntdRender } from '@/platform/antd_render';
-import { config } from '@/config';
 import { MyApp } from '@/app';
 import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
@@ -15,7 +14,7 @@ import { MyRouter } from '@/router_key';
 
 async function main(): Promise<void> {
   installAntdRender();
-  if (config.mock) {
+  if (__KELMORA_DEMO__) {
     // The demo build answers every request from the bundled fake back end.
     const { startMockWorker } = await import('@mock/browser');
     await startMockWorker();
@@ -31,7 +30,7 @@ async function main(): Promise<void> {
       );
     }),
   );
-  if (config.mock) {
+  if (__KELMORA_DEMO__) {
     // The demo build lets browser tests send a request through the real client and open a page by name.
     (window as unknown as { __kelmora: unknown }).__kelmora = {
       http: client(),

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { PageProps, RouteArguments } from '@/platform/navigator';
-import { config } from '@/config';
 import { lazyPage } from '@/platform/lazy_page';
 import { MyRouter } from '@/router_key';
 
@@ -31,7 +30,6 @@ const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 
 // The demo build's media bench: pick, upload, record and play against the fake store.
-const DevMediaPage = lazyPage(() => import('@/pages/dev/dev_media_page'), 'DevMediaPage');
 
 const indexBuilder = plain(IndexPage);
 const teacherLoginBuilder = plain(TeacherLoginWidget);
@@ -54,4 +52,7 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
 export const fallbackRoute: RouteBuilder = indexBuilder;
 
 // Only the demo build knows the media bench, after every real route.
-if (config.mock) (routes as Map<string, RouteBuilder>).set('/dev_media', plain(DevMediaPage));
+if (__KELMORA_DEMO__) {
+  const DevMediaPage = lazyPage(() => import('@/pages/dev/dev_media_page'), 'DevMediaPage');
+  (routes as Map<string, RouteBuilder>).set('/dev_media', plain(DevMediaPage));
+}
