@@ -128,6 +128,23 @@ describe('AuthModel sign-in', () => {
       () => server.use(http.post(`${API}/auth/applogin`, () => HttpResponse.error())),
       SIGN_IN_FAILED,
     ],
+    // Answers the client reports nothing for must not leave the busy notice up.
+    [
+      'the answer has code 201',
+      () =>
+        server.use(http.post(`${API}/auth/applogin`, () => HttpResponse.json({ code: 201, msg: '已创建' }))),
+      SIGN_IN_FAILED,
+    ],
+    [
+      'the answer has no code',
+      () => server.use(http.post(`${API}/auth/applogin`, () => HttpResponse.json({ msg: 'x' }))),
+      SIGN_IN_FAILED,
+    ],
+    [
+      'the answer has no body',
+      () => server.use(http.post(`${API}/auth/applogin`, () => new HttpResponse(null, { status: 200 }))),
+      SIGN_IN_FAILED,
+    ],
     [
       'the record has no user',
       () =>

@@ -113,8 +113,12 @@ export class AuthModel extends ChangeNotifier {
     let stored = false;
     try {
       const response = await api.login(password, userName);
-      // The client has replaced the busy notice with the back end's message already.
-      if (!hasBody(response) || !isOk(response)) return;
+      if (!hasBody(response) || !isOk(response)) {
+        // The client has replaced the busy notice with the back end's message, except for
+        // answers it does not report (code 201, no code, no body): those must not hang.
+        if (overlay.current?.kind === 'busy') await overlay.showError(SIGN_IN_FAILED);
+        return;
+      }
       const auth = LoginInfo.fromJson(bodyOf(response).data).user;
       if (!auth?.sysUser || !auth.roles || auth.roles.length === 0) {
         await overlay.showError(INCOMPLETE_ACCOUNT);
