@@ -15,7 +15,15 @@ export async function startCrashReporter(
   if (options.dsn) {
     // Loaded only when reporting is on, so the first screen stays small.
     const Sentry = await import('@sentry/react');
-    Sentry.init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate });
+    Sentry.init({
+      dsn: options.dsn,
+      tracesSampleRate: options.tracesSampleRate,
+      // Request breadcrumbs carry no query: some requests send passwords there.
+      beforeBreadcrumb: (crumb) =>
+        typeof crumb.data?.url === 'string'
+          ? { ...crumb, data: { ...crumb.data, url: crumb.data.url.split('?')[0] } }
+          : crumb,
+    });
     reporter = Sentry;
   }
   appRunner();
