@@ -5,6 +5,12 @@ test('the demo starts and talks to the fake back end through the client', async 
   await openApp(page);
   await expect(page.getByText('登录').first()).toBeVisible();
   await shot(page, 'startup');
+  // The theme's own font is the one that draws Latin text.
+  const fontUsed = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check("16px 'Work Sans'") && [...document.fonts].some((f) => f.status === 'loaded');
+  });
+  expect(fontUsed).toBe(true);
 
   const data = await page.evaluate(async () => {
     const { http } = (

@@ -26,6 +26,11 @@ describe('themes', () => {
     expect(themeCssVariables(artsStudentTheme)['--adm-color-primary']).toBe('#EC407A');
   });
 
+  it('names the bundled fonts as they are installed', () => {
+    expect(themeCssVariables(artsTeacherTheme)['--kl-font']).toMatch(/^'Work Sans', /);
+    expect(themeCssVariables(artsStudentTheme)['--adm-font-family']).toMatch(/^Montserrat, /);
+  });
+
   it('writes transparent colours as rgba', () => {
     expect(cssColor(artsTeacherTheme.appBar.backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   });

@@ -160,12 +160,22 @@ export const artsStudentTheme: AppTheme = Object.freeze({
   appBar,
 });
 
+/** The names the bundled font files are installed under in CSS. */
+const cssFontFamilies: Readonly<Record<string, string>> = {
+  WorkSans: "'Work Sans'",
+  Montserrat: 'Montserrat',
+};
+
+function fontStack(family: string): string {
+  return `${cssFontFamilies[family] ?? family}, 'Noto Sans CJK SC', 'PingFang SC', sans-serif`;
+}
+
 /** antd-mobile's CSS variables and ours, for the element that hosts the app. */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return {
     '--adm-color-primary': cssColor(theme.primaryColor),
     '--adm-color-background': cssColor(theme.cardColor),
-    '--adm-font-family': `${theme.fontFamily}, 'Noto Sans CJK SC', 'PingFang SC', sans-serif`,
+    '--adm-font-family': fontStack(theme.fontFamily),
     '--kl-primary': cssColor(theme.primaryColor),
     '--kl-primary-light': cssColor(theme.primaryColorLight),
     '--kl-accent': cssColor(theme.accentColor),
@@ -178,6 +188,6 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--kl-tab-indicator': cssColor(theme.tabBar.indicatorColor),
     '--kl-tab-label': cssColor(theme.tabBar.labelColor),
     '--kl-tab-unselected': cssColor(theme.tabBar.unselectedLabelColor),
-    '--kl-font': `${theme.fontFamily}, 'Noto Sans CJK SC', 'PingFang SC', sans-serif`,
+    '--kl-font': fontStack(theme.fontFamily),
   };
 }
