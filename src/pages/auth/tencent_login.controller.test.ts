@@ -84,10 +84,15 @@ describe('TencentLoginController', () => {
     expect(t.calls.filter((c) => c[0] === 'login')).toEqual([]);
   });
 
-  it('a record without a role stops quietly and the page stays', async () => {
-    const t = make({ userName: 'u', password: 'p', role: null });
+  it.each([
+    ['with an account', { userName: 'u', password: 'p', role: null }],
+    // The role is looked at before the account.
+    ['without an account', { userName: null, password: null, role: null }],
+  ])('a record without a role (%s) stops quietly and the page stays', async (_case, answer) => {
+    const t = make(answer);
     const done = t.controller.onMessage('code&app');
     t.release();
+    await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(t.calls).toEqual([['txjyLogin', 'code', 'app']]);
     expect(t.close).not.toHaveBeenCalled();

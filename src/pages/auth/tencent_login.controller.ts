@@ -49,9 +49,11 @@ export class TencentLoginController {
       const parsed = parseSignOnMessage(message);
       if (!parsed) return await this.fail(BAD_MESSAGE_TEXT);
       const info = await this.session.txjyLogin(parsed.code, parsed.appid);
-      // An account without a name or password cannot sign in: treat it as a failed exchange.
-      if (!info || !info.userName || !info.password) return await this.fail(EXCHANGE_FAILED_TEXT);
+      if (!info) return await this.fail(EXCHANGE_FAILED_TEXT);
+      // A record without a role stops quietly; the page stays.
       if (info.role == null) return;
+      // An account without a name or password cannot sign in: treat it as a failed exchange.
+      if (!info.userName || !info.password) return await this.fail(EXCHANGE_FAILED_TEXT);
       await this.session.login(info.userName, info.password);
     } catch (error) {
       console.error('[tencent-login] 登录失败', error instanceof Error ? error.message : error);
