@@ -21,4 +21,17 @@ test('the demo starts and talks to the fake back end through the client', async 
   expect(data).toMatchObject({ code: 200, data: { platform: 'flutter', authorization: '' } });
   const seen = (await mockRequests(page)).find((r) => r.path === '/prod-api/system/ping');
   expect(seen?.headers.platform).toBe('flutter');
+
+  // A path the back end does not know fails with 404 and the maintenance notice.
+  const status = await page.evaluate(async () => {
+    const { http } = (window as unknown as { __kelmora: { http: { get: (p: string) => Promise<unknown> } } })
+      .__kelmora;
+    return http.get('/no/such/path').then(
+      () => 'answered',
+      (e: { response?: { status?: number } }) => e.response?.status,
+    );
+  });
+  expect(status).toBe(404);
+  await expect(page.getByText('服务器正在维护中..')).toBeVisible();
+  await shot(page, 'startup_not_found');
 });

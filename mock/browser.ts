@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { db, resetDb } from './db';
@@ -8,7 +9,9 @@ export async function startMockWorker(): Promise<void> {
   keepSessionsIn(window.localStorage);
   // Seed data registers while the handlers load, after the store was first made.
   resetDb();
-  const worker = setupWorker(...handlers);
+  // A back-end path nothing here serves answers 404 like the real back end, not with the app's page.
+  const notFound = http.all('*/prod-api/*', () => new HttpResponse(null, { status: 404 }));
+  const worker = setupWorker(...handlers, notFound);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
