@@ -44,6 +44,8 @@ describe('app shell first screen', () => {
     expect(host?.style.getPropertyValue('--kl-primary')).toBe('#3782B1');
     await act(() => new AppInfoModel().setModule('MUSIC'));
     expect(host?.style.getPropertyValue('--kl-primary')).toBe('#217A14');
+    // Dialogs outside the app's element read the same colours from the document.
+    expect(document.documentElement.style.getPropertyValue('--adm-color-primary')).toBe('#217A14');
     expect(tabBar().querySelector('img')).toHaveAttribute(
       'src',
       '/assets/images/common/MUSIC_底部标签栏780002.png',

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppInfoModel } from '@/models/app_info.model';
 import { useNotifier } from '@/platform/change_notifier';
 import { NavigatorState, PageRoute, StackNavigator, type RouteArguments } from '@/platform/navigator';
@@ -68,7 +68,14 @@ export function MyApp({ title }: { title: string }) {
     return nav;
   });
   const app = useNotifier(new AppInfoModel());
-  const style = (app.theme ? themeCssVariables(app.theme) : {}) as CSSProperties;
+  const variables = app.theme ? themeCssVariables(app.theme) : null;
+  const style = (variables ?? {}) as CSSProperties;
+  useEffect(() => {
+    // Dialogs and sheets that antd-mobile renders outside the app take the theme from the root element.
+    if (!variables) return;
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
+  });
   return (
     <div className="kl-app" style={style}>
       <StackNavigator navigator={navigator} />
