@@ -35,7 +35,7 @@ describe('app shell first screen', () => {
   it('opens the index page for any stored session, whatever it holds', async () => {
     await startApp({ auth: 'not even json' });
     expect(await within(await screen.findByRole('tablist')).findAllByRole('tab')).toHaveLength(5);
-    expect(await screen.findByRole('heading', { name: '首页' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '美术测评' })).toBeInTheDocument();
   });
 
   it('applies the theme of the application state and follows a module switch', async () => {

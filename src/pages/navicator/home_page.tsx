@@ -1,6 +1,9 @@
 import type { PageProps } from '@/platform/navigator';
+import { useNotifier } from '@/platform/change_notifier';
+import { AppInfoModel } from '@/models/app_info.model';
 import { TabPlaceholder } from './tab_placeholder';
 
 export function HomePage(_props: PageProps) {
-  return <TabPlaceholder title="首页" />;
+  const app = useNotifier(new AppInfoModel());
+  return <TabPlaceholder title={app.module === 'ART' ? '美术测评' : '音乐测评'} />;
 }

@@ -2,5 +2,5 @@ import type { PageProps } from '@/platform/navigator';
 import { TabPlaceholder } from './tab_placeholder';
 
 export function StudiesPage(_props: PageProps) {
-  return <TabPlaceholder title="课程" />;
+  return <TabPlaceholder title="课程学习" />;
 }
