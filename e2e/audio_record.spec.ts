@@ -77,3 +77,28 @@ test('a take recorded over a chosen accompaniment is uploaded and plays with it'
   await expect(work.getByRole('button', { name: '暂停' })).toBeVisible();
   await shot(page, 'audio_record_uploaded');
 });
+
+test('a second take on the page keeps its whole length', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '我是老师' }).click();
+  await page.getByLabel('手机号码').fill('13800000002');
+  await page.getByLabel('密码').fill('Kelmora2024');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+  await page.evaluate(() => {
+    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed('/dev_media');
+  });
+  await page.getByRole('button', { name: '录制音频' }).click();
+  const recorder = page.getByTestId('audio-record');
+
+  for (const take of [1, 2]) {
+    await recorder.getByRole('button', { name: '开始录音' }).click();
+    await expect(recorder.getByText(/^00:02:[5-9]\d$/)).toBeVisible({ timeout: 8000 });
+    await recorder.getByRole('button', { name: '停止录音' }).click();
+    // The take's length as its file states it: about the time it ran, never half of it.
+    const preview = recorder.getByTestId('audio-preview');
+    await expect(preview.getByText(/^00:0[23]$/), `take ${take}`).toBeVisible({ timeout: 8000 });
+  }
+  await shot(page, 'audio_record_second_take');
+});

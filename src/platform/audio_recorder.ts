@@ -78,6 +78,9 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
   private stream: MediaStream | null = null;
   private context: AudioContext | null = null;
   private analyser: AnalyserNode | null = null;
+  /** The current take's audio nodes, released with its context when the take ends. */
+  private nodes: AudioNode[] = [];
+  private channels = 1;
   private recorder: KitRecorder | null = null;
   private chunks: Blob[] = [];
   private path: string | null = null;
@@ -136,11 +139,16 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     const kit = this.kit ?? (await loadWavKit());
     this.context ??= new AudioContext({ sampleRate: options.sampleRate });
     const source = new MediaStreamAudioSourceNode(this.context, { mediaStream: this.stream });
+    // The encoder reads the channel count from the track, which Chrome reports as 2 even for a
+    // mono destination; a mono track then comes out as a stereo file of half the length. So the
+    // graph records two equal channels and the finished take is folded back to mono.
     const destination = new MediaStreamAudioDestinationNode(this.context, {
-      channelCount: options.numChannels,
+      channelCount: 2,
       channelCountMode: 'explicit',
     });
+    this.channels = options.numChannels;
     const analyser = new AnalyserNode(this.context, { fftSize: 512 });
+    this.nodes = [source, destination, analyser];
     source.connect(destination);
     source.connect(analyser);
     this.analyser = analyser;
@@ -185,8 +193,24 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
       recorder.onstop = () => resolve();
       recorder.stop();
     });
-    await fileSystem().write(path, new Blob(this.chunks, { type: 'audio/wav' }));
+    // Each take gets a context of its own; browsers allow only a few open at once.
+    await this.closeGraph();
+    const wav = await new Blob(this.chunks).arrayBuffer();
+    const take = this.channels === 1 ? downmixWav(wav) : wav;
+    await fileSystem().write(path, new Blob([take], { type: 'audio/wav' }));
     this.chunks = [];
+  }
+
+  private async closeGraph(): Promise<void> {
+    for (const node of this.nodes) {
+      node.disconnect();
+      if (node instanceof MediaStreamAudioDestinationNode) node.stream.getTracks().forEach((t) => t.stop());
+    }
+    this.nodes = [];
+    this.analyser = null;
+    const context = this.context;
+    this.context = null;
+    await context?.close().catch(() => undefined);
   }
 
   private level(): number | null {
@@ -216,6 +240,57 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     if (this.ticker) clearInterval(this.ticker);
     this.ticker = null;
   }
+}
+
+/**
+ * A 16-bit PCM WAV with several channels as a mono one (the channels averaged). Anything else,
+ * or a file that is already mono, comes back unchanged.
+ */
+export function downmixWav(bytes: ArrayBuffer): ArrayBuffer {
+  const view = new DataView(bytes);
+  const tag = (at: number) => String.fromCharCode(...new Uint8Array(bytes, at, 4));
+  if (bytes.byteLength < 12 || tag(0) !== 'RIFF' || tag(8) !== 'WAVE') return bytes;
+  let fmt = -1;
+  let data = -1;
+  let dataSize = 0;
+  for (let at = 12; at + 8 <= bytes.byteLength; ) {
+    const size = view.getUint32(at + 4, true);
+    if (tag(at) === 'fmt ') fmt = at + 8;
+    if (tag(at) === 'data') {
+      data = at + 8;
+      dataSize = Math.min(size, bytes.byteLength - data);
+      break;
+    }
+    at += 8 + size + (size % 2);
+  }
+  if (fmt < 0 || data < 0) return bytes;
+  const format = view.getUint16(fmt, true);
+  const channels = view.getUint16(fmt + 2, true);
+  const sampleRate = view.getUint32(fmt + 4, true);
+  const bits = view.getUint16(fmt + 14, true);
+  if (format !== 1 || bits !== 16 || channels < 2) return bytes;
+  const frames = Math.floor(dataSize / (2 * channels));
+  const out = new DataView(new ArrayBuffer(44 + frames * 2));
+  const write = (at: number, text: string) => [...text].forEach((c, i) => out.setUint8(at + i, c.charCodeAt(0)));
+  write(0, 'RIFF');
+  out.setUint32(4, 36 + frames * 2, true);
+  write(8, 'WAVE');
+  write(12, 'fmt ');
+  out.setUint32(16, 16, true);
+  out.setUint16(20, 1, true);
+  out.setUint16(22, 1, true);
+  out.setUint32(24, sampleRate, true);
+  out.setUint32(28, sampleRate * 2, true);
+  out.setUint16(32, 2, true);
+  out.setUint16(34, 16, true);
+  write(36, 'data');
+  out.setUint32(40, frames * 2, true);
+  for (let f = 0; f < frames; f++) {
+    let sum = 0;
+    for (let c = 0; c < channels; c++) sum += view.getInt16(data + (f * channels + c) * 2, true);
+    out.setInt16(44 + f * 2, Math.round(sum / channels), true);
+  }
+  return out.buffer;
 }
 
 export type AudioRecorderFactory = () => PlatformAudioRecorder;
