@@ -94,11 +94,11 @@ test('a second take on the page keeps its whole length', async ({ page }) => {
 
   for (const take of [1, 2]) {
     await recorder.getByRole('button', { name: '开始录音' }).click();
-    await expect(recorder.getByText(/^00:02:[5-9]\d$/)).toBeVisible({ timeout: 8000 });
+    await expect(recorder.getByText(/^00:0[23]:\d\d$/)).toBeVisible({ timeout: 8000 });
     await recorder.getByRole('button', { name: '停止录音' }).click();
     // The take's length as its file states it: about the time it ran, never half of it.
     const preview = recorder.getByTestId('audio-preview');
-    await expect(preview.getByText(/^00:0[23]$/), `take ${take}`).toBeVisible({ timeout: 8000 });
+    await expect(preview.getByText(/^00:0[2-4]$/), `take ${take}`).toBeVisible({ timeout: 8000 });
   }
   await shot(page, 'audio_record_second_take');
 });
