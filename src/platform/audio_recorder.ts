@@ -1,50 +1,15 @@
 import { fileSystem } from './files';
+import {
+  RecorderPermissionError,
+  type PlatformAudioRecorder,
+  type RecorderProgress,
+  type RecorderState,
+  type RecordOptions,
+} from './recorder_types';
+import { isNativePlatform } from './runtime';
+import { PhoneAacRecorder } from './aac_recorder';
 
-export type RecorderState = 'stopped' | 'recording' | 'paused';
-
-export interface RecorderProgress {
-  /** Recorded time in milliseconds, pauses left out. */
-  duration: number;
-  /** Input level in decibels, 0 (silence) to about 120. */
-  decibels: number | null;
-}
-
-export interface RecordOptions {
-  sampleRate: number;
-  numChannels: number;
-  bitRate: number;
-}
-
-/** Raised when the microphone may not be used. */
-export class RecorderPermissionError extends Error {
-  constructor(message = '请开启手机录音权限') {
-    super(message);
-    this.name = 'RecorderPermissionError';
-  }
-}
-
-/**
- * The platform's audio recorder. A take is written to the path given to `start` once it is
- * stopped; the file's suffix is the recorder's own (`suffix`).
- */
-export interface PlatformAudioRecorder {
-  readonly state: RecorderState;
-  /** "aac" for an ADTS AAC recorder, "wav" for the browser's. */
-  readonly suffix: string;
-  open(): Promise<void>;
-  close(): Promise<void>;
-  /** Whether takes in the recorder's format can be made here. */
-  isEncoderSupported(): Promise<boolean>;
-  setSubscriptionDuration(ms: number): Promise<void>;
-  /** Asks for the microphone; false when refused. */
-  requestPermission(): Promise<boolean>;
-  onProgress(listener: (progress: RecorderProgress) => void): () => void;
-  start(path: string, options: RecordOptions): Promise<void>;
-  pause(): Promise<void>;
-  resume(): Promise<void>;
-  /** Ends the take and writes its file; resolves once the file is there. */
-  stop(): Promise<void>;
-}
+export * from './recorder_types';
 
 interface WavKit {
   MediaRecorder: typeof import('extendable-media-recorder').MediaRecorder;
@@ -111,7 +76,11 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
 
   async isEncoderSupported(): Promise<boolean> {
     const kit = this.kit ?? (await loadWavKit());
-    return typeof navigator !== 'undefined' && !!navigator.mediaDevices && kit.MediaRecorder.isTypeSupported('audio/wav');
+    return (
+      typeof navigator !== 'undefined' &&
+      !!navigator.mediaDevices &&
+      kit.MediaRecorder.isTypeSupported('audio/wav')
+    );
   }
 
   async setSubscriptionDuration(ms: number): Promise<void> {
@@ -121,10 +90,13 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
   async requestPermission(): Promise<boolean> {
     if (this.stream?.active) return true;
     try {
-      this.stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: false } });
+      this.stream = await navigator.mediaDevices.getUserMedia({
+        audio: { channelCount: 1, echoCancellation: false },
+      });
       return true;
     } catch (e) {
-      if (e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'SecurityError')) return false;
+      if (e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'SecurityError'))
+        return false;
       throw e;
     }
   }
@@ -253,7 +225,7 @@ export function downmixWav(bytes: ArrayBuffer): ArrayBuffer {
   let fmt = -1;
   let data = -1;
   let dataSize = 0;
-  for (let at = 12; at + 8 <= bytes.byteLength; ) {
+  for (let at = 12; at + 8 <= bytes.byteLength;) {
     const size = view.getUint32(at + 4, true);
     if (tag(at) === 'fmt ') fmt = at + 8;
     if (tag(at) === 'data') {
@@ -271,7 +243,8 @@ export function downmixWav(bytes: ArrayBuffer): ArrayBuffer {
   if (format !== 1 || bits !== 16 || channels < 2) return bytes;
   const frames = Math.floor(dataSize / (2 * channels));
   const out = new DataView(new ArrayBuffer(44 + frames * 2));
-  const write = (at: number, text: string) => [...text].forEach((c, i) => out.setUint8(at + i, c.charCodeAt(0)));
+  const write = (at: number, text: string) =>
+    [...text].forEach((c, i) => out.setUint8(at + i, c.charCodeAt(0)));
   write(0, 'RIFF');
   out.setUint32(4, 36 + frames * 2, true);
   write(8, 'WAVE');
@@ -296,14 +269,16 @@ export function downmixWav(bytes: ArrayBuffer): ArrayBuffer {
 export type AudioRecorderFactory = () => PlatformAudioRecorder;
 
 const browserFactory: AudioRecorderFactory = () => new BrowserWavRecorder();
-let factory: AudioRecorderFactory = browserFactory;
+let factory: AudioRecorderFactory | null = null;
 
 /** A new recorder; the page that makes it owns it. */
 export function createAudioRecorder(): PlatformAudioRecorder {
-  return factory();
+  if (factory) return factory();
+  // A phone records AAC natively; a browser can only make WAV.
+  return isNativePlatform() ? new PhoneAacRecorder() : browserFactory();
 }
 
 /** A phone recorder or a test fake; null puts the browser one back. */
 export function setAudioRecorderFactory(next: AudioRecorderFactory | null): void {
-  factory = next ?? browserFactory;
+  factory = next;
 }
