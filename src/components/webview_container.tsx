@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { useNavigator, useRoute } from '@/platform/navigator';
+import { useCloseRoute, useNavigator } from '@/platform/navigator';
 import { isNativePlatform } from '@/platform/runtime';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { launchUrl } from '@/platform/url_launcher';
@@ -32,22 +32,12 @@ function CentredSpinner() {
  */
 export function WebViewContainer({ url, html }: WebViewContainerProps) {
   const nav = useNavigator();
-  const route = useRoute();
   const [loading, setLoading] = useState(true);
   const address = useMemo(() => webAddressOf(url), [url]);
   const native = isNativePlatform();
 
-  const close = useCallback(() => {
-    if (!route) return;
-    if (nav.currentRoute === route) nav.pop();
-    else nav.removeRoute(route);
-  }, [nav, route]);
-
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  const [controller] = useState(() => new WebViewChannelController(() => closeRef.current()));
+  const close = useCloseRoute();
+  const [controller] = useState(() => new WebViewChannelController(() => close()));
   // The page may have turned the screen: the rest of the app is portrait again.
   useEffect(() => () => void controller.restore(), [controller]);
 
@@ -66,7 +56,7 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
     void inAppBrowser()
       .open(address, {
         onLoaded: () => setLoading(false),
-        onClosed: () => closeRef.current(),
+        onClosed: () => close(),
       })
       .then((s) => {
         if (gone) void s.close();
@@ -76,7 +66,7 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
       gone = true;
       void session?.close();
     };
-  }, [native, address]);
+  }, [native, address, close]);
 
   const channels = useMemo(
     () => ({ show_flutter_toast: (message: string) => void controller.onMessage(message) }),

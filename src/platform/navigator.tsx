@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
 /** A page's inputs: shared with the pusher by reference, never copied or serialised. */
@@ -189,6 +189,22 @@ export function useNavigator(): NavigatorState {
 
 export function useRoute(): PageRoute | null {
   return useContext(RouteContext);
+}
+
+/** Closes the calling page whether it is on top or covered; the function stays the same across renders. */
+export function useCloseRoute(): () => void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const ref = useRef({ nav, route });
+  useEffect(() => {
+    ref.current = { nav, route };
+  });
+  return useCallback(() => {
+    const { nav: current, route: own } = ref.current;
+    if (!own) return;
+    if (current.currentRoute === own) current.pop();
+    else current.removeRoute(own);
+  }, []);
 }
 
 /** Lets a page veto or delay the back gesture while it is on top. */

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { config } from '@/config';
 import { LoadingCircular } from '@/components/loading_circular';
 import { WebFrame } from '@/components/web_frame';
 import { inAppBrowser } from '@/platform/in_app_browser';
-import { useNavigator, useRoute, type PageProps } from '@/platform/navigator';
+import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { isNativePlatform } from '@/platform/runtime';
 import { webAddressOf } from '@/utils/safe_url';
@@ -33,21 +33,12 @@ export function messageOfAppUrl(url: string): string | null {
 /** Sign-in through the district education cloud's single sign-on. */
 export function TencentLoginWidget(_props: PageProps) {
   const nav = useNavigator();
-  const route = useRoute();
   const [loading, setLoading] = useState(true);
   const address = useMemo(() => webAddressOf(config.tencentLoginUrl), []);
   const native = isNativePlatform();
 
-  const close = useCallback(() => {
-    if (!route) return;
-    if (nav.currentRoute === route) nav.pop();
-    else nav.removeRoute(route);
-  }, [nav, route]);
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  const [controller] = useState(() => new TencentLoginController(new AuthModel(), () => closeRef.current()));
+  const close = useCloseRoute();
+  const [controller] = useState(() => new TencentLoginController(new AuthModel(), () => close()));
 
   useEffect(() => {
     if (!address) void overlay.showError('页面地址无效');
@@ -71,7 +62,7 @@ export function TencentLoginWidget(_props: PageProps) {
       onLoaded: () => setLoading(false),
       // Closing the browser without signing in leaves the sign-on.
       onClosed: () => {
-        if (!controller.isBusy) closeRef.current();
+        if (!controller.isBusy) close();
       },
     };
     void browser.open(address, events).then((s) => {
@@ -83,7 +74,7 @@ export function TencentLoginWidget(_props: PageProps) {
       stopLinks();
       void session?.close();
     };
-  }, [native, address, controller]);
+  }, [native, address, controller, close]);
 
   const channels = useMemo(
     () => ({ goPage: (message: string) => void controller.onMessage(message) }),
