@@ -58,3 +58,27 @@ describe('phone recorder', () => {
     expect(createAudioRecorder().suffix).toBe('wav');
   });
 });
+
+describe('take clock', () => {
+  it('counts recorded time without the pauses and tells it while running', async () => {
+    vi.useFakeTimers();
+    try {
+      const { TakeClock } = await import('./recorder_types');
+      const clock = new TakeClock();
+      const seen: number[] = [];
+      clock.setInterval(100);
+      clock.onProgress((p) => seen.push(p.duration));
+      clock.start();
+      vi.advanceTimersByTime(300);
+      clock.pause();
+      vi.advanceTimersByTime(1000);
+      clock.resume();
+      vi.advanceTimersByTime(200);
+      clock.stop();
+      vi.advanceTimersByTime(500);
+      expect(seen).toEqual([100, 200, 300, 400, 500]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -2,6 +2,7 @@ import type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { fileSystem } from './files';
 import {
   RecorderPermissionError,
+  TakeClock,
   type PlatformAudioRecorder,
   type RecorderProgress,
   type RecorderState,
@@ -28,11 +29,7 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
   readonly suffix = 'aac';
   private plugin: VoiceRecorderPlugin | null = null;
   private path: string | null = null;
-  private interval = 10;
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private listeners = new Set<(p: RecorderProgress) => void>();
-  private elapsedBefore = 0;
-  private runningSince = 0;
+  private clock = new TakeClock();
   private _state: RecorderState = 'stopped';
 
   constructor(private readonly load: () => Promise<VoiceRecorderPlugin> = loadPlugin) {}
@@ -52,8 +49,8 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
 
   async close(): Promise<void> {
     if (this._state !== 'stopped') await this.stop().catch(() => undefined);
-    this.stopTicker();
-    this.listeners.clear();
+    this.clock.stop();
+    this.clock.clearListeners();
   }
 
   async isEncoderSupported(): Promise<boolean> {
@@ -61,7 +58,7 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
   }
 
   async setSubscriptionDuration(ms: number): Promise<void> {
-    this.interval = Math.max(1, ms);
+    this.clock.setInterval(ms);
   }
 
   async requestPermission(): Promise<boolean> {
@@ -71,39 +68,34 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
   }
 
   onProgress(listener: (progress: RecorderProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.clock.onProgress(listener);
   }
 
   async start(path: string, _options: RecordOptions): Promise<void> {
     if (!(await this.requestPermission())) throw new RecorderPermissionError();
     await (await this.recorder()).startRecording();
     this.path = path;
-    this.elapsedBefore = 0;
-    this.runningSince = Date.now();
     this._state = 'recording';
-    this.startTicker();
+    this.clock.start();
   }
 
   async pause(): Promise<void> {
     if (this._state !== 'recording') return;
     await (await this.recorder()).pauseRecording();
-    this.elapsedBefore += Date.now() - this.runningSince;
+    this.clock.pause();
     this._state = 'paused';
-    this.stopTicker();
   }
 
   async resume(): Promise<void> {
     if (this._state !== 'paused') return;
     await (await this.recorder()).resumeRecording();
-    this.runningSince = Date.now();
     this._state = 'recording';
-    this.startTicker();
+    this.clock.resume();
   }
 
   async stop(): Promise<void> {
     if (this._state === 'stopped') return;
-    this.stopTicker();
+    this.clock.stop();
     this._state = 'stopped';
     const { value } = await (await this.recorder()).stopRecording();
     const path = this.path;
@@ -113,22 +105,5 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
       path,
       new Blob([bytesOf(value.recordDataBase64)], { type: value.mimeType || 'audio/aac' }),
     );
-  }
-
-  private elapsed(): number {
-    return this.elapsedBefore + (this._state === 'recording' ? Date.now() - this.runningSince : 0);
-  }
-
-  private startTicker(): void {
-    this.stopTicker();
-    this.ticker = setInterval(() => {
-      const progress = { duration: this.elapsed(), decibels: null };
-      for (const l of [...this.listeners]) l(progress);
-    }, this.interval);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker) clearInterval(this.ticker);
-    this.ticker = null;
   }
 }

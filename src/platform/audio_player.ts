@@ -209,7 +209,10 @@ export function readAudioDuration(path: string): Promise<number | null> {
 }
 
 /** Tests install fakes; null puts the browser ones back. */
-export function setAudioPlayerFactory(next: AudioPlayerFactory | null, reader: DurationReader | null = null): void {
+export function setAudioPlayerFactory(
+  next: AudioPlayerFactory | null,
+  reader: DurationReader | null = null,
+): void {
   factory = next ?? browserFactory;
   durationReader = reader ?? readDurationWithElement;
 }

@@ -6,7 +6,8 @@ import { downmixWav } from './audio_recorder';
 function wav(channels: number, samples: number[], rate = 8000): ArrayBuffer {
   const extra = 12;
   const view = new DataView(new ArrayBuffer(44 + extra + samples.length * 2));
-  const write = (at: number, text: string) => [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  const write = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
   write(0, 'RIFF');
   view.setUint32(4, view.byteLength - 8, true);
   write(8, 'WAVE');
@@ -42,7 +43,13 @@ function read(bytes: ArrayBuffer) {
 describe('downmixWav', () => {
   it('folds a stereo take into mono of the same length, averaging the channels', () => {
     const mono = read(downmixWav(wav(2, [100, 100, -200, -200, 300, 101, 32767, 32767])));
-    expect(mono).toEqual({ channels: 1, rate: 8000, byteRate: 16000, dataSize: 8, samples: [100, -200, 201, 32767] });
+    expect(mono).toEqual({
+      channels: 1,
+      rate: 8000,
+      byteRate: 16000,
+      dataSize: 8,
+      samples: [100, -200, 201, 32767],
+    });
   });
 
   it('leaves a mono file and anything that is not a PCM WAV as it is', () => {

@@ -1,6 +1,7 @@
 import { fileSystem } from './files';
 import {
   RecorderPermissionError,
+  TakeClock,
   type PlatformAudioRecorder,
   type RecorderProgress,
   type RecorderState,
@@ -49,11 +50,7 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
   private recorder: KitRecorder | null = null;
   private chunks: Blob[] = [];
   private path: string | null = null;
-  private interval = 10;
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private listeners = new Set<(p: RecorderProgress) => void>();
-  private elapsedBefore = 0;
-  private runningSince = 0;
+  private clock = new TakeClock(() => this.level());
   private _state: RecorderState = 'stopped';
 
   get state(): RecorderState {
@@ -66,12 +63,12 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
 
   async close(): Promise<void> {
     if (this._state !== 'stopped') await this.stop().catch(() => undefined);
-    this.stopTicker();
+    this.clock.stop();
     this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = null;
     await this.context?.close().catch(() => undefined);
     this.context = null;
-    this.listeners.clear();
+    this.clock.clearListeners();
   }
 
   async isEncoderSupported(): Promise<boolean> {
@@ -84,7 +81,7 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
   }
 
   async setSubscriptionDuration(ms: number): Promise<void> {
-    this.interval = Math.max(1, ms);
+    this.clock.setInterval(ms);
   }
 
   async requestPermission(): Promise<boolean> {
@@ -102,8 +99,7 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
   }
 
   onProgress(listener: (p: RecorderProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.clock.onProgress(listener);
   }
 
   async start(path: string, options: RecordOptions): Promise<void> {
@@ -132,32 +128,28 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     this.recorder = recorder;
     this.path = path;
     recorder.start();
-    this.elapsedBefore = 0;
-    this.runningSince = performance.now();
     this._state = 'recording';
-    this.startTicker();
+    this.clock.start();
   }
 
   async pause(): Promise<void> {
     if (this._state !== 'recording' || !this.recorder) return;
     this.recorder.pause();
-    this.elapsedBefore += performance.now() - this.runningSince;
+    this.clock.pause();
     this._state = 'paused';
-    this.stopTicker();
   }
 
   async resume(): Promise<void> {
     if (this._state !== 'paused' || !this.recorder) return;
     this.recorder.resume();
-    this.runningSince = performance.now();
     this._state = 'recording';
-    this.startTicker();
+    this.clock.resume();
   }
 
   async stop(): Promise<void> {
     const recorder = this.recorder;
     const path = this.path;
-    this.stopTicker();
+    this.clock.stop();
     this._state = 'stopped';
     this.recorder = null;
     if (!recorder || !path) return;
@@ -195,22 +187,6 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     const rms = Math.sqrt(sum / data.length);
     // Full scale reads 100 dB, as phone recorders report their peak level.
     return rms > 0 ? Math.min(120, Math.max(0, 20 * Math.log10(rms) + 100)) : 0;
-  }
-
-  private startTicker(): void {
-    this.stopTicker();
-    this.ticker = setInterval(() => {
-      const progress = {
-        duration: Math.round(this.elapsedBefore + performance.now() - this.runningSince),
-        decibels: this.level(),
-      };
-      for (const l of [...this.listeners]) l(progress);
-    }, this.interval);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker) clearInterval(this.ticker);
-    this.ticker = null;
   }
 }
 

@@ -81,11 +81,20 @@ export class PutController {
 
 export interface ObjectStore {
   /** Stores `file` under `options.key`; rejects with PutCancelledError when cancelled. */
-  put(file: Blob, fileName: string, token: string, options: PutOptions, controller: PutController): Promise<PutResult>;
+  put(
+    file: Blob,
+    fileName: string,
+    token: string,
+    options: PutOptions,
+    controller: PutController,
+  ): Promise<PutResult>;
 }
 
 /** "https://up.example.org" or a path on this origin ("/mock-qiniu") as the kit's host and protocol. */
-export function uploadHostParts(setting: string, origin?: string): { host: string; protocol: 'http' | 'https' } {
+export function uploadHostParts(
+  setting: string,
+  origin?: string,
+): { host: string; protocol: 'http' | 'https' } {
   const base = origin ?? (typeof location !== 'undefined' ? location.origin : 'https://localhost');
   const url = new URL(setting || '/', base);
   const path = url.pathname.replace(/\/+$/, '');

@@ -43,3 +43,63 @@ export interface PlatformAudioRecorder {
   /** Ends the take and writes its file; resolves once the file is there. */
   stop(): Promise<void>;
 }
+
+/** A take's recorded time, pauses left out, told to listeners at a set interval while it runs. */
+export class TakeClock {
+  private interval = 10;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private listeners = new Set<(p: RecorderProgress) => void>();
+  private elapsedBefore = 0;
+  private runningSince = 0;
+  private running = false;
+
+  /** `level` reads the input level at each tick; null where the recorder cannot tell. */
+  constructor(private readonly level: () => number | null = () => null) {}
+
+  setInterval(ms: number): void {
+    this.interval = Math.max(1, ms);
+  }
+
+  onProgress(listener: (progress: RecorderProgress) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clearListeners(): void {
+    this.listeners.clear();
+  }
+
+  start(): void {
+    this.elapsedBefore = 0;
+    this.resume();
+  }
+
+  pause(): void {
+    if (this.running) this.elapsedBefore += performance.now() - this.runningSince;
+    this.running = false;
+    this.stopTicker();
+  }
+
+  resume(): void {
+    this.runningSince = performance.now();
+    this.running = true;
+    this.stopTicker();
+    this.ticker = setInterval(() => {
+      const progress = { duration: Math.round(this.elapsed()), decibels: this.level() };
+      for (const l of [...this.listeners]) l(progress);
+    }, this.interval);
+  }
+
+  stop(): void {
+    this.pause();
+  }
+
+  private elapsed(): number {
+    return this.elapsedBefore + (this.running ? performance.now() - this.runningSince : 0);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}

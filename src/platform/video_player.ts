@@ -44,7 +44,15 @@ class HtmlVideoPlayer implements VideoPlayerController {
     video.preload = 'metadata';
     video.setAttribute('playsinline', '');
     video.setAttribute('webkit-playsinline', '');
-    for (const name of ['timeupdate', 'play', 'pause', 'ended', 'durationchange', 'loadedmetadata', 'seeked']) {
+    for (const name of [
+      'timeupdate',
+      'play',
+      'pause',
+      'ended',
+      'durationchange',
+      'loadedmetadata',
+      'seeked',
+    ]) {
       video.addEventListener(name, this.notify);
     }
     this.element = video;
