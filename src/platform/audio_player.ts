@@ -84,10 +84,15 @@ class HtmlAudioPlayer implements PlatformAudioPlayer {
 
   async play(path: string, volume: number): Promise<number> {
     const a = this.element();
+    a.src = playableUrl(path);
+    a.currentTime = 0;
+    a.volume = Math.min(1, Math.max(0, volume));
+    return this.startPlaying(a);
+  }
+
+  /** Starts the element and reports it; 0 and an error event when the browser refuses. */
+  private async startPlaying(a: HTMLAudioElement): Promise<number> {
     try {
-      a.src = playableUrl(path);
-      a.currentTime = 0;
-      a.volume = Math.min(1, Math.max(0, volume));
       await a.play();
       this.startTicker();
       emit(this.states, 'playing');
@@ -108,15 +113,7 @@ class HtmlAudioPlayer implements PlatformAudioPlayer {
 
   async resume(): Promise<number> {
     if (!this.audio || !this.audio.src) return 0;
-    try {
-      await this.audio.play();
-      this.startTicker();
-      emit(this.states, 'playing');
-      return 1;
-    } catch (e) {
-      emit(this.errors, e instanceof Error ? e.message : String(e));
-      return 0;
-    }
+    return this.startPlaying(this.audio);
   }
 
   async stop(): Promise<number> {
