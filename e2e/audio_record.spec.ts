@@ -1,27 +1,13 @@
-import { execSync } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './support';
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { expect, test } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './browser';
+import { openMediaBench, shot, signInAsMusicTeacher } from './support';
 
 // A fake microphone that plays a tone, answered without asking.
 test.use({
   launchOptions: {
-    executablePath: chromium(),
+    executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
@@ -29,21 +15,9 @@ test.use({
   },
 });
 
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.kl-route').last().getAttribute('data-route');
-}
-
 test('a take recorded over a chosen accompaniment is uploaded and plays with it', async ({ page }) => {
-  await openApp(page);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是老师' }).click();
-  await page.getByLabel('手机号码').fill('13800000002');
-  await page.getByLabel('密码').fill('Kelmora2024');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
-  await page.evaluate(() => {
-    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed('/dev_media');
-  });
+  await signInAsMusicTeacher(page);
+  await openMediaBench(page);
   await page.getByRole('button', { name: '录制音频' }).click();
   const recorder = page.getByTestId('audio-record');
   await expect(recorder.getByText('请选择伴奏后(非必选)，点击下方麦克风录制')).toBeVisible();
@@ -79,16 +53,8 @@ test('a take recorded over a chosen accompaniment is uploaded and plays with it'
 });
 
 test('a second take on the page keeps its whole length', async ({ page }) => {
-  await openApp(page);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是老师' }).click();
-  await page.getByLabel('手机号码').fill('13800000002');
-  await page.getByLabel('密码').fill('Kelmora2024');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
-  await page.evaluate(() => {
-    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed('/dev_media');
-  });
+  await signInAsMusicTeacher(page);
+  await openMediaBench(page);
   await page.getByRole('button', { name: '录制音频' }).click();
   const recorder = page.getByTestId('audio-record');
 

@@ -1,10 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './support';
-
-/** The name of the page on top of the navigator. */
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.kl-route').last().getAttribute('data-route');
-}
+import { expect, test } from '@playwright/test';
+import { openApp, shot, topRoute } from './support';
 
 test('a visitor walks from the login page to the sign-in forms and back', async ({ page }) => {
   await openApp(page);

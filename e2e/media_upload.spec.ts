@@ -1,29 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { makeTinyVideo } from '../mock/data/tiny_video';
-import { openApp, shot } from './support';
-
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.kl-route').last().getAttribute('data-route');
-}
-
-async function signInAsMusicTeacher(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是老师' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/teacher_login');
-  await page.getByLabel('手机号码').fill('13800000002');
-  await page.getByLabel('密码').fill('Kelmora2024');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
-}
-
-async function openBench(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    // The page's future settles only when it closes; do not wait for it.
-    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed('/dev_media');
-  });
-  await expect(page.getByTestId('dev-media')).toBeVisible();
-}
+import { openMediaBench, shot, signInAsMusicTeacher } from './support';
 
 /** The sample clip followed by a large "free" box: still a playable MP4, but big enough to go in parts. */
 function largeVideo(): Buffer {
@@ -46,7 +23,7 @@ async function storePuts(page: Page): Promise<{ key: string; mode: string; size:
 
 test('a picked video is uploaded to the store in parts with progress and plays back', async ({ page }) => {
   await signInAsMusicTeacher(page);
-  await openBench(page);
+  await openMediaBench(page);
   await page.waitForTimeout(300);
   await shot(page, 'media_bench');
 
@@ -79,7 +56,9 @@ test('a picked video is uploaded to the store in parts with progress and plays b
 
   await preview.getByRole('button', { name: '播放' }).click();
   await expect
-    .poll(() => preview.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .poll(() => preview.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), {
+      timeout: 10_000,
+    })
     .toBeGreaterThan(0.3);
   await shot(page, 'media_playing');
 
@@ -97,10 +76,12 @@ test('a picked video is uploaded to the store in parts with progress and plays b
 
 test('a small file goes in one request, and a work plays with its accompaniment', async ({ page }) => {
   await signInAsMusicTeacher(page);
-  await openBench(page);
+  await openMediaBench(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '选择视频' }).click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'clip.mp4',
     mimeType: 'video/mp4',
     buffer: Buffer.from(makeTinyVideo() ?? new Uint8Array()),

@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './support';
-
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.kl-route').last().getAttribute('data-route');
-}
+import { expect, test } from '@playwright/test';
+import { openApp, shot, topRoute } from './support';
 
 test('a pupil signs in with a student ID, keeps the login over a restart and is logged out when it expires', async ({
   page,

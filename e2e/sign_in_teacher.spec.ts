@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mockRequests, openApp, shot } from './support';
+import { mockRequests, openApp, shot, topRoute } from './support';
 
 const PASSWORD = 'Kelmora2024';
-
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.kl-route').last().getAttribute('data-route');
-}
 
 async function openTeacherForm(page: Page): Promise<void> {
   await openApp(page);

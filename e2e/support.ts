@@ -20,3 +20,31 @@ export async function mockRequests(
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-shots/${name}.png` });
 }
+
+/** The route name of the page on top. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.kl-route').last().getAttribute('data-route');
+}
+
+/** Signs in the demo's music teacher through the account form. */
+export async function signInAsMusicTeacher(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '我是老师' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/teacher_login');
+  await page.getByLabel('手机号码').fill('13800000002');
+  await page.getByLabel('密码').fill('Kelmora2024');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
+/** Opens the demo build's media bench. */
+export async function openMediaBench(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // The page's future settles only when it closes; do not wait for it.
+    void (window as unknown as { __kelmora: { pushNamed: (n: string) => unknown } }).__kelmora.pushNamed(
+      '/dev_media',
+    );
+  });
+  await expect(page.getByTestId('dev-media')).toBeVisible();
+}

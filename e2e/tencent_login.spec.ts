@@ -1,9 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { mockRequests, openApp, shot } from './support';
-
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.kl-route').last().getAttribute('data-route');
-}
+import { mockRequests, openApp, shot, topRoute } from './support';
 
 /** Opens the district sign-on from the login page and waits for its page in the frame. */
 async function openSignOn(page: Page): Promise<Frame> {
