@@ -5,7 +5,7 @@ import { AppInfoModel, registerTabPages } from '@/models/app_info.model';
 import { installTabPages } from '@/pages/navicator/tab_pages';
 import { NotFoundPage } from '@/pages/navicator/not_found_page';
 import { setPlatformForTesting } from '@/platform/runtime';
-import { MyRouter, routes } from '@/router';
+import { MyRouter } from '@/router';
 import { noticeTexts, prefBackend, resetTestState } from '@/test/harness';
 
 function navigator() {
@@ -54,27 +54,19 @@ describe('app shell first screen', () => {
 });
 
 describe('route generation', () => {
-  it('opens the index page for a name the table lacks', async () => {
+  it('opens the index page for a name from outside that the table lacks', async () => {
     await startApp();
     await screen.findByRole('button', { name: '登录' });
-    await act(async () => void navigator().pushNamed('/no_such_page', { arguments: { a: 1 } }));
+    await act(async () => void navigator().push(generateRoute('/no_such_page', { a: 1 })));
     expect(await screen.findByRole('tablist')).toBeInTheDocument();
   });
 
-  it('calls a known builder without arguments when none were pushed, and with the same map otherwise', async () => {
-    await resetTestState();
-    const builder = routes.get('/login');
-    if (!builder) throw new Error('no /login');
-    const spy = vi.spyOn(builder, 'build');
-    try {
-      generateRoute('/login', null).build();
-      expect(spy).toHaveBeenLastCalledWith();
-      const args = { from: 'test' };
-      generateRoute('/login', args).build();
-      expect(spy.mock.lastCall?.[0]).toBe(args);
-    } finally {
-      spy.mockRestore();
-    }
+  it('opens the index page for a listed route whose page is not written yet', async () => {
+    await startApp();
+    await screen.findByRole('button', { name: '登录' });
+    await act(async () => void navigator().pushNamed('/my_profile'));
+    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    expect(navigator().currentRoute?.name).toBe('/my_profile');
   });
 });
 

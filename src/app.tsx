@@ -5,7 +5,7 @@ import { NavigatorState, PageRoute, StackNavigator, type RouteArguments } from '
 import { overlay } from '@/platform/overlay';
 import { installSystemBack } from '@/platform/back_button';
 import { pref } from '@/services/preferences';
-import { fallbackRoute, MyRouter, routes } from '@/router';
+import { fallbackRoute, MyRouter, routes, type RouteBuilder } from '@/router';
 import { themeCssVariables } from '@/theme';
 import { installTabPages } from '@/pages/navicator/tab_pages';
 
@@ -35,13 +35,21 @@ export function configureOverlay(): void {
   });
 }
 
-/** Turns a push by name into a page route; unknown names open the index page. */
-export function generateRoute(name: string, args: RouteArguments): PageRoute {
-  const builder = routes.get(name);
-  if (!builder) return new PageRoute(() => fallbackRoute.build(), { name });
-  if (args === null || args === undefined) return new PageRoute(() => builder.build(), { name });
-  return new PageRoute(() => builder.build(args), { name, arguments: args });
+/** Turns a push by name into a page route over the given table; unknown names open the index page. */
+export function routeGenerator(table: ReadonlyMap<string, RouteBuilder>) {
+  return (name: string, args: RouteArguments): PageRoute => {
+    const builder = table.get(name);
+    if (!builder) return new PageRoute(() => fallbackRoute.build(), { name });
+    // A plain row never sees a map, even when a push brings one.
+    if (builder.kind !== 'arguments' || args === null || args === undefined) {
+      return new PageRoute(() => builder.build(), { name });
+    }
+    return new PageRoute(() => builder.build(args), { name, arguments: args });
+  };
 }
+
+/** The app's route generator; it also resolves names that come from outside at run time. */
+export const generateRoute = routeGenerator(routes);
 
 /** The root navigator, created once and reachable through `MyRouter.navigatorKey`. */
 export function rootNavigator(): NavigatorState {

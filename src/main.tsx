@@ -6,7 +6,7 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
 import './styles.css';
 import { installAntdRender } from '@/platform/antd_render';
-import { MyApp } from '@/app';
+import { generateRoute, MyApp } from '@/app';
 import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
 import { client } from '@/services/http_client';
@@ -34,7 +34,8 @@ async function main(): Promise<void> {
     // The demo build lets browser tests send a request through the real client and open a page by name.
     (window as unknown as { __kelmora: unknown }).__kelmora = {
       http: client(),
-      pushNamed: (name: string) => MyRouter.navigatorKey.currentState?.pushNamed(name),
+      // Names come from the test as text: unknown ones open the index page, as any push would.
+      pushNamed: (name: string) => MyRouter.navigatorKey.currentState?.push(generateRoute(name, null)),
     };
     // A page of the shared controls, opened with "#/dev_controls", for the browser checks.
     void (await import('@mock/pages/dev_pages')).installDevPages();

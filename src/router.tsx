@@ -1,22 +1,47 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { PageProps, RouteArguments } from '@/platform/navigator';
 import { lazyPage } from '@/platform/lazy_page';
+import { ROUTE_NAMES, type RouteArgumentKeys, type RouteName } from '@/enum/route_name';
 import { MyRouter } from '@/router_key';
 
 export { MyRouter };
 
-/** A route's page maker: plain pages are always built without arguments. */
-export interface RouteBuilder {
-  readonly takesArguments: boolean;
+/** A row whose page takes no arguments: it is built without them, even when a push brings a map. */
+export interface PlainRoute {
+  readonly kind: 'plain';
+  build(): ReactNode;
+}
+
+/** A row whose page reads `keys` from the pushed map, which it gets itself (not a copy), or null. */
+export interface ArgumentRoute<K extends readonly string[] = readonly string[]> {
+  readonly kind: 'arguments';
+  readonly keys: K;
   build(args?: RouteArguments): ReactNode;
 }
 
-export function plain(Page: ComponentType<PageProps>): RouteBuilder {
-  return { takesArguments: false, build: () => <Page /> };
+/** A row whose page is not written yet: it opens the index page. */
+export interface PendingRoute {
+  readonly kind: 'pending';
+  build(): ReactNode;
 }
 
-export function withArgs(Page: ComponentType<PageProps>): RouteBuilder {
-  return { takesArguments: true, build: (args) => <Page arguments={args ?? null} /> };
+export type RouteBuilder = PlainRoute | ArgumentRoute | PendingRoute;
+
+/** A route without argument keys takes a plain row; one with keys an argument row with the same keys. */
+export type RouteRow<N extends RouteName> =
+  | PendingRoute
+  | (RouteArgumentKeys<N> extends readonly [] ? PlainRoute : ArgumentRoute<RouteArgumentKeys<N>>);
+
+export function plain(Page: ComponentType<PageProps>): PlainRoute {
+  return { kind: 'plain', build: () => <Page /> };
+}
+
+/** The keys are those of the route's name list entry, in its order; the typecheck holds the two together. */
+export function withArgs<const K extends readonly string[]>(
+  Page: ComponentType<PageProps>,
+  keys: K,
+): ArgumentRoute<K> {
+  return { kind: 'arguments', keys, build: (args) => <Page arguments={args ?? null} /> };
 }
 
 // Pages load on demand, one chunk per feature folder.
@@ -29,27 +54,136 @@ const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 
 const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'), 'StudentQrcodePage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 
-// The demo build's media bench: pick, upload, record and play against the fake store.
+const indexRow = plain(IndexPage);
+const teacherLoginRow = plain(TeacherLoginWidget);
+const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
 
-const indexBuilder = plain(IndexPage);
-const teacherLoginBuilder = plain(TeacherLoginWidget);
+/**
+ * Every route in the order of the name list. A page's row replaces `pending` with
+ * `plain(Page)`, or with `withArgs(Page, [...keys])` where the name list gives keys.
+ */
+const table: { readonly [N in RouteName]: RouteRow<N> } = {
+  '/': indexRow,
+  '/index': indexRow,
+  '/login': plain(LoginPage),
+  '/account_login': plain(LoginMePage),
+  '/tencent_login': plain(TencentLoginWidget),
+  '/teacher_login': teacherLoginRow,
+  '/student_login': plain(StudentLoginWidget),
+  '/register': teacherLoginRow,
+  '/my_profile': pending,
+  '/modify_password': pending,
+  '/homework_management': pending,
+  '/homework_list_container': pending,
+  '/homework_review_detail': pending,
+  '/homework_create_ART': pending,
+  '/homework_create_MUSIC': pending,
+  '/homework_upload_list': pending,
+  '/homework_project_create': pending,
+  '/homework_mine_list': pending,
+  '/homework_upload_error': pending,
+  '/HomeworkUploadErrorDetailPage': pending,
+  '/test_grade_list': pending,
+  '/test_grade_modify': pending,
+  '/test_grade_detail': pending,
+  '/test_grade_create_list': pending,
+  '/test_project_create': pending,
+  '/society_list_container': pending,
+  '/society_create': pending,
+  '/society_mine': pending,
+  '/society_home_page': pending,
+  '/society_description': pending,
+  '/society_course_container': pending,
+  '/society_course_detail': pending,
+  '/sign_in_list': pending,
+  '/sign_in_insert_member': pending,
+  '/art_festival_sign_in_log_list': pending,
+  '/art_festival_sign_in_member_list': pending,
+  '/sign_in_create': pending,
+  '/sign_in_statistics': pending,
+  '/sign_in_mine_statistics': pending,
+  '/sign_in_mine_list': pending,
+  '/sign_in_class_title_list': pending,
+  '/society_course_create': pending,
+  '/society_course_lesson_create': pending,
+  '/society_member_list': pending,
+  '/society_add_member_list': pending,
+  '/society_work_list': pending,
+  '/society_work_detail': pending,
+  '/society_work_create': pending,
+  '/social_practice': pending,
+  '/social_practice_detail': pending,
+  '/social_practice_time_line': pending,
+  '/social_practice_ART_create': pending,
+  '/social_practice_MUSIC_create': pending,
+  '/social_practice_personal_homepage': pending,
+  '/artistic_expertise_list': pending,
+  '/artistic_expertise_ART_create': pending,
+  '/artistic_expertise_MUSIC_create': pending,
+  '/artistic_expertise_edit': pending,
+  '/artistic_expertise_detail': pending,
+  '/arts_festival_container': pending,
+  '/arts_festival_detail': pending,
+  '/arts_festival_record_list': pending,
+  '/arts_festival_record_detail': pending,
+  '/arts_festival_create': pending,
+  '/arts_festival_add_member_list': pending,
+  '/arts_festival_record_ART_create': pending,
+  '/arts_festival_record_MUSIC_create': pending,
+  '/notification_list': pending,
+  '/class_list': pending,
+  '/student_list': pending,
+  '/student_add': pending,
+  '/student_qrcode': plain(StudentQrcodePage),
+  '/help_center': pending,
+  '/feedback': pending,
+  '/about_platform': pending,
+  '/credit_mine': pending,
+  '/transcript_list': pending,
+  '/student_roster': plain(StudentRosterPage),
+  '/homework_make_up_list': pending,
+  '/class_record_list': pending,
+  '/test_project_list': pending,
+  '/musical_work_list': pending,
+  '/musical_work_detail': pending,
+  '/test_grade_mine': pending,
+  '/competition_activity_container': pending,
+  '/competition_activity_detail': pending,
+  '/competition_activity_society_apply_first': pending,
+  '/competition_activity_society_apply_second': pending,
+  '/competition_activity_society_apply_second_music': pending,
+  '/capa_student_picker': pending,
+  '/capa_profile': pending,
+  '/cpap_upload_attach': pending,
+  '/cpap_upload_attach_music': pending,
+  '/competition_activity_applied_container': pending,
+  '/competition_activity_applied_personal_detail': pending,
+  '/competition_activity_applied_society_detail': pending,
+  '/qx_history': pending,
+  '/qx_history_practice': pending,
+  '/qx_history_practice_detail': pending,
+  '/qx_history_work': pending,
+  '/qx_history_class_list': pending,
+  '/qx_history_student_list': pending,
+  '/qx_history_student': pending,
+  '/qx_history_student_score': pending,
+  '/qx_history_student_score_pic': pending,
+  '/activity_dorrin': pending,
+  '/activity_dorrin_work_list': pending,
+  '/activity_dorrin_work_create': pending,
+  '/my_kv_course': pending,
+  '/kv_homework_management': pending,
+  '/kv_sign_in_create': pending,
+  '/amap_location': pending,
+};
 
-/** Every screen that can be opened by path, in table order. */
-export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/', indexBuilder],
-  ['/index', indexBuilder],
-  ['/login', plain(LoginPage)],
-  ['/account_login', plain(LoginMePage)],
-  ['/tencent_login', plain(TencentLoginWidget)],
-  ['/teacher_login', teacherLoginBuilder],
-  ['/student_login', plain(StudentLoginWidget)],
-  ['/register', teacherLoginBuilder],
-  ['/student_qrcode', plain(StudentQrcodePage)],
-  ['/student_roster', plain(StudentRosterPage)],
-]);
+/** Every screen that can be opened by name or path, in table order. */
+export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>(
+  ROUTE_NAMES.map((name) => [name, table[name]]),
+);
 
 /** The fallback for a name the table does not hold. */
-export const fallbackRoute: RouteBuilder = indexBuilder;
+export const fallbackRoute: RouteBuilder = indexRow;
 
 // Only the demo build knows the media bench, after every real route.
 if (__KELMORA_DEMO__) {

@@ -1,5 +1,4 @@
 import { MyRouter } from '@/router_key';
-import { router } from '@/services/router.service';
 import { DevControlsPage } from './dev_controls_page';
 
 export const DEV_CONTROLS = '/dev_controls';
@@ -14,11 +13,11 @@ async function navigatorMounted(): Promise<boolean> {
 }
 
 /**
- * The demo build's page of shared controls. It is not in the route table: it opens only
+ * The demo build's page of shared controls. It is not a route: it opens only
  * when the demo starts with "#/dev_controls" in its address.
  */
 export async function installDevPages(): Promise<void> {
-  router?.define(DEV_CONTROLS, () => <DevControlsPage />);
   if (window.location.hash !== `#${DEV_CONTROLS}`) return;
-  if (await navigatorMounted()) await router?.navigateTo(DEV_CONTROLS).catch(() => undefined);
+  const nav = (await navigatorMounted()) ? MyRouter.navigatorKey.currentState : null;
+  await nav?.pushPage(() => <DevControlsPage />, { name: DEV_CONTROLS });
 }

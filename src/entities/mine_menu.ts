@@ -1,10 +1,12 @@
+import type { RouteName } from '@/enum/route_name';
+
 export interface MineMenuFields {
   /** Asset path of the 40 × 40 icon at the start of the row. */
   icon: string;
   /** Caption; also the entry's identity ("软件版本" and "历史数据" are recognised by it). */
   title: string;
   /** Route name pushed when the row is tapped. */
-  routerUrl: string;
+  routerUrl: RouteName;
   /** Route arguments passed with the push; null for plain routes. */
   arguments?: Record<string, unknown> | null;
   /** Only shown entries make it into a menu list. */
@@ -15,7 +17,7 @@ export interface MineMenuFields {
 export class MineMenu {
   readonly icon: string;
   readonly title: string;
-  readonly routerUrl: string;
+  readonly routerUrl: RouteName;
   readonly arguments: Record<string, unknown> | null;
   readonly isShow: boolean;
 
@@ -28,7 +30,7 @@ export class MineMenu {
   }
 
   /** The route under its other common name. */
-  get url(): string {
+  get url(): RouteName {
     return this.routerUrl;
   }
 

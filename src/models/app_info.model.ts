@@ -4,6 +4,7 @@ import { getNewestVersion } from '@/apis/api';
 import type { HttpResponse } from '@/apis/request';
 import { AppBottomNavItem } from '@/entities/app_bottom_nav_item';
 import { MineMenu } from '@/entities/mine_menu';
+import type { RouteName } from '@/enum/route_name';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { reportError } from '@/platform/crash_reporter';
 import { overlay } from '@/platform/overlay';
@@ -27,7 +28,7 @@ const ASSETS = 'assets/images/common/';
 export interface HomeMenuEntry {
   readonly icon: string;
   readonly label: string;
-  readonly routerUrl: string;
+  readonly routerUrl: RouteName;
   /** Absent or null: the route is pushed without arguments. */
   readonly arguments?: Record<string, unknown> | null;
 }
@@ -106,14 +107,14 @@ const TAB_ROWS: readonly TabRow[] = [
 function entry(
   label: string,
   icon: string,
-  routerUrl: string,
+  routerUrl: RouteName,
   args?: Record<string, unknown> | null,
 ): HomeMenuEntry {
   const base = { icon: ASSETS + icon, label, routerUrl };
   return args === undefined ? base : { ...base, arguments: args };
 }
 
-function teacherArtMenu(signInRoute: string): HomeMenuEntry[] {
+function teacherArtMenu(signInRoute: RouteName): HomeMenuEntry[] {
   return [
     entry('考勤签到', 'studies_btn_0.png', signInRoute),
     entry('作业展评', 'home_button_0001.png', '/homework_list_container'),
@@ -203,7 +204,7 @@ export class AppInfoModel extends ChangeNotifier {
     const menu = (
       icon: string,
       title: string,
-      url: string,
+      url: RouteName,
       args: Record<string, unknown> | null,
       show = true,
     ) => new MineMenu({ icon: ASSETS + icon, title, routerUrl: url, arguments: args, isShow: show });

@@ -40,15 +40,15 @@ describe('stack navigator', () => {
     act(() => screen.getByText('root:0').click());
     let result: unknown;
     await act(async () => {
-      void nav.pushNamed('/next', { arguments: { v: 'x' } }).then((r) => (result = r));
+      void nav.pushNamed('/feedback', { arguments: { v: 'x' } }).then((r) => (result = r));
     });
-    expect(screen.getByText('page /next x')).toBeInTheDocument();
+    expect(screen.getByText('page /feedback x')).toBeInTheDocument();
     expect(screen.getByText('root:1')).toBeInTheDocument();
     await act(async () => {
       nav.pop('done');
     });
     expect(result).toBe('done');
-    expect(screen.queryByText('page /next x')).toBeNull();
+    expect(screen.queryByText('page /feedback x')).toBeNull();
     expect(screen.getByText('root:1')).toBeInTheDocument();
   });
 
@@ -56,16 +56,16 @@ describe('stack navigator', () => {
     const nav = new NavigatorState();
     make(nav);
     const args = { v: 1 };
-    void nav.pushNamed('/a', { arguments: args });
+    void nav.pushNamed('/my_profile', { arguments: args });
     expect(nav.currentRoute?.arguments).toBe(args);
   });
 
   it('push-and-remove-until leaves only the new page and completes the removed ones', async () => {
     const nav = new NavigatorState();
     make(nav);
-    nav.setRoot(nav.generate('/root'));
-    const first = nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    nav.setRoot(nav.generate('/index'));
+    const first = nav.pushNamed('/my_profile');
+    void nav.pushNamed('/help_center');
     void nav.pushNamedAndRemoveUntil('/login', () => false);
     expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
     await expect(first).resolves.toBeUndefined();
@@ -76,7 +76,7 @@ describe('stack navigator', () => {
   it('asks the top page before the back gesture pops it', async () => {
     const nav = new NavigatorState();
     make(nav);
-    nav.setRoot(nav.generate('/root'));
+    nav.setRoot(nav.generate('/index'));
     let allow = false;
     function Guarded() {
       useWillPop(() => allow);

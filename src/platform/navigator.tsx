@@ -8,6 +8,16 @@ export interface PageProps {
   arguments?: RouteArguments;
 }
 
+/**
+ * The app lists its route names by adding `name: <its union>` to this interface; until it
+ * does, any text is a name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNameRegistry {}
+
+/** The names a push by name accepts. */
+export type PushName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
+
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
 export interface RouteOptions {
@@ -47,7 +57,7 @@ export class PageRoute<T = unknown> {
   }
 }
 
-export type RouteGenerator = (name: string, args: RouteArguments) => PageRoute;
+export type RouteGenerator = (name: PushName, args: RouteArguments) => PageRoute;
 
 export type SystemBackOutcome = 'popped' | 'refused' | 'root';
 
@@ -86,17 +96,17 @@ export class NavigatorState extends ChangeNotifier {
     return this.push(new PageRoute<T>(build, options));
   }
 
-  generate(name: string, args: RouteArguments = null): PageRoute {
+  generate(name: PushName, args: RouteArguments = null): PageRoute {
     if (!this.onGenerateRoute) throw new Error('navigator has no route generator');
     return this.onGenerateRoute(name, args);
   }
 
-  pushNamed<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: PushName, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
     return this.push(this.generate(name, options.arguments ?? null) as PageRoute<T>);
   }
 
   pushReplacementNamed<T = unknown>(
-    name: string,
+    name: PushName,
     options: { arguments?: RouteArguments; result?: unknown } = {},
   ): Promise<T | undefined> {
     const route = this.generate(name, options.arguments ?? null) as PageRoute<T>;
@@ -127,7 +137,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: PushName,
     keep: (route: PageRoute) => boolean,
     options: { arguments?: RouteArguments } = {},
   ): Promise<T | undefined> {

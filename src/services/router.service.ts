@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from '@/enum/route_name';
 import { PageRoute, type NavigatorKey } from '@/platform/navigator';
 
 export type RouteHandler = () => ReactNode;
@@ -28,7 +29,7 @@ export class AppRouter {
     return [...this.handlers.keys()];
   }
 
-  navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigateTo<T = unknown>(path: RouteName, options: NavigateOptions = {}): Promise<T | undefined> {
     const handler = this.handlers.get(path);
     const nav = this.navigatorKey.currentState;
     if (!handler || !nav) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { RouteName } from '@/enum/route_name';
 import { assetUrl } from '@/platform/assets';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import './auth.css';
@@ -7,7 +8,7 @@ import './auth.css';
 export interface LoginChoice {
   text: string;
   choice: string;
-  route: string;
+  route: RouteName;
 }
 
 /** How long a tap shows before the next page slides in. */

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import { routeGenerator } from '@/app';
+import { isRouteName, ROUTE_ARGUMENT_KEYS, ROUTE_NAMES } from '@/enum/route_name';
+import { NavigatorState, PageRoute, StackNavigator, type PageProps } from '@/platform/navigator';
+import { plain, routes, withArgs, type RouteBuilder, type RouteRow } from '@/router';
+
+function Probe({ arguments: args }: PageProps) {
+  seen.push(args);
+  return <p>probe</p>;
+}
+const seen: PageProps['arguments'][] = [];
+
+describe('route names', () => {
+  it('are checked by the typecheck, rows included', () => {
+    const nav = new NavigatorState();
+    const typeChecks = () => {
+      // @ts-expect-error a misspelt name
+      void nav.pushNamed('/homework_list_contianer');
+      // @ts-expect-error a route with arguments needs an argument row
+      const plainForArgs: RouteRow<'/homework_list_container'> = plain(Probe);
+      // @ts-expect-error the row's keys must be the name list's
+      const otherKeys: RouteRow<'/homework_list_container'> = withArgs(Probe, ['initialIndex']);
+      // @ts-expect-error a route without arguments takes a plain row
+      const argsForPlain: RouteRow<'/feedback'> = withArgs(Probe, ['id']);
+      const right: RouteRow<'/homework_create_ART'> = withArgs(Probe, ['homeworkProject', 'homework']);
+      return [plainForArgs, otherKeys, argsForPlain, right];
+    };
+    expect(typeChecks).toBeTypeOf('function');
+  });
+
+  it('hold every route once and tell names from outside apart', () => {
+    expect(ROUTE_NAMES).toHaveLength(112);
+    expect(new Set(ROUTE_NAMES).size).toBe(112);
+    expect(ROUTE_NAMES.slice(0, 3)).toEqual(['/', '/index', '/login']);
+    expect(ROUTE_NAMES.at(-1)).toBe('/amap_location');
+    expect(ROUTE_ARGUMENT_KEYS['/homework_mine_list']).toEqual(['userId', 'isOther', 'pageType']);
+    expect(isRouteName('/social_practice_MUSIC_create')).toBe(true);
+    expect(isRouteName('/Index')).toBe(false);
+    expect(isRouteName('https://example.org/index')).toBe(false);
+    expect(isRouteName(undefined)).toBe(false);
+  });
+});
+
+describe('route table', () => {
+  it('has a row for every name, in the name list order', () => {
+    expect([...routes.keys()].slice(0, ROUTE_NAMES.length)).toEqual(ROUTE_NAMES);
+  });
+
+  it('gives an argument row the keys of its name and a plain row none', () => {
+    for (const name of ROUTE_NAMES) {
+      const row = routes.get(name);
+      const keys = ROUTE_ARGUMENT_KEYS[name];
+      if (row?.kind === 'arguments') expect([name, row.keys]).toEqual([name, keys]);
+      if (row?.kind === 'plain') expect([name, keys]).toEqual([name, []]);
+    }
+  });
+
+  it('shares one builder between the paired routes', () => {
+    expect(routes.get('/')).toBe(routes.get('/index'));
+    expect(routes.get('/register')).toBe(routes.get('/teacher_login'));
+    expect(routes.get('/kv_homework_management')).toBe(routes.get('/homework_management'));
+  });
+});
+
+describe('route generation', () => {
+  const table = new Map<string, RouteBuilder>([
+    ['/homework_list_container', withArgs(Probe, ['initalIndex'])],
+    ['/feedback', plain(Probe)],
+  ]);
+
+  async function push(name: string, args: Record<string, unknown> | null) {
+    seen.length = 0;
+    const nav = new NavigatorState();
+    nav.setRoot(new PageRoute(() => <p>root</p>));
+    render(<StackNavigator navigator={nav} />);
+    const route = routeGenerator(table)(name, args);
+    await act(async () => void nav.push(route));
+    await screen.findByText('probe');
+    return route;
+  }
+
+  it('hands an argument row the pushed map itself', async () => {
+    const args = { initalIndex: 1 };
+    const route = await push('/homework_list_container', args);
+    expect(seen.at(-1)).toBe(args);
+    expect(route.arguments).toBe(args);
+  });
+
+  it('builds an argument row pushed without a map with null', async () => {
+    await push('/homework_list_container', null);
+    expect(seen.at(-1)).toBeNull();
+  });
+
+  it('never hands a plain row a map', async () => {
+    const route = await push('/feedback', { id: 1 });
+    expect(seen.at(-1)).toBeUndefined();
+    expect(route.arguments).toBeNull();
+  });
+});
