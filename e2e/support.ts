@@ -48,3 +48,28 @@ export async function openMediaBench(page: Page): Promise<void> {
   });
   await expect(page.getByTestId('dev-media')).toBeVisible();
 }
+
+/** Has the fake back end refuse the next request whose path ends with `pathEnd` (code 500, `msg`). */
+export async function refuseNext(
+  page: Page,
+  refusal: { pathEnd: string; msg: string; pageNum?: number; times?: number },
+): Promise<void> {
+  await page.evaluate((r) => {
+    const mock = (window as unknown as { __kelmoraMock: { db: () => { refusals: unknown[] } } })
+      .__kelmoraMock;
+    mock.db().refusals.push(r);
+  }, refusal);
+}
+
+/** Pushes a route by name from the console hook, without waiting for the page's result. */
+export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const app = (window as unknown as { __kelmora: { pushNamed: (n: string, o?: unknown) => unknown } })
+        .__kelmora;
+      void app.pushNamed(n as string, a ? { arguments: a } : undefined);
+    },
+    [name, args] as const,
+  );
+  await expect.poll(() => topRoute(page)).toBe(name);
+}

@@ -23,6 +23,16 @@ export interface MockRequestRecord {
   headers: Record<string, string>;
 }
 
+/** A refusal a test has queued: the next request whose path ends so is answered with `msg`. */
+export interface MockRefusal {
+  pathEnd: string;
+  /** Only the request of this page (its "pageNum"). */
+  pageNum?: number;
+  msg: string;
+  /** How many requests it refuses; 1 unless given. */
+  times?: number;
+}
+
 export interface MockDb {
   users: MockUser[];
   /** token → user id */
@@ -31,6 +41,8 @@ export interface MockDb {
   requests: MockRequestRecord[];
   /** Feature tables, keyed by feature; each feature seeds its own. */
   tables: Record<string, unknown>;
+  /** Refusals queued by tests, used up in order. */
+  refusals: MockRefusal[];
   nextId: number;
 }
 
@@ -43,7 +55,14 @@ export function addSeeder(seed: Seeder): void {
 }
 
 function freshDb(): MockDb {
-  const fresh: MockDb = { users: [], sessions: new Map(), requests: [], tables: {}, nextId: 10_000 };
+  const fresh: MockDb = {
+    users: [],
+    sessions: new Map(),
+    requests: [],
+    tables: {},
+    refusals: [],
+    nextId: 10_000,
+  };
   for (const seed of seeders) seed(fresh);
   return fresh;
 }

@@ -35,7 +35,8 @@ async function main(): Promise<void> {
     (window as unknown as { __kelmora: unknown }).__kelmora = {
       http: client(),
       // Names come from the test as text: unknown ones open the index page, as any push would.
-      pushNamed: (name: string) => MyRouter.navigatorKey.currentState?.push(generateRoute(name, null)),
+      pushNamed: (name: string, options?: { arguments?: Record<string, unknown> }) =>
+        MyRouter.navigatorKey.currentState?.push(generateRoute(name, options?.arguments ?? null)),
     };
     // A page of the shared controls, opened with "#/dev_controls", for the browser checks.
     void (await import('@mock/pages/dev_pages')).installDevPages();

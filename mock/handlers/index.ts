@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { db } from '../db';
+import { fail } from '../support';
 import { foundationHandlers } from './foundation';
 import { locationHandlers } from './location';
 import { accountHandlers } from './account';
@@ -22,8 +23,24 @@ const recorder = http.all('*', ({ request }) => {
   return undefined;
 });
 
+/** Answers a request a test asked to be refused with code 500 and its message, as the back end would. */
+const refusals = http.all('*/prod-api/*', ({ request }) => {
+  const url = new URL(request.url);
+  const at = db.refusals.findIndex(
+    (r) =>
+      url.pathname.endsWith(r.pathEnd) &&
+      (r.pageNum === undefined || url.searchParams.get('pageNum') === String(r.pageNum)),
+  );
+  if (at < 0) return undefined;
+  const refusal = db.refusals[at];
+  refusal.times = (refusal.times ?? 1) - 1;
+  if (refusal.times <= 0) db.refusals.splice(at, 1);
+  return fail(refusal.msg);
+});
+
 export const handlers: RequestHandler[] = [
   recorder,
+  refusals,
   ...foundationHandlers,
   ...locationHandlers,
   ...accountHandlers,

@@ -1,4 +1,6 @@
 import type { HttpResponse } from '@/services/http_client';
+import { Pagination } from '@/entities/pagination';
+import { toList } from '@/utils/convert';
 
 /** The back end's common body; every member may be missing. */
 export interface ResponseBody {
@@ -25,4 +27,51 @@ export function codeOf(response: HttpResponse | null | undefined): number | null
 
 export function isOk(response: HttpResponse | null | undefined): boolean {
   return codeOf(response) === 200;
+}
+
+/** A list answer the back end refused: its body `code` was not 200. */
+export class RefusedAnswerError extends Error {
+  constructor(
+    readonly code: number | null,
+    readonly backEndMessage: string | null,
+  ) {
+    super(backEndMessage ?? `后端拒绝了请求 (code ${code ?? '无'})`);
+    this.name = 'RefusedAnswerError';
+  }
+}
+
+/** The body of an answer whose `code` is 200; anything else throws, so a refusal never reads as "no rows". */
+export function acceptedBody(response: HttpResponse | null | undefined): ResponseBody {
+  if (!isOk(response)) {
+    const msg = bodyOf(response).msg;
+    throw new RefusedAnswerError(codeOf(response), typeof msg === 'string' ? msg : null);
+  }
+  return bodyOf(response);
+}
+
+/** The body's `total` when it is an integer. */
+export function totalOf(body: ResponseBody): number | null {
+  const total = body.total;
+  return typeof total === 'number' && Number.isInteger(total) ? total : null;
+}
+
+/**
+ * One page of a list answer: `rows` made into records (a missing list gives none) and `total`.
+ * Throws RefusedAnswerError on a refusal, and the first row that fails `make` fails the page.
+ */
+export function pageOf<T>(
+  response: HttpResponse | null | undefined,
+  make: (json: unknown) => T,
+): Pagination<T> {
+  const body = acceptedBody(response);
+  return new Pagination(totalOf(body), toList(body.rows).map(make));
+}
+
+/** An unpaged list answer: the records under `key` ("data" or "rows"); throws on a refusal. */
+export function listOf<T>(
+  response: HttpResponse | null | undefined,
+  make: (json: unknown) => T,
+  key: 'data' | 'rows' = 'data',
+): T[] {
+  return toList(acceptedBody(response)[key]).map(make);
 }

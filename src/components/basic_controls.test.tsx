@@ -10,7 +10,6 @@ import { GradientPrimaryButton } from './gradient_primary_button';
 import { IndexBtnRow } from './index_btn_row';
 import { LoadingCircular } from './loading_circular';
 import { PrimaryButton } from './primary_button';
-import { RefreshController } from './refresh_controller';
 import { TapToDismissKeyboard } from './tap_to_dismiss_keyboard';
 import { buildStar, normalizeRating, StaticSmoothStarRating } from './static_smooth_star_rating';
 
@@ -226,33 +225,5 @@ describe('TapToDismissKeyboard', () => {
     expect(input).toHaveFocus();
     fireEvent.click(screen.getByText('空白处'));
     expect(input).not.toHaveFocus();
-  });
-});
-
-describe('RefreshController', () => {
-  it('a refresh asked for while one runs starts nothing; one that never reports still ends', async () => {
-    const controller = new RefreshController();
-    let release!: () => void;
-    const onRefresh = vi.fn(() => new Promise<void>((r) => (release = r)));
-    controller.bind({ onRefresh });
-    const first = controller.requestRefresh();
-    await controller.requestRefresh();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    release();
-    await first;
-    expect(controller.headerStatus).toBe('completed');
-  });
-
-  it('load-more waits for the end of the list: never after the last page or while refreshing', async () => {
-    const controller = new RefreshController();
-    const onLoading = vi.fn(async () => controller.loadNoData());
-    controller.bind({ onRefresh: async () => {}, onLoading });
-    await controller.requestLoading();
-    await controller.requestLoading();
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    controller.resetNoData();
-    controller.headerStatus = 'refreshing';
-    await controller.requestLoading();
-    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });

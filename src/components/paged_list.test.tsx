@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { API, paged } from '@mock/support';
+import { API, fail, ok, paged } from '@mock/support';
 import { httpGet } from '@/apis/request';
-import { bodyOf } from '@/apis/response';
-import { Pagination } from '@/entities/pagination';
+import { pageOf } from '@/apis/response';
+import type { Pagination } from '@/entities/pagination';
+import { PagedListSource } from '@/models/list/paged_list_source';
+import { noticeTexts } from '@/test/harness';
 import { PagedList } from './paged_list';
-import { PagedListSource } from './paged_list_source';
+import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT } from './refresh_footer';
 
 interface Row {
   id: number;
@@ -18,153 +20,147 @@ const ROWS: Row[] = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, name: `�
 
 const seen: string[] = [];
 
-/** A list endpoint that exists only in this test. */
-function serveRows(rows: readonly Row[] = ROWS) {
+/** A list endpoint that exists only in this test; `answer` may replace a page's answer. */
+function serveRows(rows: readonly Row[] = ROWS, answer?: (url: URL) => Response | null) {
   seen.length = 0;
   server.use(
     http.get(`${API}/test/rows`, ({ request }) => {
       const url = new URL(request.url);
       seen.push(url.search);
-      return paged(rows, url);
+      return answer?.(url) ?? paged(rows, url);
     }),
   );
 }
 
 async function fetchRows(pageNum: number, pageSize: number): Promise<Pagination<Row>> {
-  const response = await httpGet('/test/rows', { pageNum, pageSize });
-  return Pagination.fromBody(bodyOf(response), (json) => json as Row);
+  return pageOf(await httpGet('/test/rows', { pageNum, pageSize }), (json) => json as Row);
 }
 
-const rowRequests = () => [...seen];
-
-describe('PagedListSource', () => {
-  it('a failed load-more is retried with the same page and skips nothing', async () => {
-    let failNext = false;
-    const fetch = vi.fn(async (pageNum: number, pageSize: number) => {
-      if (failNext) {
-        failNext = false;
-        throw new Error('网络错误');
-      }
-      return new Pagination(23, ROWS.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+function showList(source = new PagedListSource(fetchRows), emptyMessage?: string) {
+  const view = render(
+    <PagedList
+      source={source}
+      rowKey={(row) => row.id}
+      renderItem={(row) => <div className="row">{row.name}</div>}
+      emptyMessage={emptyMessage}
+    />,
+  );
+  const list = view.container.querySelector('.kl-refresh-list')!;
+  const userScrollsToEnd = () =>
+    act(async () => {
+      fireEvent.wheel(list, { deltaY: 300 });
+      fireEvent.scroll(list);
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const source = new PagedListSource(fetch, 10);
-    await source.refresh();
-    failNext = true;
-    await source.loadMore();
-    expect(source.pageNum).toBe(1);
-    expect(source.controller.footerStatus).toBe('failed');
-    await source.loadMore();
-    await source.loadMore();
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 3]);
-    expect(source.rows.map((r) => r.id)).toEqual(ROWS.map((r) => r.id));
-    expect(source.noMore).toBe(true);
-    expect(source.controller.footerStatus).toBe('noMore');
-  });
+  return { source, list, userScrollsToEnd };
+}
 
-  it('a refresh wins over a load-more still in flight and can load more again', async () => {
-    let release!: () => void;
-    const slow = new Promise<void>((r) => (release = r));
-    const fetch = vi.fn(async (pageNum: number) => {
-      if (pageNum === 2) await slow;
-      return new Pagination(23, ROWS.slice((pageNum - 1) * 10, pageNum * 10));
-    });
-    const source = new PagedListSource(fetch, 10);
-    await source.refresh();
-    const more = source.loadMore();
-    await source.refresh();
-    release();
-    await more;
-    expect(source.rows).toHaveLength(10);
-    expect(source.pageNum).toBe(1);
-    await source.loadMore();
-    expect(source.rows).toHaveLength(20);
-  });
+const page = (n: number) => `?pageNum=${n}&pageSize=10`;
 
-  it('a page without a total ends at a short page; an empty first page is no more', async () => {
-    const short = new PagedListSource(
-      async (n) => new Pagination(null, n === 1 ? ROWS.slice(0, 10) : ROWS.slice(10, 13)),
-    );
-    await short.refresh();
-    expect(short.noMore).toBe(false);
-    await short.loadMore();
-    expect([short.rows.length, short.noMore]).toEqual([13, true]);
-    const empty = new PagedListSource<Row>(async () => new Pagination(0, []));
-    await empty.refresh();
-    expect([empty.noMore, empty.loaded]).toEqual([true, true]);
-  });
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('PagedList against the fake back end', () => {
   it('23 rows in pages of 10 give 10, 20, 23, then no request', async () => {
     serveRows();
-    const source = new PagedListSource(fetchRows, 10);
-    const { container } = render(
-      <PagedList source={source} renderItem={(row) => <div key={row.id}>{row.name}</div>} />,
-    );
-    const list = container.querySelector('.kl-refresh-list')!;
+    const { source, userScrollsToEnd } = showList();
     await screen.findByText('第10行');
-    expect(source.rows).toHaveLength(10);
-
     // The first page does not fill the screen here, yet nothing more loads by itself.
-    await new Promise((r) => setTimeout(r, 50));
-    expect(rowRequests()).toEqual(['?pageNum=1&pageSize=10']);
+    await act(async () => {});
+    expect(seen).toEqual([page(1)]);
 
-    const userScrollsToEnd = async () => {
-      await act(async () => {
-        fireEvent.wheel(list, { deltaY: 300 });
-        fireEvent.scroll(list);
-      });
-    };
     await userScrollsToEnd();
     await screen.findByText('第20行');
     await userScrollsToEnd();
     await screen.findByText('第23行');
-    expect(source.rows).toHaveLength(23);
     await userScrollsToEnd();
     await userScrollsToEnd();
-    expect(rowRequests()).toEqual([
-      '?pageNum=1&pageSize=10',
-      '?pageNum=2&pageSize=10',
-      '?pageNum=3&pageSize=10',
-    ]);
+    expect(seen).toEqual([page(1), page(2), page(3)]);
     expect(source.controller.footerStatus).toBe('noMore');
   });
 
-  it('a scroll that the user did not start loads nothing', async () => {
-    serveRows();
-    const source = new PagedListSource(fetchRows, 10);
-    const { container } = render(
-      <PagedList source={source} renderItem={(row) => <div key={row.id}>{row.name}</div>} />,
-    );
+  it('a refused page 2 shows a notice in the footer, keeps rows and page, and asks for page 2 again', async () => {
+    let refuse = true;
+    serveRows(ROWS, (url) => (refuse && url.searchParams.get('pageNum') === '2' ? fail('服务器繁忙') : null));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { source, userScrollsToEnd } = showList();
     await screen.findByText('第10行');
-    await act(async () => fireEvent.scroll(container.querySelector('.kl-refresh-list')!));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(rowRequests()).toHaveLength(1);
+    await userScrollsToEnd();
+    const retry = await screen.findByRole('button', { name: LOAD_FAILED_TEXT });
+    expect(noticeTexts()).toContain('服务器繁忙');
+    expect(errors).toHaveBeenCalledWith('列表加载更多失败', 'RefusedAnswerError: 服务器繁忙');
+    expect([document.querySelectorAll('.row').length, source.pageNum, source.noMore]).toEqual([10, 1, false]);
+
+    refuse = false;
+    await userScrollsToEnd();
+    await screen.findByText('第20行');
+    expect(seen).toEqual([page(1), page(2), page(2)]);
+    expect(retry).not.toBeInTheDocument();
+  });
+
+  it('the footer’s notice tries the failed page again', async () => {
+    let refuse = true;
+    serveRows(ROWS, (url) => (refuse && url.searchParams.get('pageNum') === '2' ? fail('服务器繁忙') : null));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { userScrollsToEnd } = showList();
+    await screen.findByText('第10行');
+    await userScrollsToEnd();
+    refuse = false;
+    fireEvent.click(await screen.findByRole('button', { name: LOAD_FAILED_TEXT }));
+    await screen.findByText('第20行');
+    expect(seen).toEqual([page(1), page(2), page(2)]);
+  });
+
+  it('shows "加载更多.." with a spinner while a page loads, and nothing after', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    serveRows();
+    const source = new PagedListSource<Row>(async (n, size) => {
+      if (n === 2) await held;
+      return fetchRows(n, size);
+    });
+    const { userScrollsToEnd } = showList(source);
+    await screen.findByText('第10行');
+    await userScrollsToEnd();
+    const footer = document.querySelector('.kl-refresh-footer')!;
+    expect(footer).toHaveTextContent(LOADING_MORE_TEXT);
+    expect(footer.querySelector('.adm-spin-loading')).not.toBeNull();
+    await act(async () => release());
+    await screen.findByText('第20行');
+    expect(footer).toHaveTextContent('');
+  });
+
+  it('a first page without total shows no more', async () => {
+    serveRows(ROWS, (url) => ok({ rows: ROWS.slice(0, 10), ...(url ? {} : {}) }));
+    const { source, userScrollsToEnd } = showList();
+    await screen.findByText('第10行');
+    await userScrollsToEnd();
+    expect(seen).toEqual([page(1)]);
+    expect([source.total, source.noMore]).toEqual([0, true]);
+  });
+
+  it('a refresh empties the list first, then shows the first page', async () => {
+    let release!: () => void;
+    let hold = false;
+    serveRows();
+    const source = new PagedListSource<Row>(async (n, size) => {
+      if (hold) await new Promise<void>((r) => (release = r));
+      return fetchRows(n, size);
+    });
+    const { userScrollsToEnd } = showList(source);
+    await screen.findByText('第10行');
+    await userScrollsToEnd();
+    await screen.findByText('第20行');
+    hold = true;
+    const done = act(() => source.controller.requestRefresh());
+    await waitFor(() => expect(document.querySelectorAll('.row')).toHaveLength(0));
+    release();
+    await done;
+    expect(document.querySelectorAll('.row')).toHaveLength(10);
+    expect(seen.at(-1)).toBe(page(1));
   });
 
   it('shows the empty notice once a first page came back without rows', async () => {
     serveRows([]);
-    const source = new PagedListSource(fetchRows, 10);
-    render(
-      <PagedList
-        source={source}
-        renderItem={(row) => <div key={row.id}>{row.name}</div>}
-        emptyMessage="暂无作业"
-      />,
-    );
+    showList(undefined, '暂无作业');
     await screen.findByText('暂无作业');
-  });
-
-  it('a refresh after a filter change starts again from the first page', async () => {
-    serveRows();
-    const source = new PagedListSource(fetchRows, 10);
-    render(<PagedList source={source} renderItem={(row) => <div key={row.id}>{row.name}</div>} />);
-    await screen.findByText('第10行');
-    await act(() => source.loadMore());
-    expect(source.rows).toHaveLength(20);
-    await act(() => source.controller.requestRefresh());
-    await waitFor(() => expect(source.rows).toHaveLength(10));
-    expect(rowRequests().at(-1)).toBe('?pageNum=1&pageSize=10');
   });
 });

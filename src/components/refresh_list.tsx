@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController } from '@/models/list/refresh_controller';
 import { RefreshFooter } from './refresh_footer';
 
 export interface RefreshListProps {
@@ -20,6 +20,23 @@ export interface RefreshListProps {
 const END_SLACK = 60;
 /** A drag this far up at the end of a list that does not scroll asks for more. */
 const PULL_UP = 40;
+
+/** Moves `el` to its top at an even pace over `durationMs`. */
+function scrollToTop(el: HTMLElement, durationMs: number): void {
+  const from = el.scrollTop;
+  if (from <= 0) return;
+  if (typeof requestAnimationFrame !== 'function' || durationMs <= 0) {
+    el.scrollTop = 0;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs);
+    el.scrollTop = from * (1 - t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /**
  * A pull-to-refresh list that is its own scroll area. Load-more starts only when the user
@@ -51,6 +68,9 @@ export function RefreshList({
       controller.bind({
         onRefresh: () => handlers.current.onRefresh(),
         onLoading: hasLoading ? () => handlers.current.onLoading?.() : null,
+        scrollToTop: (durationMs) => {
+          if (scrollRef.current) scrollToTop(scrollRef.current, durationMs);
+        },
       }),
     [controller, hasLoading],
   );
@@ -118,7 +138,7 @@ export function RefreshList({
       )}
       <PullToRefresh onRefresh={async () => void (await controller.requestRefresh())}>
         {children}
-        {hasLoading && <RefreshFooter />}
+        {(hasLoading || controller.failed) && <RefreshFooter controller={controller} />}
       </PullToRefresh>
     </div>
   );

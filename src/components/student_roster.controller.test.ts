@@ -59,7 +59,7 @@ describe('ClassRosterController', () => {
     expect(roster.query).toEqual({ classId: null, gradeId: null });
   });
 
-  it('empties the rows first, and keeps them empty when the back end refuses', async () => {
+  it('empties the rows first; a refusal is a failed load with the back end’s message', async () => {
     await signIn('13800000001');
     const roster = new ClassRosterController();
     await roster.onRefresh();
@@ -67,10 +67,13 @@ describe('ClassRosterController', () => {
     server.use(
       http.get('*/qxpublic/classUserList', () => HttpResponse.json({ code: 500, msg: '学校不存在' })),
     );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const done = roster.onRefresh();
     expect(roster.students).toEqual([]);
     await done;
     expect(roster.students).toEqual([]);
+    expect([roster.list.failed, roster.list.loaded]).toEqual(['refresh', false]);
+    expect(errors).toHaveBeenCalledWith('列表刷新失败', expect.stringContaining('学校不存在'));
     expect(noticeTexts()).toContain('学校不存在');
   });
 });
@@ -79,7 +82,7 @@ describe('KvCourseRosterController', () => {
   async function partnerRoster() {
     await signIn('13900000001');
     const roster = new KvCourseRosterController(1);
-    roster.refreshController.bind({ onRefresh: () => roster.onRefresh() });
+    roster.list.controller.bind({ onRefresh: () => roster.list.refresh() });
     return roster;
   }
 
@@ -88,7 +91,7 @@ describe('KvCourseRosterController', () => {
     expect(roster.gradeRows().slice(0, 3)).toEqual(['所有年级', '一年级', '二年级']);
     expect(roster.classRows()[0]).toBe('所有班级');
 
-    await roster.refreshController.requestRefresh();
+    await roster.list.controller.requestRefresh();
     expect(lastQuery('/user/list')).toBe('?courseId=1');
     expect(roster.students).toHaveLength(7);
 
@@ -119,7 +122,7 @@ describe('KvCourseRosterController', () => {
 
   it('a choice made while a load runs is loaded as well', async () => {
     const roster = await partnerRoster();
-    const first = roster.refreshController.requestRefresh();
+    const first = roster.list.controller.requestRefresh();
     void roster.clickGrade(2);
     await first;
     const lists = db.requests.filter((r) => r.path.endsWith('/user/list')).map((r) => r.search);

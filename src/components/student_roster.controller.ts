@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { delay } from '@/platform/runtime';
-import { Student } from '@/entities/student.entity';
-import { RefreshController } from './refresh_controller';
+import type { Student } from '@/entities/student.entity';
 import { AuthModel } from '@/models/auth.model';
 import { MyClassModel } from '@/models/class/my_class.model';
 import { DictionaryModel } from '@/models/dictionary.model';
+import { PagedListSource } from '@/models/list/paged_list_source';
 
 /** The rosters send a dictionary entry's `dictCode` as the id; null when there is no entry. */
 export function dictCodeAt(name: string, index: number): number | null {
@@ -13,22 +13,34 @@ export function dictCodeAt(name: string, index: number): number | null {
 
 /** The pupils of the first grade and class of the signed-in user's school. */
 export class ClassRosterController extends ChangeNotifier {
-  students: Student[] = [];
   readonly query: { classId: number | null; gradeId: number | null };
-  readonly refreshController = new RefreshController();
+  /** The roster comes whole; a refusal shows as a failed load with a way to try again. */
+  readonly list: PagedListSource<Student>;
 
   constructor(private readonly model = new MyClassModel()) {
     super();
     this.query = { classId: dictCodeAt('qx_class_list', 0), gradeId: dictCodeAt('qx_grade_list', 0) };
+    this.list = PagedListSource.unpaged(() => this.load());
   }
 
-  async onRefresh(): Promise<void> {
-    this.students = [];
+  get students(): Student[] {
+    return this.list.rows;
+  }
+
+  private async load(): Promise<Student[]> {
     await delay(500);
     // The school is the user's department.
     const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
-    const list = await this.model.findUserListInClass(schoolId, this.query.gradeId, this.query.classId, null);
-    this.students = list;
-    this.notifyListeners();
+    return this.model.findUserListInClass(schoolId, this.query.gradeId, this.query.classId, null);
+  }
+
+  /** Empties the roster, then loads it. */
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -56,4 +56,24 @@ export function useNotifier<T extends ChangeNotifier>(model: T): T {
     () => model.version,
   );
   return model;
+}
+
+/**
+ * A page's controller: made once when the page is first built, listened to while the page is
+ * shown, and disposed when the page goes away. `create` runs once; later values are ignored.
+ */
+export function usePageController<T extends ChangeNotifier>(create: () => T): T {
+  const [controller, setController] = useState(create);
+  useEffect(() => {
+    // A page mounted again after its controller was disposed (React's development double
+    // mount) gets a fresh one rather than a dead one.
+    if (controller.disposed) {
+      setController(create);
+      return;
+    }
+    return () => controller.dispose();
+    // Only the controller's own lifetime matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return useNotifier(controller);
 }

@@ -1,17 +1,13 @@
 import { findAllAccompaniment } from '@/apis/api';
 import type { QueryMap } from '@/apis/query';
-import { bodyOf, isOk } from '@/apis/response';
+import { pageOf } from '@/apis/response';
 import { Accompaniment } from '@/entities/accompaniment.entity';
-import { Pagination } from '@/entities/pagination';
-import { toList } from '@/utils/convert';
+import type { Pagination } from '@/entities/pagination';
 
 /** Reads the accompaniments of a course; keeps nothing. */
 export class AccompanimentModel {
+  /** One page of accompaniments; throws when the back end refuses. */
   async findAll(query: QueryMap): Promise<Pagination<Accompaniment>> {
-    const response = await findAllAccompaniment(query);
-    const body = bodyOf(response);
-    const rows = isOk(response) ? toList(body.rows).map((row) => Accompaniment.fromJson(row)) : [];
-    const total = typeof body.total === 'number' && Number.isInteger(body.total) ? body.total : null;
-    return new Pagination(total, rows);
+    return pageOf(await findAllAccompaniment(query), (row) => Accompaniment.fromJson(row));
   }
 }

@@ -5,6 +5,7 @@ import { db } from '@mock/db';
 import { resetTestState } from '@/test/harness';
 import { Accompaniment } from '@/entities/accompaniment.entity';
 import { buildPickerTree, CourseTypeModel, type CourseTreeAll } from '../course_type.model';
+import { RefusedAnswerError } from '@/apis/response';
 import { AccompanimentModel } from './accompaniment.model';
 import { BgmPickerController, NEED_COURSE, NEED_TEXTBOOK, NO_ACCOMPANIMENT } from './bgm_picker.controller';
 
@@ -40,8 +41,19 @@ describe('Accompaniment', () => {
   it('reads its JSON and writes all thirteen keys back in order', () => {
     const a = Accompaniment.fromJson({ id: 1, classtypeId: 21, name: '伴奏', url: 'u', extra: true });
     expect(Object.keys(a.toJson())).toEqual([
-      'id', 'classtypeId', 'name', 'url', 'createAt', 'createBy', 'updateAt', 'updateBy',
-      'typename', 'grade', 'halfname', 'unit', 'classname',
+      'id',
+      'classtypeId',
+      'name',
+      'url',
+      'createAt',
+      'createBy',
+      'updateAt',
+      'updateBy',
+      'typename',
+      'grade',
+      'halfname',
+      'unit',
+      'classname',
     ]);
     expect(a.toJson()).toMatchObject({ id: 1, classtypeId: 21, name: '伴奏', url: 'u', createAt: null });
     expect(() => Accompaniment.fromJson({ id: 'x' })).toThrow();
@@ -65,10 +77,13 @@ describe('AccompanimentModel', () => {
     expect(page.rows[0]).toBeInstanceOf(Accompaniment);
   });
 
-  it('an answer other than 200 gives an empty page', async () => {
-    server.use(http.get('*/prod-api/music/qxaccompaniment', () => HttpResponse.json({ code: 500, msg: '错', total: 3 })));
-    const page = await new AccompanimentModel().findAll({});
-    expect(page.rows).toEqual([]);
+  it('an answer other than 200 is refused, never an empty page', async () => {
+    server.use(
+      http.get('*/prod-api/music/qxaccompaniment', () =>
+        HttpResponse.json({ code: 500, msg: '错', total: 3 }),
+      ),
+    );
+    await expect(new AccompanimentModel().findAll({})).rejects.toBeInstanceOf(RefusedAnswerError);
   });
 });
 
@@ -120,7 +135,11 @@ describe('BgmPickerController', () => {
     const c = picker();
     await c.confirmTextbook([0, 0, 0], ['人民音乐出版社', '一年级', '上册']);
     await c.chooseUnit(1);
-    expect(c.selection).toMatchObject({ unit: '第二单元 空', courseTitle: '声音的长短', bgmTitle: '声音的长短 伴奏' });
+    expect(c.selection).toMatchObject({
+      unit: '第二单元 空',
+      courseTitle: '声音的长短',
+      bgmTitle: '声音的长短 伴奏',
+    });
   });
 
   it('a textbook confirmed before the tree is loaded changes only the textbook row', async () => {

@@ -1,3 +1,4 @@
+import { RefusedAnswerError } from '@/apis/response';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { Accompaniment } from '@/entities/accompaniment.entity';
 import { CourseTypeModel, type CourseTypeCourse } from '../course_type.model';
@@ -138,12 +139,19 @@ export class BgmPickerController extends ChangeNotifier {
 
   /** The first 100 accompaniments of the chosen course; the first is chosen at once. */
   async getBgmList(): Promise<void> {
-    const page = await new AccompanimentModel().findAll({
-      pageNum: 1,
-      pageSize: 100,
-      classtypeId: this.selection.classTypeId,
-    });
-    this.accompaniments = page.rows;
+    try {
+      const page = await new AccompanimentModel().findAll({
+        pageNum: 1,
+        pageSize: 100,
+        classtypeId: this.selection.classTypeId,
+      });
+      this.accompaniments = page.rows;
+    } catch (error) {
+      // The client has shown the back end's message; the course then offers no accompaniment.
+      // A request that failed on the way keeps what was shown.
+      if (!(error instanceof RefusedAnswerError)) throw error;
+      this.accompaniments = [];
+    }
     const first = this.accompaniments[0];
     if (!first) {
       this.selection.bgmId = null;

@@ -1,11 +1,10 @@
 import * as api from '@/apis/api';
-import { bodyOf, isOk } from '@/apis/response';
+import { listOf } from '@/apis/response';
 import { Student } from '@/entities/student.entity';
-import { toList } from '@/utils/convert';
 
 /** Classes and their pupils. */
 export class MyClassModel {
-  /** The pupils of a class; empty when the back end refuses. */
+  /** The pupils of a class; throws when the back end refuses. */
   async findUserListInClass(
     schoolId: number | null,
     gradeId: number | null,
@@ -13,7 +12,6 @@ export class MyClassModel {
     teacherId: number | null,
   ): Promise<Student[]> {
     const response = await api.findUserListInClass(schoolId, gradeId, classId, teacherId);
-    if (!isOk(response)) return [];
-    return toList(bodyOf(response).data).map((json) => Student.fromJson(json));
+    return listOf(response, (json) => Student.fromJson(json));
   }
 }

@@ -1,11 +1,11 @@
 import type { QueryMap } from '@/apis/request';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { RefreshController } from '@/components/refresh_controller';
 import { dictCodeAt } from '@/components/student_roster.controller';
-import { Student } from '@/entities/student.entity';
+import type { Student } from '@/entities/student.entity';
 import { AppInfoModel } from '@/models/app_info.model';
 import { DictionaryModel } from '@/models/dictionary.model';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
+import { PagedListSource } from '@/models/list/paged_list_source';
 
 const GRADES = 'qx_grade_list';
 const CLASSES = 'qx_class_list';
@@ -18,9 +18,9 @@ function rows(first: string, name: string): string[] {
 export class KvCourseRosterController extends ChangeNotifier {
   gradeIndex = 0;
   classIndex = 0;
-  students: Student[] = [];
   readonly query: { classId: number | null; gradeId: number | null; courseId: number | null };
-  readonly refreshController = new RefreshController();
+  /** The course's pupils come whole; a refusal shows as a failed load with a way to try again. */
+  readonly list: PagedListSource<Student>;
 
   constructor(
     courseId: number | null,
@@ -28,6 +28,11 @@ export class KvCourseRosterController extends ChangeNotifier {
   ) {
     super();
     this.query = { classId: null, gradeId: null, courseId };
+    this.list = PagedListSource.unpaged(() => this.load());
+  }
+
+  get students(): Student[] {
+    return this.list.rows;
   }
 
   gradeRows(): string[] {
@@ -43,14 +48,14 @@ export class KvCourseRosterController extends ChangeNotifier {
     this.gradeIndex = index;
     this.query.gradeId = index === 0 ? null : dictCodeAt(GRADES, index - 1);
     this.notifyListeners();
-    return this.refreshController.requestRefresh();
+    return this.list.controller.requestRefresh();
   }
 
   clickClass(index: number): Promise<void> {
     this.classIndex = index;
     this.query.classId = index === 0 ? null : dictCodeAt(CLASSES, index - 1);
     this.notifyListeners();
-    return this.refreshController.requestRefresh();
+    return this.list.controller.requestRefresh();
   }
 
   /** The course always; a teacher's class and grade filters when chosen. */
@@ -63,9 +68,7 @@ export class KvCourseRosterController extends ChangeNotifier {
     return params;
   }
 
-  async onRefresh(): Promise<void> {
-    this.refreshController.resetNoData();
-    this.students = [];
+  private async load(): Promise<Student[]> {
     let params: QueryMap;
     let list: Student[];
     // A choice made while a load runs is loaded too, so the rows always match the pickers.
@@ -73,7 +76,11 @@ export class KvCourseRosterController extends ChangeNotifier {
       params = this.requestParams();
       list = await this.model.getStudentsInKvCourse(params);
     } while (JSON.stringify(params) !== JSON.stringify(this.requestParams()));
-    this.students = list;
-    this.notifyListeners();
+    return list;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

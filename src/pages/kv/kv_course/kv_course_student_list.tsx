@@ -1,10 +1,9 @@
-import { Fragment, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { PickerButton } from '@/components/picker_button';
-import { RefreshList } from '@/components/refresh_list';
+import { PagedList } from '@/components/paged_list';
 import type { Student } from '@/entities/student.entity';
-import { useNotifier } from '@/platform/change_notifier';
+import { usePageController } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { StudentQrcodePage } from '@/pages/student/student_qrcode';
@@ -20,8 +19,7 @@ export interface KvCourseStudentListPageProps {
 /** The pupils of one partner course, for its teacher. */
 export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPageProps) {
   const nav = useNavigator();
-  const [roster] = useState(() => new KvCourseRosterController(courseId));
-  useNotifier(roster);
+  const roster = usePageController(() => new KvCourseRosterController(courseId));
 
   const openQrcode = (student: Student) =>
     void nav.pushPage(() => <StudentQrcodePage arguments={{ studentInfo: student }} />, {
@@ -52,9 +50,12 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
           selectIndex={roster.classIndex}
         />
       </div>
-      <RefreshList controller={roster.refreshController} onRefresh={() => roster.onRefresh()}>
-        {roster.students.map((student, i) => (
-          <Fragment key={student.memberId ?? student.userId ?? `row-${i}`}>
+      <PagedList
+        source={roster.list}
+        emptyMessage={false}
+        rowKey={(student) => student.memberId ?? student.userId ?? `name-${student.studentName ?? ''}`}
+        renderItem={(student, i) => (
+          <>
             {i > 0 && <div className="kl-kv-roster-divider" style={{ height: line }} />}
             <div className="kl-kv-roster-row">
               <button
@@ -74,9 +75,9 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
                 查看成绩
               </button>
             </div>
-          </Fragment>
-        ))}
-      </RefreshList>
+          </>
+        )}
+      />
       <div className="kl-roster-band" />
     </div>
   );

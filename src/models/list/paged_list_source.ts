@@ -1,38 +1,69 @@
 import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import type { Pagination } from '@/entities/pagination';
+import { Pagination } from '@/entities/pagination';
 import { RefreshController } from './refresh_controller';
 
 export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<Pagination<T>>;
 
+export interface PagedListOptions {
+  /** Rows asked for per page; 10 unless a page says otherwise. */
+  pageSize?: number;
+  /** A controller made elsewhere (a container that refreshes its tabs' lists). */
+  controller?: RefreshController;
+}
+
 /**
- * The rows of one paged list: first-page and next-page loads from one fetch function.
- * `pageNum` is the last page that arrived, so a failed load-more is retried with the same
- * page and nothing is skipped. A refresh replaces whatever a load-more still in flight
- * would have added.
+ * The rows of one list: first-page and next-page loads from one fetch function.
+ *
+ * - A refresh empties the rows first, then loads page 1; its `total` (0 when the page sent
+ *   none) decides whether there is more. Loading more leaves `total` as the first page gave it.
+ * - `pageNum` is the last page that arrived, so a failed load-more is retried with the same
+ *   page and nothing is skipped; the rows already shown stay.
+ * - A refresh replaces whatever a load-more still in flight would have added.
+ *
+ * A fetch function throws on a refused answer (`pageOf` of the answer reader does), so a
+ * refusal shows as a failed load, never as the end of the list.
  */
 export class PagedListSource<T> extends ChangeNotifier {
   rows: T[] = [];
+  /** The first page's total; 0 when it sent none. Null before the first page. */
   total: number | null = null;
   /** The last page that arrived; 0 before the first. */
   pageNum = 0;
   refreshing = false;
   loading = false;
   noMore = false;
-  /** Whether the first page has arrived at least once. */
+  /** Whether a first page has arrived since the last refresh started. */
   loaded = false;
-  /** The last load failed. */
-  failed = false;
+  /** Which load failed last; null once one succeeds. */
+  failed: 'refresh' | 'more' | null = null;
   readonly controller: RefreshController;
+  readonly pageSize: number;
+  /** False for a list that comes whole: no load-more, no footer. */
+  readonly paged: boolean;
   private generation = 0;
+  private readonly ownsController: boolean;
 
   constructor(
     private fetchPage: PageFetcher<T>,
-    readonly pageSize = 10,
-    controller?: RefreshController,
+    options: PagedListOptions & { paged?: boolean } = {},
   ) {
     super();
-    this.controller = controller ?? new RefreshController();
+    this.pageSize = options.pageSize ?? 10;
+    this.paged = options.paged ?? true;
+    this.controller = options.controller ?? new RefreshController();
+    this.ownsController = !options.controller;
+  }
+
+  /** A list that the back end sends whole (a roster, say): refresh only. */
+  static unpaged<T>(fetchAll: () => Promise<T[]>, options: Omit<PagedListOptions, 'pageSize'> = {}) {
+    return new PagedListSource<T>(
+      async () => {
+        const rows = await fetchAll();
+        return new Pagination(rows.length, rows);
+      },
+      { ...options, paged: false },
+    );
   }
 
   /** Swaps the fetch function (for example after a filter change); call `refresh` after it. */
@@ -40,23 +71,33 @@ export class PagedListSource<T> extends ChangeNotifier {
     this.fetchPage = fetchPage;
   }
 
-  /** Loads the first page and replaces the rows. */
+  private rebuild(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Empties the rows, then loads the first page. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
+    this.rows = [];
+    this.total = null;
+    this.pageNum = 0;
+    this.loaded = false;
+    this.noMore = false;
+    this.failed = null;
     this.refreshing = true;
     this.loading = false;
-    this.notifyListeners();
+    this.rebuild();
+    this.controller.resetNoData();
     try {
       const page = await this.fetchPage(1, this.pageSize);
       if (generation !== this.generation) return;
       this.rows = [...page.rows];
-      this.total = page.total;
+      this.total = page.total ?? 0;
       this.pageNum = 1;
       this.loaded = true;
-      this.failed = false;
-      this.noMore = this.isLastPage(page);
+      this.noMore = !this.paged || this.isLastPage(page);
       this.refreshing = false;
-      this.notifyListeners();
+      this.rebuild();
       this.controller.refreshCompleted();
       if (this.noMore) this.controller.loadNoData();
       else this.controller.loadComplete();
@@ -64,8 +105,8 @@ export class PagedListSource<T> extends ChangeNotifier {
       if (generation !== this.generation) return;
       console.error('列表刷新失败', errorText(error));
       this.refreshing = false;
-      this.failed = true;
-      this.notifyListeners();
+      this.failed = 'refresh';
+      this.rebuild();
       this.controller.refreshFailed();
     }
   }
@@ -79,25 +120,24 @@ export class PagedListSource<T> extends ChangeNotifier {
     const generation = this.generation;
     const next = this.pageNum + 1;
     this.loading = true;
-    this.notifyListeners();
+    this.rebuild();
     try {
       const page = await this.fetchPage(next, this.pageSize);
       if (generation !== this.generation) return;
       this.rows = [...this.rows, ...page.rows];
-      this.total = page.total ?? this.total;
       this.pageNum = next;
-      this.failed = false;
+      this.failed = null;
       this.noMore = this.isLastPage(page);
       this.loading = false;
-      this.notifyListeners();
+      this.rebuild();
       if (this.noMore) this.controller.loadNoData();
       else this.controller.loadComplete();
     } catch (error) {
       if (generation !== this.generation) return;
       console.error('列表加载更多失败', errorText(error));
       this.loading = false;
-      this.failed = true;
-      this.notifyListeners();
+      this.failed = 'more';
+      this.rebuild();
       this.controller.loadFailed();
     }
   }
@@ -107,7 +147,7 @@ export class PagedListSource<T> extends ChangeNotifier {
     const at = this.rows.findIndex(match);
     if (at < 0) return;
     this.rows = this.rows.map((r, i) => (i === at ? row : r));
-    this.notifyListeners();
+    this.rebuild();
   }
 
   /** Drops rows deleted on a pushed page. */
@@ -117,7 +157,7 @@ export class PagedListSource<T> extends ChangeNotifier {
     if (removed === 0) return;
     this.rows = kept;
     if (this.total !== null) this.total = Math.max(0, this.total - removed);
-    this.notifyListeners();
+    this.rebuild();
   }
 
   /** Clears everything, as before the first load. */
@@ -130,14 +170,20 @@ export class PagedListSource<T> extends ChangeNotifier {
     this.loading = false;
     this.noMore = false;
     this.loaded = false;
-    this.failed = false;
-    this.notifyListeners();
+    this.failed = null;
+    this.rebuild();
     this.controller.resetNoData();
   }
 
+  override dispose(): void {
+    this.generation++;
+    if (this.ownsController) this.controller.dispose();
+    super.dispose();
+  }
+
+  // More comes while the rows are short of the first page's total; an empty page ends the
+  // list whatever the total says, so a total that is too high cannot make it load for ever.
   private isLastPage(page: Pagination<T>): boolean {
-    if (page.rows.length === 0) return true;
-    if (page.total !== null) return this.rows.length >= page.total;
-    return page.rows.length < this.pageSize;
+    return page.rows.length === 0 || this.rows.length >= (this.total ?? 0);
   }
 }

@@ -6,6 +6,16 @@ export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 type Handler = () => Promise<unknown> | unknown;
 
+/** How long `requestRefresh` takes to bring the top of the list (and its header) into view. */
+export const SCROLL_TO_TOP_MS = 500;
+
+export interface RefreshBinding {
+  onRefresh?: Handler | null;
+  onLoading?: Handler | null;
+  /** Scrolls the list to its top over `durationMs`. */
+  scrollToTop?: ((durationMs: number) => void) | null;
+}
+
 /**
  * Drives one pull-to-refresh list: the list view reports pulls and reaching the end, the
  * page (or its paged source) reports how its loads ended.
@@ -13,17 +23,19 @@ type Handler = () => Promise<unknown> | unknown;
 export class RefreshController extends ChangeNotifier {
   headerStatus: RefreshStatus = 'idle';
   footerStatus: LoadStatus = 'idle';
-  private onRefresh: Handler | null = null;
-  private onLoading: Handler | null = null;
+  private binding: RefreshBinding | null = null;
 
-  /** The list view binds what a pull and the end of the list start. */
-  bind(handlers: { onRefresh?: Handler | null; onLoading?: Handler | null }): () => void {
-    this.onRefresh = handlers.onRefresh ?? null;
-    this.onLoading = handlers.onLoading ?? null;
+  /** The list view binds what a pull and the end of the list start; the returned function unbinds. */
+  bind(binding: RefreshBinding): () => void {
+    this.binding = binding;
     return () => {
-      if (this.onRefresh === (handlers.onRefresh ?? null)) this.onRefresh = null;
-      if (this.onLoading === (handlers.onLoading ?? null)) this.onLoading = null;
+      if (this.binding === binding) this.binding = null;
     };
+  }
+
+  /** Whether a list view is showing this controller. */
+  get bound(): boolean {
+    return this.binding !== null;
   }
 
   get isRefreshing(): boolean {
@@ -34,21 +46,39 @@ export class RefreshController extends ChangeNotifier {
     return this.footerStatus === 'loading';
   }
 
-  /** Starts a refresh as if the user had pulled; ignored while one is running. */
+  /**
+   * Starts a refresh as if the user had pulled: the list scrolls to its top so the header
+   * shows. Ignored while one is running, and by a list not shown yet (it loads when first shown).
+   */
   async requestRefresh(): Promise<void> {
-    if (this.isRefreshing) return;
+    const binding = this.binding;
+    if (this.isRefreshing || !binding) return;
     this.headerStatus = 'refreshing';
     this.notifyListeners();
-    await this.run(this.onRefresh, () => this.refreshFailed());
+    binding.scrollToTop?.(SCROLL_TO_TOP_MS);
+    await this.run(binding.onRefresh ?? null, 'refresh');
   }
 
   /** The end of the list was reached; ignored while loading, after the last page, or while refreshing. */
   async requestLoading(): Promise<void> {
     if (this.footerStatus === 'loading' || this.footerStatus === 'noMore' || this.isRefreshing) return;
-    if (!this.onLoading) return;
+    const onLoading = this.binding?.onLoading;
+    if (!onLoading) return;
     this.footerStatus = 'loading';
     this.notifyListeners();
-    await this.run(this.onLoading, () => this.loadFailed());
+    await this.run(onLoading, 'load');
+  }
+
+  /** The footer's "try again": repeats whichever load failed last. */
+  retry(): Promise<void> {
+    if (this.headerStatus === 'failed') return this.requestRefresh();
+    if (this.footerStatus === 'failed') return this.requestLoading();
+    return Promise.resolve();
+  }
+
+  /** Whether the footer should offer to try again. */
+  get failed(): boolean {
+    return this.headerStatus === 'failed' || this.footerStatus === 'failed';
   }
 
   refreshCompleted(): void {
@@ -73,7 +103,7 @@ export class RefreshController extends ChangeNotifier {
 
   /** The list can load more again (after a refresh, say). */
   resetNoData(): void {
-    if (this.footerStatus === 'noMore') this.set(null, 'idle');
+    if (this.footerStatus === 'noMore' || this.footerStatus === 'failed') this.set(null, 'idle');
   }
 
   private set(header: RefreshStatus | null, footer: LoadStatus | null): void {
@@ -89,17 +119,17 @@ export class RefreshController extends ChangeNotifier {
     if (changed) this.notifyListeners();
   }
 
-  private async run(handler: Handler | null, onError: () => void): Promise<void> {
+  private async run(handler: Handler | null, kind: 'refresh' | 'load'): Promise<void> {
     try {
       await handler?.();
     } catch (error) {
       console.error('列表加载失败', errorText(error));
-      onError();
+      if (kind === 'refresh') this.refreshFailed();
+      else this.loadFailed();
       return;
     }
     // A handler that did not report keeps the list from hanging in a busy state.
-    if (handler === this.onRefresh && this.isRefreshing) this.refreshCompleted();
-    if (handler === this.onLoading && this.isLoading) this.loadComplete();
-    if (!handler && this.isRefreshing) this.refreshCompleted();
+    if (kind === 'refresh' && this.isRefreshing) this.refreshCompleted();
+    if (kind === 'load' && this.isLoading) this.loadComplete();
   }
 }
