@@ -1,23 +1,4 @@
-import { z } from 'zod';
-
-/**
- * Field readers shared by the records: a missing or null key gives null, a value
- * of another type makes the whole record unreadable.
- */
-export const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-
-export const optInt = z
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
-
-export const optBool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? null);
+import * as z from 'zod/mini';
 
 /** A record that cannot be read from its JSON. */
 export class JsonFormatError extends Error {
@@ -30,25 +11,30 @@ export class JsonFormatError extends Error {
   }
 }
 
+/**
+ * The problems of a failed check, each naming its key path and what was expected
+ * there. Values are never quoted: records carry passwords and tokens.
+ */
+export function issuesText(issues: readonly z.core.$ZodIssue[]): string {
+  return issues
+    .map((i) => {
+      const path = i.path.map(String).join('.') || '(root)';
+      return i.code === 'invalid_type' ? `${path}: expected ${i.expected}` : `${path}: ${i.message}`;
+    })
+    .join('; ');
+}
+
 /** Checks `json` against `schema`, throwing a readable error naming the record. */
-export function parseJson<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
-  const result = schema.safeParse(json);
-  if (!result.success) {
-    const issues = result.error.issues
-      .map((i) => `${i.path.map(String).join('.') || '(root)'} ${i.message}`)
-      .join('; ');
-    throw new JsonFormatError(record, issues);
-  }
+export function parseJson<S extends z.core.$ZodType>(schema: S, json: unknown, record: string): z.output<S> {
+  const result = z.safeParse(schema, json);
+  if (!result.success) throw new JsonFormatError(record, issuesText(result.error.issues));
   return result.data;
 }
 
-/** A JSON object: the shape every record's `fromJson` starts from. */
-export const jsonObject = z.record(z.string(), z.unknown());
 export type JsonMap = Record<string, unknown>;
 
-/** Writes `keys` of `record` in the given order, null for what is missing. */
-export function writeKeys<T extends object>(record: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key] ?? null;
-  return out;
+/** A schema built the first time it is needed, so that loading a module builds none. */
+export function lazySchema<S extends z.core.$ZodType>(build: () => S): () => S {
+  let schema: S | null = null;
+  return () => (schema ??= build());
 }

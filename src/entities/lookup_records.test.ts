@@ -3,6 +3,7 @@ import { Term } from './term.entity';
 import { Count } from './count.entity';
 import { CallbackEntity } from './callback.entity';
 import { GradeClassEntity } from './grade_class.entity';
+import { Student } from './student.entity';
 
 describe('lookup and shared records', () => {
   it('dictionary options keep null and empty sub-option lists apart, at any depth', () => {
@@ -49,6 +50,13 @@ describe('lookup and shared records', () => {
       gradeAndClassId: '1,101',
       dictType: '一年级,1班',
     });
+  });
+
+  it('a pupil is written with its id seventh and every missing key as null', () => {
+    const json = Student.fromJson({ id: 9, name: '张可欣', userId: 2002 }).toJson();
+    expect(Object.keys(json)).toHaveLength(16);
+    expect(Object.keys(json)[6]).toBe('id');
+    expect(json).toMatchObject({ name: '张可欣', userId: 2002, id: 9, avatar: null, studentId: null });
   });
 
   it('a callback result is read back only from the map a closing page pops with', () => {

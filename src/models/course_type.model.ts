@@ -1,24 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { findAllCourseTypes } from '@/apis/api';
 import { bodyOf, isOk } from '@/apis/response';
-import { parseJson } from '@/entities/json_fields';
+import { lazySchema, parseJson } from '@/entities/json_fields';
 import { AppInfoModel } from './app_info.model';
 import { AuthModel } from './auth.model';
 import { existingInstance, registerInstance } from './singleton';
 
-const courseSchema = z.looseObject({ id: z.int(), classname: z.string() });
-export type CourseTypeCourse = z.output<typeof courseSchema>;
+const courseSchema = () => z.looseObject({ id: z.int(), classname: z.string() });
+export type CourseTypeCourse = z.output<ReturnType<typeof courseSchema>>;
 
 /** unit name → its courses */
 export type CourseUnits = Record<string, CourseTypeCourse[]>;
 
-const treeSchema = z.record(
-  z.string(),
-  z.record(z.string(), z.record(z.string(), z.record(z.string(), z.array(courseSchema)))),
+const treeSchema = lazySchema(() =>
+  z.record(
+    z.string(),
+    z.record(z.string(), z.record(z.string(), z.record(z.string(), z.array(courseSchema())))),
+  ),
 );
 /** Three levels of keys name a textbook; below them its units and their courses. */
-export type CourseTreeAll = z.output<typeof treeSchema>;
+export type CourseTreeAll = z.output<ReturnType<typeof treeSchema>>;
 
 /** The textbooks' three key levels, shaped for a cascading three-column picker. */
 export type CoursePickerTree = Record<string, Record<string, string[]>[]>[];
@@ -80,5 +82,5 @@ export class CourseTypeModel extends ChangeNotifier {
 /** A missing tree is an empty one; a tree of the wrong shape cannot be read. */
 function readTree(data: unknown): CourseTreeAll {
   if (data === null || data === undefined) return {};
-  return parseJson(treeSchema, data, 'CourseTypeTree');
+  return parseJson(treeSchema(), data, 'CourseTypeTree');
 }
