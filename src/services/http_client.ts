@@ -13,6 +13,7 @@ import { serializeQuery, withQuery } from '@/apis/query';
 import { pref } from './preferences';
 import { logoutSession } from './app_accessors';
 import { MASK, maskDeep, maskUrl, safeJson } from './log_mask';
+import { armTimeouts, disarmTimeouts, timeoutOf } from './http_timeout';
 
 export const REQUEST_TAG = '[Dio-Fetch]';
 export const ERROR_TAG = '[Dio-Error]';
@@ -24,7 +25,7 @@ const QINIU_TOKEN_PATH = '/file/qiniuToken';
 
 export const httpBaseOptions: CreateAxiosDefaults = {
   baseURL: `${config.apiOrigin}/prod-api`,
-  // One time-out covers connecting, sending and receiving alike.
+  // The limit of each phase (connecting, sending without progress, waiting for the answer).
   timeout: 10_000,
   maxRedirects: 5,
   headers: { platform: 'flutter' },
@@ -99,6 +100,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export async function onResponse(response: HttpResponse): Promise<HttpResponse> {
+  disarmTimeouts(response.config);
   const body = response.data;
   const extra = pathOnly(response.config?.url).endsWith(QINIU_TOKEN_PATH)
     ? new Set(['msg'])
@@ -125,6 +127,8 @@ export type HttpErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 export function errorKind(error: unknown): HttpErrorKind {
+  const timedOut = error instanceof AxiosError ? timeoutOf(error.config) : null;
+  if (timedOut) return timedOut;
   if (axios.isCancel(error)) return 'cancel';
   if (!(error instanceof AxiosError)) return 'other';
   if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
@@ -138,6 +142,10 @@ export function errorKind(error: unknown): HttpErrorKind {
 
 export async function onError(error: unknown): Promise<never> {
   const cfg = error instanceof AxiosError ? error.config : undefined;
+  // A phase limit ends the exchange through its abort signal: report it as the time-out it is.
+  if (disarmTimeouts(cfg) && cfg) {
+    error = new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, cfg, (error as AxiosError).request);
+  }
   log(`${ERROR_TAG} Error found on ${(cfg?.method ?? '').toUpperCase()} ${maskUrl(fullAddress(cfg))}`);
   log(error instanceof Error ? error.message : String(error));
   await overlay.dismiss();
@@ -176,6 +184,7 @@ export async function onError(error: unknown): Promise<never> {
 export function createHttpClient(): AxiosInstance {
   const instance = axios.create(httpBaseOptions);
   instance.interceptors.request.use(onRequest);
+  instance.interceptors.request.use(armTimeouts);
   instance.interceptors.response.use(onResponse, onError);
   return instance;
 }
