@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { makeTinyVideo } from '../mock/data/tiny_video';
 import { openMediaBench, shot, signInAsMusicTeacher } from './support';
 
-/** The sample clip followed by a large "free" box: still a playable MP4, but big enough to go in parts. */
-function largeVideo(): Buffer {
+/** The sample clip followed by a "free" box up to `total` bytes: still a playable MP4. */
+function largeVideo(total = 9 * 1024 * 1024): Buffer {
   const clip = Buffer.from(makeTinyVideo() ?? new Uint8Array());
-  const padding = 9 * 1024 * 1024;
+  const padding = total - clip.length;
   const free = Buffer.alloc(padding);
   free.writeUInt32BE(padding, 0);
   free.write('free', 4, 'ascii');
@@ -72,6 +72,18 @@ test('a picked video is uploaded to the store in parts with progress and plays b
   await fullscreen.getByRole('button', { name: '返回' }).click();
   await expect(fullscreen).toHaveCount(0);
   expect(await preview.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
+test('a file of exactly 4 MiB goes in parts', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  await openMediaBench(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择视频' }).click();
+  const file = largeVideo(4_194_304);
+  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: file });
+  const uploaded = page.getByTestId('upload-section').getByTestId('video-preview');
+  await expect(uploaded.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 20_000 });
+  expect(await storePuts(page)).toEqual([expect.objectContaining({ mode: 'parts', size: 4_194_304 })]);
 });
 
 test('a small file goes in one request, and a work plays with its accompaniment', async ({ page }) => {

@@ -152,7 +152,7 @@ describe('MediaUploadController', () => {
     const second = store.last;
     expect(first.controller.cancelled).toBe(true);
     first.progress(0.5);
-    expect(c.uploading).toBe(false);
+    expect(c.progress).toBe(0);
     second.answer('2.wav');
     await vi.waitFor(() => expect(c.mediaUrl).toBe('/mock-media/2.wav'));
     expect(c.mediaType).toBe(MediaTypeEnum.AUDIO);
@@ -173,6 +173,28 @@ describe('MediaUploadController', () => {
     store.last.answer(null);
     await vi.waitFor(() => expect(noticeTexts().filter((t) => t === '上传失败，请重试')).toHaveLength(2));
     expect(c.mediaUrl).toBeNull();
+  });
+
+  it('shows the row as soon as the put starts and ends a put that makes no progress for 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const c = controller();
+    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    expect(c.uploading).toBe(true);
+    expect(buildProgressBarText(c.progress)).toBe('0.0%');
+    // Progress keeps a put alive; only 30 s without any ends it.
+    await vi.advanceTimersByTimeAsync(29_000);
+    store.last.progress(0.2);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(noticeTexts()).not.toContain('上传失败，请重试');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(noticeTexts()).toContain('上传失败，请重试');
+    expect(c.uploading).toBe(false);
+    expect(c.progress).toBe(0);
+    expect(store.last.controller.cancelled).toBe(false);
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/上传无进展/);
+    error.mockRestore();
   });
 
   it('cancelling keeps the address of the previous finished upload', async () => {

@@ -10,6 +10,7 @@ import {
   objectStore,
   PutCancelledError,
   PutController,
+  putWithStallLimit,
   type ObjectStore,
   type PutOptions,
 } from '@/platform/object_store';
@@ -200,7 +201,14 @@ export class MediaUploadController extends ChangeNotifier {
   private async startPut(path: string, token: string, put: PutController): Promise<string | null> {
     const file = await fileSystem().read(path);
     const key = objectKey(path, file.type, this.mediaType);
-    const answer = await this.env.store().put(file, fileNameOf(path), token, this.options(key), put);
+    const answer = await putWithStallLimit(
+      this.env.store(),
+      file,
+      fileNameOf(path),
+      token,
+      this.options(key),
+      put,
+    );
     return answer.key;
   }
 
@@ -224,6 +232,10 @@ export class MediaUploadController extends ChangeNotifier {
     const token = options.token === undefined ? this.token : options.token;
     if (!token) return;
     const put = this.newPut();
+    // The row shows from the start: a put may be slow to report its first progress.
+    this.progress = 0;
+    this.uploading = true;
+    this.rebuild();
     put.addProgressListener((fraction) => {
       if (!this.isCurrent(put)) return;
       this.progress = this.shownFraction(fraction);
@@ -253,6 +265,10 @@ export class MediaUploadController extends ChangeNotifier {
     const token = this.token;
     if (!token) return null;
     const put = this.newPut();
+    this.progress = 0;
+    this.uploading = true;
+    this.fileLabel = fileLabelOf(path);
+    this.uploadModel.update();
     put.addProgressListener((fraction) => {
       if (!this.isCurrent(put)) return;
       this.progress = this.shownFraction(fraction);

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PutCancelledError, PutController, uploadHostParts } from './object_store';
+import {
+  PARTS_FROM_BYTES,
+  PutCancelledError,
+  PutController,
+  putMode,
+  uploadHostParts,
+} from './object_store';
 
 describe('uploadHostParts', () => {
   it.each([
@@ -30,5 +36,16 @@ describe('PutController', () => {
     ended.cancel();
     expect(late).not.toHaveBeenCalled();
     expect(new PutCancelledError().message).toBe('上传已取消');
+  });
+});
+
+describe('putMode', () => {
+  it.each([
+    [PARTS_FROM_BYTES - 1, false, 'single'],
+    [PARTS_FROM_BYTES, false, 'parts'],
+    [PARTS_FROM_BYTES * 3, false, 'parts'],
+    [PARTS_FROM_BYTES * 3, true, 'single'],
+  ] as const)('%i bytes, forced single %s: %s', (size, forceDirect, mode) => {
+    expect(putMode(size, { forceDirect })).toBe(mode);
   });
 });

@@ -45,6 +45,14 @@ export class PutController {
     this.statusListeners.add(listener);
   }
 
+  removeProgressListener(listener: (fraction: number) => void): void {
+    this.progressListeners.delete(listener);
+  }
+
+  removeStatusListener(listener: (status: PutStatus) => void): void {
+    this.statusListeners.delete(listener);
+  }
+
   get cancelled(): boolean {
     return this._cancelled;
   }
@@ -57,6 +65,15 @@ export class PutController {
     this.canceller = null;
     c?.();
     this.status('cancelled');
+  }
+
+  /** Stops the kit of a put that is given up on; unlike a cancel, the put counts as failed. */
+  fail(): void {
+    if (this._ended || this._cancelled) return;
+    const c = this.canceller;
+    this.canceller = null;
+    c?.();
+    this.status('failed');
   }
 
   // The store's side of the handle.
@@ -101,9 +118,35 @@ export function uploadHostParts(
   return { host: url.host + path, protocol: url.protocol === 'http:' ? 'http' : 'https' };
 }
 
+/** Files of this size or more go in parts; smaller ones in one request. */
+export const PARTS_FROM_BYTES = 4 * 1024 * 1024;
+
+/** How the kit sends a file: in one request, or in parts of the part size. */
+export function putMode(size: number, options: Pick<PutOptions, 'forceDirect'>): 'single' | 'parts' {
+  return !options.forceDirect && size >= PARTS_FROM_BYTES ? 'parts' : 'single';
+}
+
 interface QiniuAnswer {
   key?: unknown;
   hash?: unknown;
+}
+
+// The kit itself switches to parts only above 4 MiB, so its two senders are chosen here.
+async function loadKit() {
+  const [resume, direct, logger, config, hosts] = await Promise.all([
+    import('qiniu-js/esm/upload/resume'),
+    import('qiniu-js/esm/upload/direct'),
+    import('qiniu-js/esm/logger'),
+    import('qiniu-js/esm/utils/config'),
+    import('qiniu-js/esm/upload/hosts'),
+  ]);
+  return {
+    Resume: resume.default,
+    Direct: direct.default,
+    Logger: logger.default,
+    normalizeUploadConfig: config.normalizeUploadConfig,
+    HostPool: hosts.HostPool,
+  };
 }
 
 export class QiniuObjectStore implements ObjectStore {
@@ -117,47 +160,108 @@ export class QiniuObjectStore implements ObjectStore {
     controller: PutController,
   ): Promise<PutResult> {
     if (controller.cancelled) throw new PutCancelledError();
-    const qiniu = await import('qiniu-js');
+    const kit = await loadKit();
     const { host, protocol } = uploadHostParts(this.uploadHost());
     const asFile = file instanceof File ? file : new File([file], fileName, { type: file.type });
+    // Nothing leaves the app for the kit's own statistics.
+    const logger = new kit.Logger(token, true, 'OFF', fileName);
+    const uploadConfig = kit.normalizeUploadConfig(
+      {
+        uphost: host,
+        upprotocol: protocol,
+        forceDirect: options.forceDirect,
+        chunkSize: options.partSizeMb,
+        concurrentRequestLimit: options.concurrentRequestLimit,
+        disableStatisticsReport: true,
+        useCdnDomain: false,
+      },
+      logger,
+    );
+    const Sender = putMode(asFile.size, options) === 'parts' ? kit.Resume : kit.Direct;
     return new Promise<PutResult>((resolve, reject) => {
-      const observable = qiniu.upload(
-        asFile,
-        options.key,
-        token,
-        { fname: fileName },
+      const sender = new Sender(
+        { file: asFile, key: options.key, token, putExtra: { fname: fileName }, config: uploadConfig },
         {
-          uphost: host,
-          upprotocol: protocol,
-          forceDirect: options.forceDirect,
-          chunkSize: options.partSizeMb,
-          concurrentRequestLimit: options.concurrentRequestLimit,
-          // Nothing leaves the app for the kit's own statistics.
-          disableStatisticsReport: true,
-          useCdnDomain: false,
+          onData: (p) => controller.progress(Math.min(1, Math.max(0, p.total.percent / 100))),
+          onError: (e) => {
+            controller.status('failed');
+            reject(e instanceof Error ? e : new Error(String(e)));
+          },
+          onComplete: (answer: QiniuAnswer) => {
+            controller.status('success');
+            resolve({
+              key: typeof answer?.key === 'string' ? answer.key : null,
+              hash: typeof answer?.hash === 'string' ? answer.hash : null,
+            });
+          },
         },
+        new kit.HostPool(uploadConfig.uphost),
+        logger,
       );
       controller.status('running');
-      const subscription = observable.subscribe({
-        next: (p) => controller.progress(Math.min(1, Math.max(0, p.total.percent / 100))),
-        error: (e) => {
-          controller.status('failed');
-          reject(e instanceof Error ? e : new Error(String(e)));
-        },
-        complete: (answer: QiniuAnswer) => {
-          controller.status('success');
-          resolve({
-            key: typeof answer?.key === 'string' ? answer.key : null,
-            hash: typeof answer?.hash === 'string' ? answer.hash : null,
-          });
-        },
-      });
       controller.bind(() => {
-        subscription.unsubscribe();
+        sender.stop();
         reject(new PutCancelledError());
       });
+      void sender.putFile();
     });
   }
+}
+
+/** A put that made no progress for this long has stalled. */
+export const PUT_STALL_MS = 30_000;
+
+/** Raised by a put that made no progress for `PUT_STALL_MS`. */
+export class PutStalledError extends Error {
+  constructor() {
+    super('上传无进展，已停止');
+    this.name = 'PutStalledError';
+  }
+}
+
+/**
+ * Puts through `store`, ending a put that makes no progress for `limitMs`: a stalled network
+ * never answers, and the row would wait for ever.
+ */
+export function putWithStallLimit(
+  store: ObjectStore,
+  file: Blob,
+  fileName: string,
+  token: string,
+  options: PutOptions,
+  controller: PutController,
+  limitMs = PUT_STALL_MS,
+): Promise<PutResult> {
+  return new Promise<PutResult>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let settled = false;
+    const finish = (settle: () => void) => {
+      if (settled) return;
+      settled = true;
+      if (timer !== null) clearTimeout(timer);
+      controller.removeProgressListener(arm);
+      controller.removeStatusListener(onStatus);
+      settle();
+    };
+    function arm() {
+      if (settled) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        finish(() => reject(new PutStalledError()));
+        controller.fail();
+      }, limitMs);
+    }
+    function onStatus(status: PutStatus) {
+      if (status === 'cancelled') finish(() => reject(new PutCancelledError()));
+    }
+    controller.addProgressListener(arm);
+    controller.addStatusListener(onStatus);
+    arm();
+    store.put(file, fileName, token, options, controller).then(
+      (result) => finish(() => resolve(result)),
+      (error: unknown) => finish(() => reject(error instanceof Error ? error : new Error(String(error)))),
+    );
+  });
 }
 
 let store: ObjectStore | null = null;
