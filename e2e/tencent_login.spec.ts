@@ -21,8 +21,10 @@ async function exchanges(page: Page): Promise<number> {
 test('a partner teacher signs in through the district sign-on', async ({ page }) => {
   const frame = await openSignOn(page);
   await expect(page.locator('.adm-nav-bar-title')).toHaveText('请登录');
-  // The sign-on page never runs in the app's own origin.
-  expect(await frame.evaluate(() => self.origin)).toBe('null');
+  // The demo's sign-on page has an origin of its own, as the district's page has.
+  const own = await frame.evaluate(() => self.origin);
+  expect(own).toMatch(/^http:\/\/(localhost|127\.0\.0\.1):\d+$/);
+  expect(own).not.toBe(new URL(page.url()).origin);
   await shot(page, 'tencent_login');
 
   await frame.getByRole('button', { name: /赵合作/ }).click();
@@ -53,9 +55,7 @@ test('a message of the wrong shape is refused and the page closes; other windows
   expect(await exchanges(page)).toBe(0);
   expect(await topRoute(page)).toBe('/tencent_login');
 
-  await frame.evaluate(() =>
-    window.parent.postMessage({ channel: 'goPage', message: 'a&b&c' }, location.origin),
-  );
+  await frame.evaluate(() => window.parent.postMessage({ channel: 'goPage', message: 'a&b&c' }, '*'));
   await expect(page.getByText('参数有误，请联系管理员!')).toBeVisible();
   await shot(page, 'tencent_login_bad_message');
   await expect.poll(() => topRoute(page)).toBe('/login');
@@ -65,9 +65,24 @@ test('a message of the wrong shape is refused and the page closes; other windows
 test('a refused exchange shows the login-failure notice and closes the page', async ({ page }) => {
   const frame = await openSignOn(page);
   await frame.evaluate(() =>
-    window.parent.postMessage({ channel: 'goPage', message: 'stale-code&kelmora-demo' }, location.origin),
+    window.parent.postMessage({ channel: 'goPage', message: 'stale-code&kelmora-demo' }, '*'),
   );
   await expect(page.getByText('登录失败，请联系管理员!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/login');
+  expect(await exchanges(page)).toBe(1);
+});
+
+test('a frame that navigated to another page is not heard', async ({ page }) => {
+  const frame = await openSignOn(page);
+  const signOn = frame.url();
+  // A page of an opaque origin in the same frame posts a good code: it is refused.
+  const post = `<script>parent.postMessage({ channel: 'goPage', message: 'txjy-teacher&kelmora-demo' }, '*')</script>`;
+  await frame.evaluate((html) => void (location.href = `data:text/html,${encodeURIComponent(html)}`), post);
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith('data:'))).toBe(true);
+  // Back on the sign-on page, a sign-in goes through: the one exchange is the page's own.
+  const back = page.frames().find((f) => f.url().startsWith('data:'))!;
+  await back.goto(signOn);
+  await back.getByRole('button', { name: /李合作/ }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
   expect(await exchanges(page)).toBe(1);
 });

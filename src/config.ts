@@ -5,6 +5,16 @@ function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+/**
+ * The demo serves its sign-on page under the other loopback name than the app's, so the page
+ * has an origin of its own, as the district's page has.
+ */
+function demoSignOnAddress(path: string): string {
+  if (typeof location === 'undefined' || location.protocol !== 'http:' || !path.startsWith('/')) return path;
+  const host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `http://${host}${location.port ? `:${location.port}` : ''}${path}`;
+}
+
 export const config = {
   /** The back end's origin; requests go to this origin + "/prod-api". Empty means the page's own origin. */
   apiOrigin: text(env.VITE_API_ORIGIN),
@@ -25,7 +35,9 @@ export const config = {
   qiniuUploadHost: text(env.VITE_QINIU_UPLOAD_HOST),
   mediaHost: text(env.VITE_MEDIA_HOST),
   /** District single sign-on page. */
-  tencentLoginUrl: text(env.VITE_TENCENT_LOGIN_URL),
+  tencentLoginUrl: __KELMORA_DEMO__
+    ? demoSignOnAddress(text(env.VITE_TENCENT_LOGIN_URL))
+    : text(env.VITE_TENCENT_LOGIN_URL),
   /** Release channel the newest-version check names, before "_" and the system's name. */
   versionChannel: text(env.VITE_VERSION_CHANNEL, 'tessmar2'),
   /** Build version shown in a browser, where there is no installed package. */

@@ -9,7 +9,7 @@ export interface WebFrameProps {
   /** An http or https address, absolute or relative to the app. */
   url: string;
   channels: WebChannels;
-  /** Accept messages only while the frame shows the origin it was opened with. */
+  /** Accept messages only while the frame shows the origin it was opened with, never an opaque one. */
   strictOrigin?: boolean;
   /** Each time a page of the frame has finished loading. */
   onPageFinished?: () => void;
@@ -59,7 +59,8 @@ export function WebFrame({ url, channels, strictOrigin = false, onPageFinished, 
     const onMessage = (event: MessageEvent) => {
       // Only the page in this frame may talk to the app.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (strictOrigin && event.origin !== messageOrigin) return;
+      // An opaque origin says nothing about who is talking: any page the frame navigated to has it.
+      if (strictOrigin && (messageOrigin === 'null' || event.origin !== messageOrigin)) return;
       const found = channelMessage(event.data, latest.current.channels);
       if (found) latest.current.channels[found[0]]?.(found[1]);
     };

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { setPlatformForTesting } from '@/platform/runtime';
 import { setUrlLauncher } from '@/platform/url_launcher';
-import { setInAppBrowser, type InAppBrowserEvents } from '@/platform/in_app_browser';
+import { setInAppBrowser, webViewBrowser, type InAppBrowserEvents } from '@/platform/in_app_browser';
+import { FakeWebView } from '@/test/web_view_fake';
 import { noticeTexts } from '@/test/harness';
 import { WebViewContainer, type WebViewContainerProps } from './webview_container';
 
@@ -128,6 +129,22 @@ describe('WebViewContainer with an address', () => {
     act(() => events.onClosed?.());
     expect(nav.routes).toHaveLength(1);
     expect(closed).toHaveBeenCalled();
+  });
+});
+
+describe('WebViewContainer on a phone', () => {
+  it('the page closes it through its injected "show_flutter_toast" object', async () => {
+    setPlatformForTesting('ios');
+    const plugin = new FakeWebView();
+    setInAppBrowser(webViewBrowser(async () => plugin));
+    const nav = open({ url: 'https://pages.example.org/video' });
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
+    const page = plugin.show('https://pages.example.org/video');
+    await act(async () => page.post('show_flutter_toast', 'nothing we know'));
+    expect(nav.routes).toHaveLength(2);
+    await act(async () => page.post('show_flutter_toast', 'pop'));
+    expect(nav.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(plugin.closed).toBe(1));
   });
 });
 

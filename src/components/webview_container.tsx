@@ -48,16 +48,22 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
     }
   }, [url, address]);
 
-  // On a phone the page opens in the system's in-app browser; closing it closes this page.
+  // On a phone the page opens in the in-app web view, which gives it its "show_flutter_toast"
+  // object; closing the view closes this page.
   useEffect(() => {
     if (!native || !address) return;
     let session: { close(): Promise<void> } | null = null;
     let gone = false;
     void inAppBrowser()
-      .open(address, {
-        onLoaded: () => setLoading(false),
-        onClosed: () => close(),
-      })
+      .open(
+        address,
+        {
+          onLoaded: () => setLoading(false),
+          onClosed: () => close(),
+          onMessage: (_channel, message) => void controller.onMessage(message),
+        },
+        { channels: ['show_flutter_toast'] },
+      )
       .then((s) => {
         if (gone) void s.close();
         else session = s;
@@ -66,7 +72,7 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
       gone = true;
       void session?.close();
     };
-  }, [native, address, close]);
+  }, [native, address, close, controller]);
 
   const channels = useMemo(
     () => ({ show_flutter_toast: (message: string) => void controller.onMessage(message) }),

@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  PARTS_FROM_BYTES,
-  PutCancelledError,
-  PutController,
-  putMode,
-  uploadHostParts,
-} from './object_store';
+import { PARTS_FROM_BYTES, PutCancelledError, PutController, putMode, uploadHostParts } from './object_store';
 
 describe('uploadHostParts', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
 import { config } from '@/config';
 import { rootNavigator } from '@/app';
@@ -7,7 +7,8 @@ import { PageRoute, StackNavigator } from '@/platform/navigator';
 import { pref } from '@/services/preferences';
 import { noticeTexts } from '@/test/harness';
 import { AppInfoModel } from '@/models/app_info.model';
-import { setInAppBrowser } from '@/platform/in_app_browser';
+import { setInAppBrowser, webViewBrowser } from '@/platform/in_app_browser';
+import { FakeWebView } from '@/test/web_view_fake';
 import { setPlatformForTesting } from '@/platform/runtime';
 import { messageOfAppUrl } from './tencent_login';
 
@@ -81,6 +82,14 @@ describe('TencentLoginWidget', () => {
     expect(nav.currentRoute?.name).toBe('/tencent_login');
   });
 
+  it('hears nothing from a page of an opaque origin, whatever it posts', async () => {
+    Object.assign(config, { tencentLoginUrl: '/mock-sso/login.html' });
+    const nav = openSignOn();
+    await post('txjy-teacher&kelmora-a1', 'null');
+    expect(exchanges()).toHaveLength(0);
+    expect(nav.currentRoute?.name).toBe('/tencent_login');
+  });
+
   it('a message of the wrong shape shows the parameter notice and closes the page', async () => {
     const nav = openSignOn();
     await post('only-one-part', 'https://sso.example.org');
@@ -124,6 +133,27 @@ describe('TencentLoginWidget on a phone', () => {
     await act(async () => deliver('com.kelmora.app://tencent_login?message=txjy-teacher%26kelmora-a1'));
     await until(() => nav.currentRoute?.name === '/index');
     expect(closed).toEqual([SSO]);
+    setInAppBrowser(null);
+  });
+
+  it('the injected "goPage" object signs in; a page that navigated elsewhere is not heard', async () => {
+    setPlatformForTesting('android');
+    const plugin = new FakeWebView();
+    setInAppBrowser(webViewBrowser(async () => plugin));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const nav = openSignOn();
+    await until(() => plugin.opened.length === 1);
+    expect(plugin.opened[0].url).toBe(SSO);
+    await act(async () =>
+      plugin.show('https://elsewhere.example.com/').post('goPage', 'txjy-teacher&kelmora-a1'),
+    );
+    expect(exchanges()).toHaveLength(0);
+    await act(async () => plugin.show(SSO).post('goPage', 'txjy-teacher&kelmora-a1'));
+    await until(() => nav.currentRoute?.name === '/index');
+    expect(exchanges()).toHaveLength(1);
+    expect(plugin.closed).toBe(1);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
     setInAppBrowser(null);
   });
 

@@ -44,19 +44,22 @@ export function TencentLoginWidget(_props: PageProps) {
     if (!address) void overlay.showError('页面地址无效');
   }, [address]);
 
-  // On a phone the sign-on runs in the system's in-app browser and comes back by the app's link.
+  // On a phone the sign-on runs in the in-app web view, which gives the page its "goPage" object;
+  // a page that answers by the app's link instead is heard too.
   useEffect(() => {
     if (!native || !address) return;
     let session: { close(): Promise<void> } | null = null;
     let gone = false;
     const browser = inAppBrowser();
-    const stopLinks = browser.onAppUrl((url) => {
-      const message = messageOfAppUrl(url);
-      if (message === null) return;
+    const answer = (message: string) => {
       const open = session;
       session = null;
       void open?.close();
       void controller.onMessage(message);
+    };
+    const stopLinks = browser.onAppUrl((url) => {
+      const message = messageOfAppUrl(url);
+      if (message !== null) answer(message);
     });
     const events = {
       onLoaded: () => setLoading(false),
@@ -64,8 +67,9 @@ export function TencentLoginWidget(_props: PageProps) {
       onClosed: () => {
         if (!controller.isBusy) close();
       },
+      onMessage: (_channel: string, message: string) => answer(message),
     };
-    void browser.open(address, events).then((s) => {
+    void browser.open(address, events, { channels: ['goPage'] }).then((s) => {
       if (gone) void s.close();
       else session = s;
     });
