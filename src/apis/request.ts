@@ -2,6 +2,7 @@ import { client, type HttpResponse } from '@/services/http_client';
 import { currentApiPrefix } from '@/services/app_accessors';
 import { fileNameOf, fileSystem } from '@/platform/files';
 import type { QueryMap } from './query';
+import type { JsonRecord } from '@/entities/record';
 
 export type { HttpResponse } from '@/services/http_client';
 export type { QueryMap } from './query';
@@ -72,9 +73,7 @@ export async function httpUpload(
 }
 
 /** A record of another area, sent as its JSON form. */
-export interface JsonRecord {
-  toJson(): Record<string, unknown>;
-}
+export type { JsonRecord };
 
 /** A list of records travels as a JSON array of their JSON forms. */
 export function jsonArrayOf(records: readonly JsonRecord[]): Record<string, unknown>[] {

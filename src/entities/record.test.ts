@@ -6,6 +6,22 @@ class Tag extends defineRecord('Tag', {
   label: field.text,
 }) {}
 
+// `title` is written fourth although it is read second.
+const WRITE_ORDER = [
+  'id',
+  'rate',
+  'done',
+  'title',
+  'score',
+  'mark',
+  'checked',
+  'ids',
+  'words',
+  'tag',
+  'tags',
+  'keys',
+] as const;
+
 class Sample extends defineRecord(
   'Sample',
   {
@@ -22,23 +38,7 @@ class Sample extends defineRecord(
     tags: field.list(field.record(Tag)).omitWhenNull(),
     keys: field.list(field.text).required(),
   },
-  // `title` is written fourth although it is read second.
-  {
-    writeOrder: [
-      'id',
-      'rate',
-      'done',
-      'title',
-      'score',
-      'mark',
-      'checked',
-      'ids',
-      'words',
-      'tag',
-      'tags',
-      'keys',
-    ],
-  },
+  { writeOrder: WRITE_ORDER },
 ) {
   /** Not a JSON key: never read, never written. */
   isOpen = false;
@@ -89,20 +89,7 @@ describe('a declared record', () => {
       tags: [{ code: 2, label: null }],
       keys: ['k'],
     });
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'rate',
-      'done',
-      'title',
-      'score',
-      'mark',
-      'checked',
-      'ids',
-      'words',
-      'tag',
-      'tags',
-      'keys',
-    ]);
+    expect(Object.keys(json)).toEqual(WRITE_ORDER);
     expect(json).not.toHaveProperty('isOpen');
     expect(Sample.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
   });
