@@ -171,5 +171,7 @@ describe('a declared record', () => {
     const fields = { a: field.int, b: field.int };
     expect(() => defineRecord('Bad', fields, { writeOrder: ['a'] })).toThrow('Bad: writeOrder');
     expect(() => defineRecord('Bad', fields, { writeOrder: ['a', 'a'] })).toThrow('Bad: writeOrder');
+    const typo = ['a', 'c'] as unknown as ['a', 'b'];
+    expect(() => defineRecord('Bad', fields, { writeOrder: typo })).toThrow('Bad: writeOrder');
   });
 });

@@ -182,7 +182,6 @@ interface Declaration {
   readonly name: string;
   readonly fields: Readonly<Record<string, FieldDef>>;
   readonly keys: readonly string[];
-  readonly writeOrder: readonly string[];
 }
 
 const declarations = new WeakMap<object, Declaration>();
@@ -245,7 +244,11 @@ export function defineRecord<const S extends FieldSpec>(
   const defs: Record<string, FieldDef> = {};
   for (const key of keys) defs[key] = fields[key].def;
   const writeOrder = options.writeOrder ?? keys;
-  if (writeOrder.length !== keys.length || new Set(writeOrder).size !== keys.length) {
+  if (
+    writeOrder.length !== keys.length ||
+    new Set(writeOrder).size !== keys.length ||
+    !writeOrder.every((key) => key in defs)
+  ) {
     throw new Error(`${name}: writeOrder must name every key once`);
   }
 
@@ -282,6 +285,6 @@ export function defineRecord<const S extends FieldSpec>(
       return out;
     }
   }
-  declarations.set(DeclaredRecord, { name, fields: defs, keys, writeOrder });
+  declarations.set(DeclaredRecord, { name, fields: defs, keys });
   return DeclaredRecord as unknown as RecordClass<S>;
 }
