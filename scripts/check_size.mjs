@@ -1,22 +1,49 @@
-// The first screen must stay light: the JavaScript index.html loads up front, gzipped.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// The first screen must stay light. Builds the production app with a crash reporter address set,
+// loads it once in Chromium and counts every script the browser fetched before the login buttons
+// showed, gzipped. Fails over the budget, or when a feature page's code is among those scripts:
+// every feature page stays behind its own route chunk.
+import { buildPage, launchChromium, loadOnce, scriptSizes, serve } from './first_screen.mjs';
 
-const LIMIT = 250 * 1024;
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)) files.add(m[1]);
+const LIMIT = 150 * 1024;
+const outDir = 'dist-size';
+// The app shell: the entry pages and the tab frame. Every other page folder is a feature.
+const shellPages = /\/src\/pages\/(auth|navicator)\//;
+const featureCode = /\/(src|mock)\/pages\//;
 
-let total = 0;
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
-  total += size;
-  console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzipped`);
+const chunks = await buildPage({
+  outDir,
+  // Nothing listens there: the address only switches the reporter on.
+  env: { VITE_SENTRY_DSN: 'http://size-check@127.0.0.1:9/1' },
+});
+const server = await serve(outDir, 0);
+const browser = await launchChromium();
+let result;
+try {
+  result = await loadOnce(browser, {
+    url: server.url + '/',
+    selector: '.kl-login-button',
+    sizes: scriptSizes(outDir),
+    settleMs: 0,
+  });
+} finally {
+  await browser.close();
+  await server.close();
 }
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`);
-if (files.size === 0 || total > LIMIT) {
-  console.error(files.size === 0 ? 'no script found in index.html' : 'first screen is over the size budget');
+
+const sizes = scriptSizes(outDir);
+for (const path of result.scripts) console.log(`${path.slice(1)}: ${(sizes.get(path) / 1024).toFixed(1)} KB gzipped`);
+console.log(`first screen: ${(result.jsBytes / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`);
+
+const features = result.scripts.flatMap((path) =>
+  (chunks.get(path.slice(1)) ?? [])
+    .filter((id) => featureCode.test(id) && !shellPages.test(id))
+    .map((id) => `${path.slice(1)} holds ${id.slice(id.indexOf('/', id.search(featureCode)) + 1)}`),
+);
+const faults = [];
+if (result.scripts.length === 0) faults.push('no script was loaded for the first screen');
+if (result.jsBytes > LIMIT) faults.push('the first screen is over the size budget');
+if (features.length) faults.push(`feature pages load with the first screen:\n  ${features.join('\n  ')}`);
+if (faults.length) {
+  console.error(faults.join('\n'));
   process.exit(1);
 }

@@ -5,7 +5,6 @@ import '@fontsource/work-sans/700.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
 import './styles.css';
-import { installAntdRender } from '@/platform/antd_render';
 import { generateRoute, MyApp } from '@/app';
 import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
@@ -13,7 +12,6 @@ import { client } from '@/services/http_client';
 import { MyRouter } from '@/router_key';
 
 async function main(): Promise<void> {
-  installAntdRender();
   if (__KELMORA_DEMO__) {
     // The demo build answers every request from the bundled fake back end.
     const { startMockWorker } = await import('@mock/browser');

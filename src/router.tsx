@@ -3,6 +3,8 @@ import type { PageProps, RouteArguments } from '@/platform/navigator';
 import { lazyPage } from '@/platform/lazy_page';
 import { ROUTE_NAMES, type RouteArgumentKeys, type RouteName } from '@/enum/route_name';
 import { MyRouter } from '@/router_key';
+import { IndexPage } from '@/pages/navicator/index_page';
+import { LoginPage } from '@/pages/auth/login_page';
 
 export { MyRouter };
 
@@ -44,9 +46,8 @@ export function withArgs<const K extends readonly string[]>(
   return { kind: 'arguments', keys, build: (args) => <Page arguments={args ?? null} /> };
 }
 
-// Pages load on demand, one chunk per feature folder.
-const IndexPage = lazyPage(() => import('@/pages/navicator/index_page'), 'IndexPage');
-const LoginPage = lazyPage(() => import('@/pages/auth/login_page'), 'LoginPage');
+// The first screens (login and index) are in the main chunk: a page loaded on demand behind
+// Suspense holds the first screen back. Every other page loads on demand, one chunk per feature folder.
 const LoginMePage = lazyPage(() => import('@/pages/auth/login_me_page'), 'LoginMePage');
 const TeacherLoginWidget = lazyPage(() => import('@/pages/auth/teacher_login'), 'TeacherLoginWidget');
 const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 'StudentLoginWidget');

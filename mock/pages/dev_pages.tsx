@@ -1,5 +1,8 @@
 import { MyRouter } from '@/router_key';
-import { DevControlsPage } from './dev_controls_page';
+import { lazyPage } from '@/platform/lazy_page';
+
+// The page and the controls it shows load only when it is opened.
+const DevControlsPage = lazyPage(() => import('./dev_controls_page'), 'DevControlsPage');
 
 export const DEV_CONTROLS = '/dev_controls';
 

@@ -3,8 +3,15 @@ import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { __klRoot?: Root };
 
-/** antd-mobile's imperative Toast, Dialog and ImageViewer need this under React 19. */
+let installed = false;
+
+/**
+ * antd-mobile's imperative Toast, Dialog and ImageViewer need this under React 19. Each module
+ * that calls one of them installs it, so its render helpers load with them and not at start.
+ */
 export function installAntdRender(): void {
+  if (installed) return;
+  installed = true;
   unstableSetRender((node, container: Container) => {
     container.__klRoot ??= createRoot(container);
     const root = container.__klRoot;

@@ -1,5 +1,8 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { installAntdRender } from './antd_render';
+
+installAntdRender();
 
 /**
  * A question with "确定" (in the theme's primary colour) and "取消" that a tap outside does not

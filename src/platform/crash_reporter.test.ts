@@ -1,14 +1,23 @@
 import type { Breadcrumb, BrowserOptions } from '@sentry/react';
 
 const init = vi.fn<(options: BrowserOptions) => void>();
-vi.mock('@sentry/react', () => ({ init, captureException: vi.fn() }));
+const captureException = vi.fn();
+vi.mock('@sentry/react', () => ({ init, captureException }));
 
 describe('crash reporter', () => {
-  it('reports request breadcrumbs without their query, where passwords may travel', async () => {
-    const { startCrashReporter } = await import('./crash_reporter');
-    const run = vi.fn();
-    await startCrashReporter({ dsn: 'https://key@reports.example.org/1', tracesSampleRate: 1 }, run);
-    expect(run).toHaveBeenCalledOnce();
+  it('starts after the app runs, keeps errors caught meanwhile and scrubs request queries', async () => {
+    const { crashReporterStarted, reportError, startCrashReporter } = await import('./crash_reporter');
+    const order: string[] = [];
+    init.mockImplementation(() => void order.push('init'));
+    await startCrashReporter({ dsn: 'https://key@reports.example.org/1', tracesSampleRate: 1 }, () =>
+      order.push('app'),
+    );
+    const early = new Error('while the reporter loads');
+    reportError(early, 'at start');
+    await crashReporterStarted();
+    expect(order).toEqual(['app', 'init']);
+    expect(captureException).toHaveBeenCalledWith(early, { extra: { stack: 'at start' } });
+
     const scrub = init.mock.calls[0][0].beforeBreadcrumb;
     const crumb: Breadcrumb = {
       category: 'xhr',

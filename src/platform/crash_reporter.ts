@@ -1,38 +1,60 @@
 type Reporter = { captureException: (error: unknown, hint?: { extra: Record<string, unknown> }) => unknown };
 
 let reporter: Reporter | null = null;
+let loading: Promise<void> | null = null;
+let starting = false;
+/** Errors caught while the reporter loads, sent once it is up. */
+let early: { error: unknown; stack?: string }[] = [];
+const EARLY_LIMIT = 20;
 
 export interface CrashReporterOptions {
   dsn: string;
   tracesSampleRate: number;
 }
 
-/** Starts reporting, then runs the app. Without an address nothing is loaded or sent. */
+/** Runs fn once the first screen is drawn and the page is idle; where idle is unknown, after the next frame. */
+function afterFirstScreen(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 });
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+/**
+ * Runs the app, then starts reporting once its first screen is drawn. Without an address
+ * nothing is loaded or sent.
+ */
 export async function startCrashReporter(
   options: CrashReporterOptions,
   appRunner: () => void,
 ): Promise<void> {
-  if (options.dsn) {
-    // Loaded only when reporting is on, so the first screen stays small.
-    const Sentry = await import('@sentry/react');
-    Sentry.init({
-      dsn: options.dsn,
-      tracesSampleRate: options.tracesSampleRate,
-      // Request breadcrumbs carry no query: some requests send passwords there.
-      beforeBreadcrumb: (crumb) =>
-        typeof crumb.data?.url === 'string'
-          ? { ...crumb, data: { ...crumb.data, url: crumb.data.url.split('?')[0] } }
-          : crumb,
-    });
-    reporter = Sentry;
-  }
   appRunner();
+  if (!options.dsn || loading) return;
+  starting = true;
+  loading = new Promise<void>((done) => afterFirstScreen(done))
+    .then(() => import('./crash_reporter_sdk'))
+    .then(({ startSdk }) => {
+      reporter = startSdk(options);
+    })
+    .catch((error: unknown) => console.error('[crash] reporter did not start', error))
+    .finally(() => {
+      starting = false;
+      const caught = early;
+      early = [];
+      for (const { error, stack } of caught) reportError(error, stack);
+    });
+}
+
+/** Settles once the reporter has started or given up; at once when none was asked for. */
+export function crashReporterStarted(): Promise<void> {
+  return loading ?? Promise.resolve();
 }
 
 /** Reports a caught error; falls back to the console when reporting is off. */
 export function reportError(error: unknown, stack?: string): void {
   if (reporter) {
     reporter.captureException(error, stack ? { extra: { stack } } : undefined);
+  } else if (starting) {
+    if (early.length < EARLY_LIMIT) early.push({ error, stack });
   } else {
     console.error('[crash]', error, stack ?? '');
   }

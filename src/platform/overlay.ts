@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 
 export type NoticeKind = 'busy' | 'success' | 'error' | 'info' | 'toast';
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -28,30 +27,27 @@ export interface OverlayLook {
 
 let look: OverlayLook = {};
 
+type ToastModule = typeof import('./antd_toast');
+let toastModule: Promise<ToastModule> | null = null;
+
+/** Loads the drawing code with the first notice; later calls run in the order they were made. */
+function withToast(use: (toast: ToastModule) => void): void {
+  if (!toastModule) {
+    toastModule = import('./antd_toast');
+    // A failed load is tried again with the next notice.
+    toastModule.catch(() => (toastModule = null));
+  }
+  toastModule.then(use, (error: unknown) => console.error('[overlay] notices could not be drawn', error));
+}
+
 const antdView: OverlayView = {
   show(notice) {
-    const icon =
-      notice.kind === 'busy'
-        ? 'loading'
-        : notice.kind === 'success'
-          ? (look.successIcon ?? 'success')
-          : notice.kind === 'error'
-            ? (look.errorIcon ?? 'fail')
-            : notice.kind === 'info'
-              ? 'fail'
-              : undefined;
-    Toast.show({
-      content: notice.text,
-      icon,
-      duration: notice.durationMs ?? 0,
-      position: notice.position,
-      // A busy notice masks taps; other notices let the user go on.
-      maskClickable: notice.kind !== 'busy',
-      maskStyle: look.maskColor ? { background: look.maskColor } : undefined,
-    });
+    const shownLook = look;
+    withToast((toast) => toast.showToast(notice, shownLook));
   },
   clear() {
-    Toast.clear();
+    // Nothing was drawn before the first notice.
+    if (toastModule) withToast((toast) => toast.clearToast());
   },
 };
 

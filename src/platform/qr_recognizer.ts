@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { fileSystem } from './files';
 
 /** Raw RGBA pixels of a picture. */
@@ -42,6 +41,8 @@ export function setImageDecoder(next: ImageDecoder | null): void {
 export async function recognitionQrcode(path: string): Promise<Record<string, unknown> | null> {
   const picture = await fileSystem().read(path);
   const { data, width, height } = await decoder(picture);
+  // The reader loads only when a code is read, not with the pickers that offer it.
+  const { default: jsQR } = await import('jsqr');
   const code = jsQR(data, width, height);
   return code ? { value: code.data } : null;
 }
