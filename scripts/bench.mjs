@@ -63,6 +63,8 @@ async function signInOnce() {
     await page.getByLabel('密码').fill('Kelmora2024');
     const submit = page.getByRole('button', { name: '登录', exact: true });
     await submit.waitFor();
+    // Someone typing takes longer than this: the form's page has loaded and settled.
+    await page.waitForTimeout(1000);
     const handle = await submit.elementHandle();
     return await page.evaluate(
       (button) =>
