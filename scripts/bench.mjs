@@ -117,9 +117,7 @@ try {
     const xs = list.map((r) => r[key]);
     return `${fmt(median(xs))} (${fmt(Math.min(...xs))}-${fmt(Math.max(...xs))})`.padEnd(22);
   };
-  console.log(
-    `\n${runs} loads each, 414 x 896, cache off, CPU slowed ${cpuSlowdown}x; median (range)\n`,
-  );
+  console.log(`\n${runs} loads each, 414 x 896, cache off, CPU slowed ${cpuSlowdown}x; median (range)\n`);
   console.log(`${''.padEnd(30)}${'floor'.padEnd(22)}${'app'.padEnd(22)}app / floor`);
   for (const [label, key, fmt] of rows) {
     const ratio = median(results.app.map((r) => r[key])) / median(results.floor.map((r) => r[key]));

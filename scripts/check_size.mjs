@@ -31,7 +31,8 @@ try {
 }
 
 const sizes = scriptSizes(outDir);
-for (const path of result.scripts) console.log(`${path.slice(1)}: ${(sizes.get(path) / 1024).toFixed(1)} KB gzipped`);
+for (const path of result.scripts)
+  console.log(`${path.slice(1)}: ${(sizes.get(path) / 1024).toFixed(1)} KB gzipped`);
 console.log(`first screen: ${(result.jsBytes / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`);
 
 const features = result.scripts.flatMap((path) =>

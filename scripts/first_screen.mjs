@@ -116,7 +116,10 @@ export function serve(dir, port) {
 
 /** Debian's chromium, found the way the browser tests find it. */
 export async function launchChromium() {
-  const { module } = await runnerImport(join(root, 'e2e/browser.ts'), { configFile: false, logLevel: 'warn' });
+  const { module } = await runnerImport(join(root, 'e2e/browser.ts'), {
+    configFile: false,
+    logLevel: 'warn',
+  });
   const { chromium } = await import('@playwright/test');
   return chromium.launch({ executablePath: module.chromiumPath(), args: module.chromiumArgs });
 }

@@ -7,6 +7,9 @@ import { BgmPickerController } from '@/models/accompaniment/bgm_picker.controlle
 import { BottomSingerPickerUtil } from './bottom_sheet_picker';
 import { ChevronRightIcon } from './media_icons';
 import './media.css';
+import { installAntdRender } from '@/platform/antd_render';
+
+installAntdRender();
 
 export interface BgmPickerProps {
   /** Gets the chosen accompaniment's address; without it choices are only shown. */

@@ -1,5 +1,8 @@
 import { Picker } from 'antd-mobile';
 import './bottom_sheet_picker.css';
+import { installAntdRender } from '@/platform/antd_render';
+
+installAntdRender();
 
 export interface SingleRowPickerOptions {
   /** The row selected when the sheet opens; 0 when not given. */
