@@ -2,25 +2,22 @@ import * as z from 'zod/mini';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { findAllCourseTypes } from '@/apis/api';
 import { bodyOf, isOk } from '@/apis/response';
-import { lazySchema, parseJson } from '@/entities/json_fields';
+import { lazySchema } from '@/entities/json_fields';
 import { AppInfoModel } from './app_info.model';
 import { AuthModel } from './auth.model';
 import { existingInstance, registerInstance } from './singleton';
 
-const courseSchema = () => z.looseObject({ id: z.int(), classname: z.string() });
+const courseSchema = lazySchema(() => z.looseObject({ id: z.int(), classname: z.string() }));
 export type CourseTypeCourse = z.output<ReturnType<typeof courseSchema>>;
 
 /** unit name → its courses */
 export type CourseUnits = Record<string, CourseTypeCourse[]>;
 
-const treeSchema = lazySchema(() =>
-  z.record(
-    z.string(),
-    z.record(z.string(), z.record(z.string(), z.record(z.string(), z.array(courseSchema())))),
-  ),
-);
-/** Three levels of keys name a textbook; below them its units and their courses. */
-export type CourseTreeAll = z.output<ReturnType<typeof treeSchema>>;
+/**
+ * Three levels of keys name a textbook; below them its units and their courses, kept as sent
+ * and read only when a textbook is picked (`unitsAt`).
+ */
+export type CourseTreeAll = Record<string, Record<string, Record<string, unknown>>>;
 
 /** The textbooks' three key levels, shaped for a cascading three-column picker. */
 export type CoursePickerTree = Record<string, Record<string, string[]>[]>[];
@@ -75,12 +72,45 @@ export class CourseTypeModel extends ChangeNotifier {
   unitsAt(i1: number, i2: number, i3: number): CourseUnits | null {
     const level2 = Object.values(this.courseTreeAll ?? {})[i1];
     const level3 = level2 ? Object.values(level2)[i2] : undefined;
-    return level3 ? (Object.values(level3)[i3] ?? null) : null;
+    const units: unknown = level3 ? Object.values(level3)[i3] : undefined;
+    return units === undefined ? null : readUnits(units);
   }
 }
 
-/** A missing tree is an empty one; a tree of the wrong shape cannot be read. */
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a map whose values are maps; the others cannot be read and are left out. */
+function mapEntries(value: Record<string, unknown>): [string, Record<string, unknown>][] {
+  return Object.entries(value).filter((entry): entry is [string, Record<string, unknown>] => isMap(entry[1]));
+}
+
+/**
+ * The three key levels are all a load reads; a node that is not a map is left out, so one odd
+ * textbook cannot fail the load. A missing tree is an empty one; data that is no map cannot be read.
+ */
 function readTree(data: unknown): CourseTreeAll {
   if (data === null || data === undefined) return {};
-  return parseJson(treeSchema(), data, 'CourseTypeTree');
+  if (!isMap(data)) throw new TypeError('course-type tree is not a map');
+  const tree: CourseTreeAll = {};
+  for (const [k1, level2] of mapEntries(data)) {
+    tree[k1] = {};
+    for (const [k2, level3] of mapEntries(level2)) tree[k1][k2] = level3;
+  }
+  return tree;
+}
+
+/** A textbook's units; a unit that is not a list and a course without id or name are left out. */
+function readUnits(units: unknown): CourseUnits {
+  const out: CourseUnits = {};
+  if (!isMap(units)) return out;
+  for (const [name, courses] of Object.entries(units)) {
+    if (!Array.isArray(courses)) continue;
+    out[name] = courses.flatMap((course: unknown) => {
+      const read = courseSchema().safeParse(course);
+      return read.success ? [read.data] : [];
+    });
+  }
+  return out;
 }

@@ -129,18 +129,38 @@ describe('CourseTypeModel', () => {
     expect(model.musicCourseTree).toBe(model.courseTree);
   });
 
-  it('empty data gives empty trees, not null; a tree of the wrong shape fails the load', async () => {
+  it('empty data gives empty trees, not null; data that is no map fails the load', async () => {
     server.use(http.get(`${API}/:prefix/qxpublic/classTypeTree`, () => okData({})));
     const model = new CourseTypeModel();
     await model.findAll();
     expect(model.courseTree).toEqual([]);
     expect(model.musicCourseTree).toEqual([]);
     expect(model.courseTreeAll).toEqual({});
-    server.use(
-      http.get(`${API}/:prefix/qxpublic/classTypeTree`, () => okData({ a: { b: { c: { d: 'x' } } } })),
-    );
+    server.use(http.get(`${API}/:prefix/qxpublic/classTypeTree`, () => okData(['x'])));
     await expect(model.findCourseType()).rejects.toThrow();
     expect(model.courseTree).toEqual([]);
+  });
+
+  it('reads only the three key levels and leaves out what cannot be read', async () => {
+    const tree = {
+      出版社: {
+        一年级: {
+          上册: {
+            第一单元: [{ id: 1, classname: null }, { id: 2, classname: '线条' }, 'x'],
+            第二单元: null,
+          },
+          下册: null,
+        },
+        二年级: 5,
+      },
+      坏节点: 'x',
+    };
+    server.use(http.get(`${API}/:prefix/qxpublic/classTypeTree`, () => okData(tree)));
+    const model = new CourseTypeModel();
+    await model.findAll();
+    expect(model.courseTree).toEqual([{ 出版社: [{ 一年级: ['上册', '下册'] }] }]);
+    expect(model.unitsAt(0, 0, 0)).toEqual({ 第一单元: [{ id: 2, classname: '线条' }] });
+    expect(model.unitsAt(0, 0, 1)).toEqual({});
   });
 });
 

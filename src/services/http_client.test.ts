@@ -99,6 +99,42 @@ describe('transport failures', () => {
     }
   });
 
+  it('five 401s at once give one notice and one logout; the later failures of that session stay quiet', async () => {
+    await resetTestState({ auth: '{}' });
+    registerAppAccessors({ logout });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(url, () => HttpResponse.json({ code: 401 }, { status: 401 })),
+      http.get('*/prod-api/late', async () => (await gate, HttpResponse.json({ code: 500, msg: 'late' }))),
+      http.get('*/prod-api/gone', async () => (await gate, new HttpResponse(null, { status: 404 }))),
+    );
+    vi.useFakeTimers();
+    try {
+      const late = client().get('/late');
+      const gone = client()
+        .get('/gone')
+        .catch((e: unknown) => e);
+      const failed = Array.from({ length: 5 }, () =>
+        client()
+          .get('/t')
+          .catch((e: unknown) => e),
+      );
+      await vi.advanceTimersByTimeAsync(10);
+      expect(noticeTexts()).toEqual(['登录超时，请重新登录']);
+      expect(logout).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      for (const result of await Promise.all(failed)) expect(result).toBeInstanceOf(Error);
+      expect(logout).toHaveBeenCalledTimes(1);
+      release();
+      expect((await late).data).toEqual({ code: 500, msg: 'late' });
+      expect(await gone).toBeInstanceOf(Error);
+      expect(noticeTexts()).toEqual(['登录超时，请重新登录']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('401 with nothing stored logs out at once, without a notice', async () => {
     answer(401, { code: 401 });
     await expect(client().get('/t')).rejects.toThrow();
@@ -141,7 +177,7 @@ describe('log masking', () => {
         if (path.endsWith('/file/qiniuToken')) return HttpResponse.json({ code: 200, msg: 'UPLOAD-TOKEN' });
         return HttpResponse.json({
           code: 200,
-          data: { user: { password: 'PW-IN-ANSWER', accessToken: 'AT' } },
+          data: { user: { password: 'PW-IN-ANSWER', accessToken: 'AT', sysUser: { salt: 'SALT-DEEP' } } },
         });
       }),
     );
@@ -163,6 +199,7 @@ describe('log masking', () => {
       'UPLOAD-TOKEN',
       'PW-IN-ANSWER',
       '"AT"',
+      'SALT-DEEP',
     ]) {
       expect(lines).not.toContain(secret);
     }

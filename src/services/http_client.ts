@@ -12,6 +12,7 @@ import { delay } from '@/platform/runtime';
 import { serializeQuery, withQuery } from '@/apis/query';
 import { pref } from './preferences';
 import { logoutSession } from './app_accessors';
+import { endSessionEpoch, isCurrentSession, sessionEpoch } from './session_epoch';
 import { MASK, maskDeep, maskUrl, safeJson } from './log_mask';
 import { armTimeouts, disarmTimeouts, timeoutOf } from './http_timeout';
 
@@ -78,7 +79,16 @@ function requestBodyText(cfg: InternalAxiosRequestConfig): string {
   return safeJson(maskDeep(value ?? null, extra));
 }
 
+/** The session each request was sent in; its notices are not shown once that session has ended. */
+const sentInSession = new WeakMap<object, number>();
+
+function ofCurrentSession(cfg: InternalAxiosRequestConfig | undefined): boolean {
+  const sentIn = cfg ? sentInSession.get(cfg) : undefined;
+  return sentIn === undefined || isCurrentSession(sentIn);
+}
+
 export function onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  sentInSession.set(cfg, sessionEpoch());
   try {
     const token = pref.getString('token') ?? '';
     if (!cfg.headers.has('Authorization')) cfg.headers.set('Authorization', token);
@@ -113,7 +123,7 @@ export async function onResponse(response: HttpResponse): Promise<HttpResponse> 
     body.code !== null
   ) {
     const code = Number.parseInt(String(body.code), 10);
-    if (code !== 200 && code !== 201) {
+    if (code !== 200 && code !== 201 && ofCurrentSession(response.config)) {
       const msg = body.msg;
       await overlay.showError(
         msg === undefined || msg === null ? '服务器异常，请稍后重试或联系管理员' : String(msg),
@@ -162,12 +172,8 @@ export async function onError(error: unknown): Promise<never> {
     case 'badResponse': {
       const status = (error as AxiosError).response?.status;
       if (status === 401) {
-        if (!overlay.isShow && pref.getString('auth') !== null) {
-          await overlay.showError('登录超时，请重新登录', 2000);
-          await delay(2000);
-        }
-        await logoutSession();
-      } else if (status === 404) {
+        await expireSession(cfg);
+      } else if (status === 404 && ofCurrentSession(cfg)) {
         await overlay.showError('服务器正在维护中..');
       }
       break;
@@ -179,6 +185,30 @@ export async function onError(error: unknown): Promise<never> {
       log('未知错误');
   }
   throw error;
+}
+
+let expiring: Promise<void> | null = null;
+
+/**
+ * An expired login: one notice and one logout however many requests answer 401 together. Each of
+ * them fails only once the logout is done; a request of a session that has ended already changes
+ * nothing, so it cannot sign out the user who signed in since.
+ */
+function expireSession(cfg: InternalAxiosRequestConfig | undefined): Promise<void> {
+  if (expiring) return expiring;
+  if (!ofCurrentSession(cfg)) return Promise.resolve();
+  const notify = !overlay.isShow && pref.getString('auth') !== null;
+  endSessionEpoch();
+  expiring = (async () => {
+    if (notify) {
+      await overlay.showError('登录超时，请重新登录', 2000);
+      await delay(2000);
+    }
+    await logoutSession();
+  })().finally(() => {
+    expiring = null;
+  });
+  return expiring;
 }
 
 export function createHttpClient(): AxiosInstance {

@@ -1,7 +1,7 @@
 /** Credentials never reach a log line. */
 export const MASK = '******';
 
-const SECRET_KEY = /password|token/i;
+const SECRET_KEY = /password|token|salt/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
