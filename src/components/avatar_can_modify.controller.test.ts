@@ -104,7 +104,13 @@ describe('AvatarChangeController', () => {
     [
       'the change gets no answer',
       () => server.use(http.put('*/system/user/profile', () => HttpResponse.error())),
-      ['正在修改...'],
+      ['正在修改...', '修改头像失败，请稍后重试'],
+    ],
+    [
+      'the upload answers an address that is no web address',
+      () =>
+        server.use(http.post('*/file/qxupload', () => HttpResponse.json({ code: 200, data: { url: '' } }))),
+      ['正在修改...', '上传照片失败'],
     ],
   ])('when %s nothing changes and no busy notice stays', async (_case, arrange, notices) => {
     const auth = await signedIn();

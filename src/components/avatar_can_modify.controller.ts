@@ -1,11 +1,13 @@
 import { isOk } from '@/apis/response';
 import { AuthModel } from '@/models/auth.model';
 import { overlay } from '@/platform/overlay';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
 
 export type AvatarSource = 'camera' | 'gallery';
 
 const UPLOAD_FAILED = '上传照片失败';
+const CHANGE_FAILED = '修改头像失败，请稍后重试';
 
 /** Replacing the signed-in user's avatar: pick, upload, tell the back end, keep the record. */
 export class AvatarChangeController {
@@ -24,6 +26,7 @@ export class AvatarChangeController {
     pickerReturned();
     if (!file) return false;
     this.picked = file;
+    const begunIn = sessionEpoch();
     await overlay.show('正在修改...');
     try {
       let address: string;
@@ -32,7 +35,9 @@ export class AvatarChangeController {
       } catch (error) {
         console.warn('[avatar] 上传照片失败', error);
         // The client may have shown the back end's own message already.
-        if (!overlay.isShow || overlay.current?.kind === 'busy') await overlay.showError(UPLOAD_FAILED);
+        if (isCurrentSession(begunIn) && (!overlay.isShow || overlay.current?.kind === 'busy')) {
+          await overlay.showError(UPLOAD_FAILED);
+        }
         return false;
       }
       const sysUser = this.auth.user?.sysUser;
@@ -53,7 +58,10 @@ export class AvatarChangeController {
       return true;
     } catch (error) {
       console.warn('[avatar] 修改头像失败', error);
-      if (overlay.current?.kind === 'busy') await overlay.dismiss();
+      // A request without an answer has had its busy notice dismissed by the client, but no word.
+      if (isCurrentSession(begunIn) && (!overlay.isShow || overlay.current?.kind === 'busy')) {
+        await overlay.showError(CHANGE_FAILED);
+      }
       return false;
     } finally {
       this.picked = null;

@@ -8,7 +8,7 @@ import { saveTempFile } from '@/platform/files';
 import { setMediaPicker } from '@/platform/media_picker';
 import { AvatarCanModifyWidget } from './avatar_can_modify';
 
-const NEW = '/mock-files/avatar-new.jpg';
+const NEW = 'http://localhost/mock-files/avatar-new.jpg';
 
 function avatars(): string[] {
   return [...document.querySelectorAll('.kl-avatar-modify img')].map((img) => img.getAttribute('src') ?? '');

@@ -10,6 +10,7 @@ import { reportError } from '@/platform/crash_reporter';
 import { overlay } from '@/platform/overlay';
 import { registerAppAccessors } from '@/services/app_accessors';
 import { pref } from '@/services/preferences';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import {
   artsStudentTheme,
   artsTeacherTheme,
@@ -281,6 +282,7 @@ export class AppInfoModel extends ChangeNotifier {
    */
   async setModule(module: string): Promise<void> {
     const previous = this.module;
+    const begunIn = sessionEpoch();
     await overlay.show('切换中...');
     this.module = module;
     await pref.setString('module', module);
@@ -292,9 +294,11 @@ export class AppInfoModel extends ChangeNotifier {
         this.module = previous;
         await pref.setString('module', previous);
       }
+      this.notifyListeners();
+      // After a logout meanwhile nothing of this switch belongs on the login page.
+      if (!isCurrentSession(begunIn)) throw error;
       // The client has already replaced the busy notice when a request failed; otherwise say so here.
       if (!overlay.isShow || overlay.current?.kind === 'busy') void overlay.showError('切换失败，请稍后重试');
-      this.notifyListeners();
       // Loads that did finish hold the other module's data; fetch the current module's again.
       this.loadAppData().catch((reloadError: unknown) =>
         console.warn('[model-appInfo] 重新加载数据失败', errorText(reloadError)),

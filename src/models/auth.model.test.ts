@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
-import { API, okData } from '@mock/support';
+import { API, fail, okData } from '@mock/support';
 import { NavigatorState, PageRoute } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { pref } from '@/services/preferences';
@@ -12,7 +12,13 @@ import { musicStudentTheme, musicTeacherTheme } from '@/theme';
 import { Auth } from '@/entities/auth.entity';
 import { noticeTexts, prefBackend, resetTestState } from '@/test/harness';
 import { AppInfoModel } from './app_info.model';
-import { AuthModel, INCOMPLETE_ACCOUNT, SIGN_IN_FAILED, SIGNING_IN } from './auth.model';
+import {
+  AuthModel,
+  INCOMPLETE_ACCOUNT,
+  SIGN_IN_FAILED,
+  SIGNING_IN,
+  SOME_DATA_NOT_LOADED,
+} from './auth.model';
 import { DictionaryModel } from './dictionary.model';
 import { TermModel } from './term/term.model';
 import { CourseTypeModel } from './course_type.model';
@@ -180,14 +186,24 @@ describe('AuthModel sign-in', () => {
       SIGN_IN_FAILED,
     ],
     [
-      'the class list answer holds no list',
-      () => server.use(http.get(`${API}/assessment/qxteacher/allclasslist`, () => okData(null))),
-      SIGN_IN_FAILED,
+      'the record has no token',
+      () =>
+        server.use(
+          http.post(`${API}/auth/applogin`, () =>
+            okData({ user: { permissions: [], roles: ['student'], sysUser: { userId: 1 } } }),
+          ),
+        ),
+      INCOMPLETE_ACCOUNT,
     ],
     [
-      'a lookup load fails',
-      () => server.use(http.get(`${API}/:prefix/qxpublic/dictTree`, () => HttpResponse.error())),
-      SIGN_IN_FAILED,
+      'the record has an empty token',
+      () =>
+        server.use(
+          http.post(`${API}/auth/applogin`, () =>
+            okData({ user: { token: '', permissions: [], roles: ['student'], sysUser: { userId: 1 } } }),
+          ),
+        ),
+      INCOMPLETE_ACCOUNT,
     ],
   ];
 
@@ -210,6 +226,40 @@ describe('AuthModel sign-in', () => {
     expect(new AuthModel().user).toBeNull();
     expect(pref.getString('auth')).toBeNull();
     expect(pref.getString('token')).toBeNull();
+  });
+
+  it('a course tree holding a null name and a class list answer without a list still sign the teacher in', async () => {
+    server.use(
+      http.get(`${API}/:prefix/qxpublic/classTypeTree`, () =>
+        okData({ 出版社: { 一年级: { 上册: { 第一单元: [{ id: 1, classname: null }] } } } }),
+      ),
+      http.get(`${API}/assessment/qxteacher/allclasslist`, () => okData(null)),
+    );
+    const nav = onLoginForm();
+    const auth = new AuthModel();
+    await auth.login(DEMO_USERS.artTeacher.userName, DEMO_PASSWORD);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
+    expect(noticeTexts()).toEqual([SIGNING_IN]);
+    expect(new CourseTypeModel().courseTree).toEqual([{ 出版社: [{ 一年级: ['上册'] }] }]);
+    expect(auth.classes).toEqual([]);
+  });
+
+  it('a failed dictionary load enters the app with a notice; the next module switch loads it', async () => {
+    server.use(http.get(`${API}/:prefix/qxpublic/dictTree`, () => HttpResponse.error()));
+    const nav = onLoginForm();
+    const auth = new AuthModel();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await auth.login(DEMO_USERS.artMusicTeacher.userName, DEMO_PASSWORD);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toContain('[model-auth] 登录后加载数据失败');
+    warn.mockRestore();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
+    expect(overlay.current).toMatchObject({ kind: 'error', text: SOME_DATA_NOT_LOADED });
+    expect(noticeTexts().filter((t) => t === SOME_DATA_NOT_LOADED)).toHaveLength(1);
+    expect(pref.getString('token')).toBe(auth.user?.token);
+    expect(new DictionaryModel().data).toBeNull();
+    server.resetHandlers();
+    await new AppInfoModel().setModule('MUSIC');
+    expect(new DictionaryModel().data).toHaveProperty('mm_practice_type');
   });
 
   it('a maintenance notice of the client is not replaced', async () => {
@@ -243,8 +293,11 @@ describe('AuthModel restore, logout and the rest', () => {
     expect(rewritten.sysUser.password).toBeNull();
   });
 
-  it('a stored record that cannot be read logs out to "/login"', async () => {
-    await resetTestState({ auth: '{"token": 5}', token: 't', checkVersionTime: '2024-01-01 00:00:00' });
+  it.each([
+    ['cannot be read', '{"token": 5}'],
+    ['has no token', '{"token": "", "permissions": [], "roles": ["student"]}'],
+  ])('a stored record that %s logs out to "/login"', async (_what, stored) => {
+    await resetTestState({ auth: stored, token: 't', checkVersionTime: '2024-01-01 00:00:00' });
     const nav = new NavigatorState();
     nav.onGenerateRoute = (name) => new PageRoute(() => null, { name });
     nav.setRoot(new PageRoute(() => null, { name: '/index' }));
@@ -306,6 +359,29 @@ describe('AuthModel restore, logout and the rest', () => {
     expect(requested('/music/qxclasswork/lackCount')).toHaveLength(1);
     expect(requested('allclasslist')).toHaveLength(1);
     expect(requested('/qxpublic/terms')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without data', okData(null)],
+    ['with a list', okData(['x'])],
+    ['with an unreadable option', okData({ mm_practice_type: [{ dictCode: 'x' }] })],
+    ['refused', fail('x')],
+  ])('a module switch whose dictionaries answer %s fails and keeps the module', async (_what, answer) => {
+    onLoginForm();
+    const auth = new AuthModel();
+    await auth.login(DEMO_USERS.artMusicTeacher.userName, DEMO_PASSWORD);
+    const artLists = new DictionaryModel().data;
+    server.use(http.get(`${API}/music/qxpublic/dictTree`, () => answer.clone()));
+    const app = new AppInfoModel();
+    await expect(app.setModule('MUSIC')).rejects.toThrow();
+    expect([app.module, pref.getString('module'), app.theme?.name]).toEqual([
+      'ART',
+      'ART',
+      'artsTeacherTheme',
+    ]);
+    expect(overlay.current?.kind).toBe('error');
+    await vi.waitFor(() => expect(new DictionaryModel().data).not.toBe(artLists));
+    expect(new DictionaryModel().data).toHaveProperty('qx_practice_type');
   });
 
   it('password changes travel in the query, yet no log line shows them', async () => {

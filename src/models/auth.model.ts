@@ -5,6 +5,7 @@ import { bodyOf, isOk, type ResponseBody } from '@/apis/response';
 import type { HttpResponse } from '@/apis/request';
 import { registerAppAccessors } from '@/services/app_accessors';
 import { pref } from '@/services/preferences';
+import { endSessionEpoch, isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { Auth } from '@/entities/auth.entity';
 import { LoginInfo } from '@/entities/login_info.entity';
 import { TxjyLoginInfo } from '@/entities/txjy_login_info.entity';
@@ -23,6 +24,8 @@ export const SIGNING_IN = '正在登录...';
 /** The record came back without a user or a role: nothing to sign in with. */
 export const INCOMPLETE_ACCOUNT = '登录失败，请联系管理员!';
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';
+/** Some lookup data did not load; the next start or module switch loads it again. */
+export const SOME_DATA_NOT_LOADED = '部分数据加载失败，下次启动时将重新加载';
 
 function hasBody(response: HttpResponse | null | undefined): boolean {
   const data: unknown = response?.data;
@@ -60,6 +63,7 @@ export class AuthModel extends ChangeNotifier {
     let auth: Auth;
     try {
       auth = Auth.fromJson(JSON.parse(stored));
+      if (!auth.token) throw new TypeError('the stored login has no token');
     } catch (error) {
       // An unreadable record would leave the index page without a user: start over at the login.
       console.warn('[model-auth] 无法读取已保存的登录信息', errorText(error));
@@ -71,8 +75,11 @@ export class AuthModel extends ChangeNotifier {
     );
   }
 
-  /** Takes a login record as the signed-in user, stores it and loads the app-wide data. */
-  async setAuth(auth: Auth | null): Promise<void> {
+  /**
+   * Takes a login record as the signed-in user, stores it and loads the app-wide data. A failed
+   * load keeps the session and tells the user, unless the caller reports it itself.
+   */
+  async setAuth(auth: Auth | null, options: { reportLoadFailure?: boolean } = {}): Promise<void> {
     if (!auth) {
       await this.logout();
       return;
@@ -93,9 +100,13 @@ export class AuthModel extends ChangeNotifier {
     await pref.setString('module', app.module);
     await pref.setString('token', auth.token ?? '');
     app.restore();
-    this._initGlobalProviderData().catch((error: unknown) =>
-      console.warn('[model-auth] 加载全局数据失败', errorText(error)),
-    );
+    const begunIn = sessionEpoch();
+    this._initGlobalProviderData().catch((error: unknown) => {
+      console.warn('[model-auth] 加载全局数据失败', errorText(error));
+      if (options.reportLoadFailure !== false && isCurrentSession(begunIn)) {
+        void overlay.showError(SOME_DATA_NOT_LOADED);
+      }
+    });
   }
 
   /** Writes the signed-in record under "auth" again, after a profile change for example. */
@@ -109,6 +120,9 @@ export class AuthModel extends ChangeNotifier {
    * the user is left on the form with a notice and nothing of the attempt is kept.
    */
   async login(userName: string, password: string, _context?: unknown): Promise<void> {
+    // Notices of the previous session's late requests stay off this attempt.
+    endSessionEpoch();
+    const begunIn = sessionEpoch();
     await overlay.show(SIGNING_IN);
     let stored = false;
     try {
@@ -120,7 +134,8 @@ export class AuthModel extends ChangeNotifier {
         return;
       }
       const auth = LoginInfo.fromJson(bodyOf(response).data).user;
-      if (!auth?.sysUser || !auth.roles || auth.roles.length === 0) {
+      // Without a token every later request would be refused as an expired login.
+      if (!auth?.sysUser || !auth.roles || auth.roles.length === 0 || !auth.token) {
         await overlay.showError(INCOMPLETE_ACCOUNT);
         return;
       }
@@ -130,13 +145,24 @@ export class AuthModel extends ChangeNotifier {
         .catch((error: unknown) => console.warn('[model-auth] 保存合作平台标记失败', errorText(error)));
       await app.setClientSide(auth.roles[0] === 'student' ? 'STUDENT' : 'TEACHER');
       stored = true;
-      await this.setAuth(auth);
-      await this._initGlobalProviderData();
+      await this.setAuth(auth, { reportLoadFailure: false });
+      // A lookup list that does not load must not keep the user out: the app opens without it.
+      const loaded = await this._initGlobalProviderData().then(
+        () => true,
+        (error: unknown) => {
+          console.warn('[model-auth] 登录后加载数据失败', errorText(error));
+          return false;
+        },
+      );
+      // An expired login meanwhile has logged out and shown the login page already.
+      if (!isCurrentSession(begunIn) || !this.user) return;
       await overlay.dismiss();
       MyRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('/index', () => false);
+      if (!loaded) await overlay.showError(SOME_DATA_NOT_LOADED);
     } catch (error) {
       console.warn('[model-auth] 登录失败', errorText(error));
       if (stored) await this._discardSession();
+      if (!isCurrentSession(begunIn)) return;
       // A notice the client put up for a failed request (for example maintenance) stays.
       if (!overlay.isShow || overlay.current?.kind === 'busy') await overlay.showError(SIGN_IN_FAILED);
     }
@@ -161,6 +187,7 @@ export class AuthModel extends ChangeNotifier {
   /** Clears every stored preference and returns to the login page; does nothing when nobody is signed in. */
   async logout(): Promise<void> {
     if (pref.getString('auth') === null) return;
+    endSessionEpoch();
     await pref.clear();
     new AppInfoModel().module = 'ART';
     this.user = null;
@@ -199,7 +226,7 @@ export class AuthModel extends ChangeNotifier {
 
   /** The five loads after every sign-in, restore and module switch, each on its model's instance. */
   private readonly globalLoads: Record<AppDataLoadName, AppDataLoad> = {
-    dictionaries: () => new DictionaryModel().findAll(),
+    dictionaries: () => new DictionaryModel().findAll({ orFail: true }),
     terms: () => new TermModel().findAll(),
     courseTypes: () => new CourseTypeModel().findAll(),
     homeworkLackCount: () => new HomeworkModel().findHomeworkLackcount(this.user?.userid ?? null),
@@ -214,7 +241,8 @@ export class AuthModel extends ChangeNotifier {
 
 function readClasses(body: ResponseBody): GradeClassEntity[] {
   const data = body.data;
-  if (!Array.isArray(data)) throw new TypeError('class list "data" is not a list');
+  // An answer without a list means no classes.
+  if (!Array.isArray(data)) return [];
   return data.map((item: unknown) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) {
       throw new TypeError('class list entry is not a map');

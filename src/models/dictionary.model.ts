@@ -24,17 +24,25 @@ export class DictionaryModel extends ChangeNotifier {
     if (existingInstance(AuthModel)?.user) console.info('[model-dictionary] 创建字典模型');
   }
 
-  /** Loads every dictionary of the module; an answer other than code 200 keeps the last good data. */
-  async findAll(): Promise<DictionaryMap | null> {
+  /**
+   * Loads every dictionary of the module; an answer other than code 200 keeps the last good data,
+   * or fails with `orFail` (a module switch must not keep the other module's lists). An accepted
+   * answer without a map of lists cannot be read and fails.
+   */
+  async findAll(options: { orFail?: boolean } = {}): Promise<DictionaryMap | null> {
     const response = await findAllDictionaries();
-    const data = bodyOf(response).data;
-    if (isOk(response) && isMap(data)) {
-      const next: DictionaryMap = {};
-      for (const [name, options] of Object.entries(data)) {
-        next[name] = toList(options).map((option) => Dictionary.fromJson(option));
-      }
-      this.data = next;
+    if (!isOk(response)) {
+      if (options.orFail) throw new Error('dictionaries were refused');
+      this.notifyListeners();
+      return this.data;
     }
+    const data = bodyOf(response).data;
+    if (!isMap(data)) throw new TypeError('dictionary answer holds no map');
+    const next: DictionaryMap = {};
+    for (const [name, list] of Object.entries(data)) {
+      next[name] = toList(list).map((option) => Dictionary.fromJson(option));
+    }
+    this.data = next;
     this.notifyListeners();
     return this.data;
   }

@@ -183,6 +183,8 @@ describe('uploads to the file service', () => {
   it.each([
     ['a refusal', () => fail('文件过大')],
     ['a body without an address', () => okData({})],
+    ['an empty address', () => okData({ url: '' })],
+    ['an address that is not a web address', () => okData({ url: 'javascript:alert(1)' })],
   ])('%s fails both uploads with 上传照片失败', async (_name, answer) => {
     await signIn();
     server.use(http.post(`${API}/file/qxupload`, answer), http.post(`${API}/file/qxuploads`, answer));

@@ -13,6 +13,7 @@ import { mediaPicker, type PickedFile } from '@/platform/media_picker';
 import { recognitionQrcode } from '@/platform/qr_recognizer';
 import { platformName } from '@/platform/runtime';
 import { makeVideoThumbnail } from '@/platform/video_thumbnail';
+import { isWebAddress } from './safe_url';
 
 export type { PickedFile } from '@/platform/media_picker';
 
@@ -151,7 +152,10 @@ export class MediaUtil {
     console.info('[upload] 上传照片', response.data);
     const data = bodyOf(response).data;
     const url = isMap(data) ? data.url : undefined;
-    if (codeOf(response) !== 200 || typeof url !== 'string') throw new Error(UPLOAD_FAILED);
+    // Only a web address can be shown and sent on as the picture.
+    if (codeOf(response) !== 200 || typeof url !== 'string' || !isWebAddress(url)) {
+      throw new Error(UPLOAD_FAILED);
+    }
     return url;
   }
 
@@ -160,8 +164,11 @@ export class MediaUtil {
     console.info('[upload] 上传多张照片', response.data);
     const data = bodyOf(response).data;
     const url = isMap(data) ? data.url : undefined;
-    if (codeOf(response) !== 200 || typeof url !== 'string') throw new Error(UPLOAD_FAILED);
-    return url.split(',');
+    const urls = typeof url === 'string' ? url.split(',') : [];
+    if (codeOf(response) !== 200 || urls.length === 0 || !urls.every((u) => isWebAddress(u))) {
+      throw new Error(UPLOAD_FAILED);
+    }
+    return urls;
   }
 
   /** One answer per picture, in order, one picture at a time; null where no code could be read. */

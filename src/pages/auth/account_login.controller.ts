@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import { AuthModel } from '@/models/auth.model';
-import { ValidatorUtil } from '@/utils/validator_util';
+import { ACCOUNT_INPUT_MAX_LENGTH, ValidatorUtil } from '@/utils/validator_util';
 
 /** What sets the teacher's and the pupil's account forms apart. */
 export interface AccountFormSpec {
@@ -41,7 +41,12 @@ export const STUDENT_FORM: AccountFormSpec = {
 
 export const PASSWORD_ICON = `${ICONS}teacher_login_pwd_icon.png`;
 
-/** Texts are taken as typed: a blank counts as content. */
+/** A pasted account name often brings blanks at its ends; they are never part of it. */
+export function accountNameOf(text: string | null): string {
+  return (text ?? '').trim();
+}
+
+/** Passwords are taken as typed: a blank counts as content. */
 export function validatePassword(text: string | null): string | null {
   return !text ? '密码必填' : null;
 }
@@ -67,29 +72,30 @@ export class AccountLoginController extends ChangeNotifier {
   }
 
   setUserName(text: string): void {
-    this.userName = text;
+    this.userName = text.slice(0, ACCOUNT_INPUT_MAX_LENGTH);
     this.userTouched = true;
-    this.userError = this.spec.validateUser(text);
+    this.userError = this.spec.validateUser(accountNameOf(this.userName));
     this.notifyListeners();
   }
 
   setPassword(text: string): void {
-    this.password = text;
+    this.password = text.slice(0, ACCOUNT_INPUT_MAX_LENGTH);
     this.notifyListeners();
   }
 
   /** Checks every field; only a complete form is sent. The texts stay whatever the answer. */
   async submit(): Promise<boolean> {
     if (this.submitting) return false;
+    const userName = accountNameOf(this.userName);
     this.userTouched = true;
-    this.userError = this.spec.validateUser(this.userName);
+    this.userError = this.spec.validateUser(userName);
     this.passwordError = validatePassword(this.password);
     this.notifyListeners();
     if (this.userError !== null || this.passwordError !== null) return false;
     hideKeyboard();
     this.submitting = true;
     try {
-      await this.signIn(this.userName ?? '', this.password ?? '');
+      await this.signIn(userName, this.password ?? '');
     } finally {
       this.submitting = false;
     }

@@ -8,7 +8,7 @@ import { routes } from '@/router';
 import { AuthModel } from '@/models/auth.model';
 import { TeacherLoginWidget } from './teacher_login';
 import { StudentLoginWidget } from './student_login';
-import { AccountLoginController, STUDENT_FORM } from './account_login.controller';
+import { AccountLoginController, STUDENT_FORM, TEACHER_FORM } from './account_login.controller';
 
 function signInRequests() {
   return db.requests.filter((r) => r.path.endsWith('/auth/applogin'));
@@ -82,9 +82,10 @@ describe('teacher login form', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/login', '/teacher_login']);
   });
 
-  it('a good account leaves the form for "/index" alone', async () => {
+  it('a good account, pasted with blanks around it, leaves the form for "/index" alone', async () => {
     const nav = showForm('teacher');
-    await type('手机号码', DEMO_USERS.musicTeacher.userName);
+    expect(screen.getByLabelText('手机号码')).toHaveAttribute('maxLength', '128');
+    await type('手机号码', ` ${DEMO_USERS.musicTeacher.userName} `);
     await type('密码', DEMO_PASSWORD);
     await submit();
     await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index']));
@@ -138,5 +139,18 @@ describe('AccountLoginController', () => {
     finish();
     await expect(first).resolves.toBe(true);
     expect(signIn).toHaveBeenCalledExactlyOnceWith('20230001', ' ');
+  });
+
+  it('drops the blanks around the account name, sends the password as typed and caps both', async () => {
+    const signIn = vi.fn(async () => {});
+    const controller = new AccountLoginController(TEACHER_FORM, signIn);
+    controller.setUserName(' 13800000001\t');
+    expect(controller.userError).toBeNull();
+    controller.setPassword(' pw ');
+    await controller.submit();
+    expect(signIn).toHaveBeenCalledExactlyOnceWith('13800000001', ' pw ');
+    controller.setUserName('1'.repeat(1_000_000));
+    controller.setPassword('p'.repeat(1_000_000));
+    expect([controller.userName?.length, controller.password?.length]).toEqual([128, 128]);
   });
 });
