@@ -21,7 +21,8 @@ test('a teacher signs in, stays signed in after a restart and is logged out when
   await openTeacherForm(page);
   await page.getByLabel('手机号码').fill('1380000000');
   await expect(page.getByText('手机号码格式错误')).toBeVisible();
-  await page.getByLabel('手机号码').fill('13800000001');
+  // A pasted number with blanks around it is the number.
+  await page.getByLabel('手机号码').fill(' 13800000001 ');
   await expect(page.getByText('手机号码格式错误')).toBeHidden();
   await page.getByLabel('密码').fill('not-the-password');
   await page.waitForTimeout(300);
@@ -32,7 +33,7 @@ test('a teacher signs in, stays signed in after a restart and is logged out when
   await expect(page.getByText('用户不存在/密码错误')).toBeVisible();
   await shot(page, 'teacher_login_refused');
   expect(await topRoute(page)).toBe('/teacher_login');
-  await expect(page.getByLabel('手机号码')).toHaveValue('13800000001');
+  await expect(page.getByLabel('手机号码')).toHaveValue(' 13800000001 ');
 
   await page.getByLabel('密码').fill(PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -57,7 +58,16 @@ test('a teacher signs in, stays signed in after a restart and is logged out when
   expect(paths).not.toContain('/prod-api/auth/applogin');
   expect(paths).toContain('/prod-api/assessment/qxpublic/dictTree');
 
-  // The back end forgets the login: the next start is told so and lands on the login page.
+  // The back end forgets the login: the next start is told so once, though every load of the
+  // start is refused, and lands on the login page.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
+      if (text && text !== seen.at(-1)) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.evaluate(() => {
     const mock = (window as unknown as { __kelmoraMock: { db: () => { sessions: Map<string, number> } } })
       .__kelmoraMock;
@@ -68,6 +78,9 @@ test('a teacher signs in, stays signed in after a restart and is logged out when
   await expect(page.getByText('登录超时，请重新登录')).toBeVisible();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
+    '登录超时，请重新登录',
+  ]);
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kelmora.'))),
   ).toEqual([]);

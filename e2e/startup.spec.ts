@@ -35,3 +35,26 @@ test('the demo starts and talks to the fake back end through the client', async 
   await expect(page.getByText('服务器正在维护中..')).toBeVisible();
   await shot(page, 'startup_not_found');
 });
+
+test.describe('before the app draws', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a launch view in the theme colours shows the name, and the page has an icon', async ({ page }) => {
+    await page.goto('/');
+    const launch = page.locator('.kl-launch');
+    await expect(launch).toBeVisible();
+    await expect(launch).toContainText('Kelmora');
+    await expect(launch).toHaveCSS('background-image', /rgb\(27, 79, 120\).*rgb\(55, 130, 177\)/);
+    await shot(page, 'launch_view');
+    const icon = await page.request.get(
+      (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '/missing',
+    );
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+});
+
+test('the launch view is gone once the first screen draws', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('登录').first()).toBeVisible();
+  await expect(page.locator('.kl-launch')).toBeHidden();
+});

@@ -102,32 +102,40 @@ describe('transport failures', () => {
   it('five 401s at once give one notice and one logout; the later failures of that session stay quiet', async () => {
     await resetTestState({ auth: '{}' });
     registerAppAccessors({ logout });
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    let releaseLate = () => {};
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    let releaseRest = () => {};
+    const rest = new Promise<void>((resolve) => (releaseRest = resolve));
+    const expired = () => HttpResponse.json({ code: 401 }, { status: 401 });
     server.use(
-      http.get(url, () => HttpResponse.json({ code: 401 }, { status: 401 })),
-      http.get('*/prod-api/late', async () => (await gate, HttpResponse.json({ code: 500, msg: 'late' }))),
-      http.get('*/prod-api/gone', async () => (await gate, new HttpResponse(null, { status: 404 }))),
+      http.get(url, expired),
+      http.get('*/prod-api/t2', async () => (await rest, expired())),
+      http.get('*/prod-api/late', async () => (await late, HttpResponse.json({ code: 500, msg: 'late' }))),
+      http.get('*/prod-api/gone', async () => (await late, new HttpResponse(null, { status: 404 }))),
     );
     vi.useFakeTimers();
     try {
-      const late = client().get('/late');
+      const refused = client().get('/late');
       const gone = client()
         .get('/gone')
         .catch((e: unknown) => e);
-      const failed = Array.from({ length: 5 }, () =>
+      const failed = ['/t', '/t2', '/t2', '/t2', '/t2'].map((path) =>
         client()
-          .get('/t')
+          .get(path)
           .catch((e: unknown) => e),
       );
       await vi.advanceTimersByTimeAsync(10);
       expect(noticeTexts()).toEqual(['登录超时，请重新登录']);
+      // The others answer while the notice shows: it stays up, and none logs out at once.
+      releaseRest();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(overlay.current?.text).toBe('登录超时，请重新登录');
       expect(logout).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(2000);
       for (const result of await Promise.all(failed)) expect(result).toBeInstanceOf(Error);
       expect(logout).toHaveBeenCalledTimes(1);
-      release();
-      expect((await late).data).toEqual({ code: 500, msg: 'late' });
+      releaseLate();
+      expect((await refused).data).toEqual({ code: 500, msg: 'late' });
       expect(await gone).toBeInstanceOf(Error);
       expect(noticeTexts()).toEqual(['登录超时，请重新登录']);
     } finally {

@@ -81,6 +81,8 @@ function requestBodyText(cfg: InternalAxiosRequestConfig): string {
 
 /** The session each request was sent in; its notices are not shown once that session has ended. */
 const sentInSession = new WeakMap<object, number>();
+/** The logout of an expired login, while its notice shows. */
+let expiring: Promise<void> | null = null;
 
 function ofCurrentSession(cfg: InternalAxiosRequestConfig | undefined): boolean {
   const sentIn = cfg ? sentInSession.get(cfg) : undefined;
@@ -158,7 +160,8 @@ export async function onError(error: unknown): Promise<never> {
   }
   log(`${ERROR_TAG} Error found on ${(cfg?.method ?? '').toUpperCase()} ${maskUrl(fullAddress(cfg))}`);
   log(error instanceof Error ? error.message : String(error));
-  await overlay.dismiss();
+  // The notice of an expiring login stays, and so does whatever a later session shows.
+  if (!expiring && ofCurrentSession(cfg)) await overlay.dismiss();
   switch (errorKind(error)) {
     case 'connectTimeout':
       log('连接超时');
@@ -186,8 +189,6 @@ export async function onError(error: unknown): Promise<never> {
   }
   throw error;
 }
-
-let expiring: Promise<void> | null = null;
 
 /**
  * An expired login: one notice and one logout however many requests answer 401 together. Each of
