@@ -1,11 +1,11 @@
 import { client, type HttpResponse } from '@/services/http_client';
 import { currentApiPrefix } from '@/services/app_accessors';
 import { fileNameOf, fileSystem } from '@/platform/files';
-import type { QueryMap } from './query';
+import type { QueryMap } from '@/services/query';
 import type { JsonRecord } from '@/entities/record';
 
 export type { HttpResponse } from '@/services/http_client';
-export type { QueryMap } from './query';
+export type { QueryMap } from '@/services/query';
 
 /** JSON body: a map in insertion order, a record's JSON form, or an array of them. */
 export type JsonBody = Record<string, unknown> | readonly unknown[];

@@ -9,7 +9,7 @@ import axios, {
 import { config } from '@/config';
 import { overlay } from '@/platform/overlay';
 import { delay } from '@/platform/runtime';
-import { serializeQuery, withQuery } from '@/apis/query';
+import { serializeQuery, withQuery } from '@/services/query';
 import { pref } from './preferences';
 import { logoutSession } from './app_accessors';
 import { endSessionEpoch, isCurrentSession, sessionEpoch } from './session_epoch';

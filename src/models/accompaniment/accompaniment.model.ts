@@ -1,5 +1,5 @@
 import { findAllAccompaniment } from '@/apis/api';
-import type { QueryMap } from '@/apis/query';
+import type { QueryMap } from '@/services/query';
 import { pageOf } from '@/apis/response';
 import { Accompaniment } from '@/entities/accompaniment.entity';
 import type { Pagination } from '@/entities/pagination';
