@@ -45,7 +45,7 @@ export class AuthModel extends ChangeNotifier {
     super();
     registerInstance(AuthModel, this);
     console.info('[model-auth] 创建权限用户模型');
-    registerAppAccessors({ logout: () => this.logout() });
+    registerAppAccessors({ logout: () => this.logout(), sessionUser: () => this.user });
     // A module switch runs the same loads as a sign-in.
     const app = new AppInfoModel();
     for (const name of APP_DATA_LOADS) app.registerDataLoad(name, this.globalLoads[name]);

@@ -4,8 +4,8 @@ import { findAllCourseTypes } from '@/apis/api';
 import { bodyOf, isOk } from '@/apis/response';
 import { lazySchema } from '@/entities/json_fields';
 import { AppInfoModel } from './app_info.model';
-import { AuthModel } from './auth.model';
 import { existingInstance, registerInstance } from './singleton';
+import { currentSessionUser } from '@/services/app_accessors';
 
 const courseSchema = lazySchema(() => z.looseObject({ id: z.int(), classname: z.string() }));
 export type CourseTypeCourse = z.output<ReturnType<typeof courseSchema>>;
@@ -39,7 +39,7 @@ export class CourseTypeModel extends ChangeNotifier {
     if (existing) return existing;
     super();
     registerInstance(CourseTypeModel, this);
-    if (existingInstance(AuthModel)?.user) console.info('[model-courseType] 创建课程模型');
+    if (currentSessionUser()) console.info('[model-courseType] 创建课程模型');
   }
 
   /** Both trees at once; fails with the first failed request. */

@@ -3,8 +3,8 @@ import { findAllDictionaries } from '@/apis/api';
 import { bodyOf, isOk } from '@/apis/response';
 import { Dictionary } from '@/entities/dictionary.entity';
 import { toList } from '@/utils/convert';
-import { AuthModel } from './auth.model';
 import { existingInstance, registerInstance } from './singleton';
+import { currentSessionUser } from '@/services/app_accessors';
 
 export type DictionaryMap = Record<string, Dictionary[]>;
 
@@ -21,7 +21,7 @@ export class DictionaryModel extends ChangeNotifier {
     if (existing) return existing;
     super();
     registerInstance(DictionaryModel, this);
-    if (existingInstance(AuthModel)?.user) console.info('[model-dictionary] 创建字典模型');
+    if (currentSessionUser()) console.info('[model-dictionary] 创建字典模型');
   }
 
   /**

@@ -3,9 +3,9 @@ import * as api from '@/apis/api';
 import * as kvApi from '@/apis/kv_api';
 import { bodyOf, isOk } from '@/apis/response';
 import { AppInfoModel } from './app_info.model';
-import { AuthModel } from './auth.model';
 import { errorText } from '@/utils/error_text';
 import { existingInstance, registerInstance } from './singleton';
+import { currentSessionUser } from '@/services/app_accessors';
 
 /** A preset comment text a reviewer can pick. */
 export interface HomeworkCommentOption {
@@ -37,7 +37,7 @@ export class HomeworkModel extends ChangeNotifier {
 
   async init(): Promise<void> {
     if (this.unUploadedHomeworkCount === null && new AppInfoModel().clientSide === 'STUDENT') {
-      await this.findHomeworkLackcount(existingInstance(AuthModel)?.user?.userid ?? null);
+      await this.findHomeworkLackcount(currentSessionUser()?.userid ?? null);
     }
     await this.findCommentOptions();
   }

@@ -7,13 +7,20 @@ type Accessors = {
   module: () => string;
   clientSide: () => string;
   logout: () => Promise<void>;
+  sessionUser: () => SessionUser | null;
 };
+
+/** What the lookup models need to know of the signed-in user. */
+export interface SessionUser {
+  readonly userid: number | null;
+}
 
 const defaults: Accessors = {
   apiPrefix: () => 'assessment',
   module: () => 'ART',
   clientSide: () => 'TEACHER',
   logout: async () => {},
+  sessionUser: () => null,
 };
 
 const accessors: Accessors = { ...defaults };
@@ -36,6 +43,11 @@ export function currentClientSide(): string {
 
 export function logoutSession(): Promise<void> {
   return accessors.logout();
+}
+
+/** The signed-in user, or null before sign-in and when no session model exists. */
+export function currentSessionUser(): SessionUser | null {
+  return accessors.sessionUser();
 }
 
 /** Tests start without the previous case's models behind the accessors. */

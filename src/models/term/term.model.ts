@@ -3,8 +3,8 @@ import { getTerms } from '@/apis/api';
 import { bodyOf, isOk } from '@/apis/response';
 import { Term } from '@/entities/term.entity';
 import { toList } from '@/utils/convert';
-import { AuthModel } from '../auth.model';
 import { existingInstance, registerInstance } from '../singleton';
+import { currentSessionUser } from '@/services/app_accessors';
 
 /** The school terms of the signed-in user. It never notifies: pages read `data` when they need it. */
 export class TermModel extends ChangeNotifier {
@@ -15,7 +15,7 @@ export class TermModel extends ChangeNotifier {
     if (existing) return existing;
     super();
     registerInstance(TermModel, this);
-    if (existingInstance(AuthModel)?.user) console.info('[model-terms] 创建学期模型');
+    if (currentSessionUser()) console.info('[model-terms] 创建学期模型');
   }
 
   /** Without a student the result replaces `data`; a student's terms are only returned. */

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rules that fire when `code` stands in the given file. */
+async function ruleIds(code: string, filePath: string): Promise<(string | null)[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId);
+}
+
+describe('import lint', () => {
+  it.each([
+    ['a platform file importing a model', 'src/platform/probe.ts', "import { AuthModel } from '@/models/auth.model';"],
+    ['a service importing an endpoint', 'src/services/probe.ts', "import { api } from '@/apis/api';"],
+    ['a utility importing a model', 'src/utils/probe.ts', "import '@/models/app_info.model';"],
+    ['a model importing a page', 'src/models/probe.ts', "import { IndexPage } from '@/pages/navicator/index_page';"],
+    ['a component importing the fake back end', 'src/components/probe.ts', "import '@mock/db';"],
+    ['an entity importing an endpoint', 'src/entities/probe.ts', "import './../apis/response';"],
+  ])('fails %s', async (_case, file, code) => {
+    expect(await ruleIds(`${code}\nexport {};\n`, file)).toContain('import-x/no-restricted-paths');
+  });
+
+  it('fails an import cycle', async () => {
+    // The session model imports the dictionary model, so the way back closes a circle.
+    const code = "import { AuthModel } from './auth.model';\nexport const probe = () => AuthModel;\n";
+    expect(await ruleIds(code, 'src/models/dictionary.model.ts')).toContain('import-x/no-cycle');
+  });
+
+  it('passes imports that run down the layers', async () => {
+    const code = [
+      "import { PrimaryButton } from '@/components/primary_button';",
+      "import { AuthModel } from '@/models/auth.model';",
+      "import { argsOf } from '@/utils/route_args';",
+      'export const probe = [PrimaryButton, AuthModel, argsOf];',
+    ].join('\n');
+    expect(await ruleIds(`${code}\n`, 'src/pages/probe.tsx')).toEqual([]);
+  });
+});
