@@ -54,6 +54,7 @@ const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 
 const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 'TencentLoginWidget');
 const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'), 'StudentQrcodePage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
+const ModifyPasswordPage = lazyPage(() => import('@/pages/mine/modify_password'), 'ModifyPasswordPage');
 
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
@@ -73,7 +74,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/student_login': plain(StudentLoginWidget),
   '/register': teacherLoginRow,
   '/my_profile': pending,
-  '/modify_password': pending,
+  '/modify_password': plain(ModifyPasswordPage),
   '/homework_management': pending,
   '/homework_list_container': pending,
   '/homework_review_detail': pending,

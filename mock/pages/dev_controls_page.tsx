@@ -14,8 +14,42 @@ import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { PickerButton } from '@/components/picker_button';
 import { PrimaryButton } from '@/components/primary_button';
 import { StaticSmoothStarRating } from '@/components/static_smooth_star_rating';
+import { PagedList } from '@/components/paged_list';
+import { TabHost, type TabSpec } from '@/components/tab_host';
+import { WantKeepAlive } from '@/components/want_keep_alive';
+import { Pagination } from '@/entities/pagination';
+import { PagedListSource } from '@/models/list/paged_list_source';
 import { MediaUtil } from '@/utils/media_util';
 import { SAMPLE_WORK_KEY } from '../data/files';
+
+const BENCH_ROWS = Array.from({ length: 40 }, (_, i) => i + 1);
+
+/** One tab of the bench: a paged list of numbered rows, kept while the other tab shows. */
+function BenchListTab({ name }: { name: string }) {
+  const [source] = useState(
+    () =>
+      new PagedListSource<number>(
+        async (n, size) => new Pagination(BENCH_ROWS.length, BENCH_ROWS.slice((n - 1) * size, n * size)),
+        { pageSize: 20 },
+      ),
+  );
+  return (
+    <WantKeepAlive>
+      <PagedList
+        source={source}
+        rowKey={(row) => row}
+        renderItem={(row) => (
+          <div style={{ padding: '10px 4px', borderBottom: '1px solid #eee' }}>{`${name}第${row}行`}</div>
+        )}
+      />
+    </WantKeepAlive>
+  );
+}
+
+const BENCH_TABS: TabSpec[] = [
+  { key: 'all', title: '全部', render: () => <BenchListTab name="全部" /> },
+  { key: 'mine', title: '我的', render: () => <BenchListTab name="我的" /> },
+];
 
 const GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
 const SAMPLE = `/mock-files/${SAMPLE_WORK_KEY}`;
@@ -124,6 +158,11 @@ export function DevControlsPage() {
           <div style={{ display: 'flex', gap: 12, marginTop: 10 }}>
             <Indicator color={0xff3782b1} text="课程学习" isSquare size={14} textColor={0xff868484} />
             <Indicator color={0xffec407a} text="课外活动" isSquare size={14} textColor={0xff868484} />
+          </div>
+        </Section>
+        <Section title="标签页">
+          <div data-testid="tab-bench" style={{ height: 320, display: 'flex', flexDirection: 'column' }}>
+            <TabHost tabs={BENCH_TABS} />
           </div>
         </Section>
         <Section title="空与加载">

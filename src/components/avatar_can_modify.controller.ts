@@ -1,4 +1,5 @@
 import { isOk } from '@/apis/response';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { AuthModel } from '@/models/auth.model';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
@@ -10,14 +11,16 @@ const UPLOAD_FAILED = '上传照片失败';
 const CHANGE_FAILED = '修改头像失败，请稍后重试';
 
 /** Replacing the signed-in user's avatar: pick, upload, tell the back end, keep the record. */
-export class AvatarChangeController {
+export class AvatarChangeController extends ChangeNotifier {
   /** The picture being uploaded, while it is. */
   picked: PickedFile | null = null;
 
   constructor(
     private readonly media = new MediaUtil(),
     private readonly auth = new AuthModel(),
-  ) {}
+  ) {
+    super();
+  }
 
   /** Answers whether the avatar changed; `pickerReturned` runs as soon as the picker has answered. */
   async change(source: AvatarSource, pickerReturned: () => void = () => {}): Promise<boolean> {

@@ -6,6 +6,7 @@ import { ButtonTextStyle } from './button_text_style';
 import { CustomRadioButton } from './custom_radio_button';
 import { Empty } from './empty';
 import { FloatingBottomContainer } from './floating_bottom_container';
+import { GUARD_TIMEOUT_MS } from './busy_action';
 import { GradientPrimaryButton } from './gradient_primary_button';
 import { IndexBtnRow } from './index_btn_row';
 import { LoadingCircular } from './loading_circular';
@@ -101,6 +102,25 @@ describe('buttons ignore taps while their action runs', () => {
     await act(async () => fireEvent.click(screen.getByRole('button')));
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action that never settles frees its button after the time-out', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const action = vi.fn(() => new Promise<void>(() => {}));
+      render(<GradientPrimaryButton action={action} text="提交" width={300} height={50} />);
+      fireEvent.click(screen.getByRole('button'));
+      await act(async () => vi.advanceTimersByTime(GUARD_TIMEOUT_MS - 1));
+      fireEvent.click(screen.getByRole('button'));
+      expect(action).toHaveBeenCalledTimes(1);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(warn).toHaveBeenCalledWith('按钮操作超时，按钮已恢复');
+      fireEvent.click(screen.getByRole('button'));
+      expect(action).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a plain action runs on every tap, and no action does nothing', () => {

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { lockOrientation, setSystemBarsVisible } from '@/platform/orientation';
 
 export type WebViewCommand = 'pop' | 'vertical' | 'horizontal';
@@ -11,12 +12,15 @@ export function webViewCommand(message: string): WebViewCommand | null {
  * What a page in the web view may ask of the app. Whatever it changed is put back
  * when the container closes, so the rest of the app is in portrait again.
  */
-export class WebViewChannelController {
+export class WebViewChannelController extends ChangeNotifier {
   private restored = false;
 
-  constructor(private readonly close: () => void) {}
+  constructor(private readonly close: () => void) {
+    super();
+  }
 
   async onMessage(message: string): Promise<void> {
+    if (this.disposed) return;
     switch (webViewCommand(message)) {
       case 'pop':
         this.close();
@@ -34,6 +38,11 @@ export class WebViewChannelController {
   }
 
   /** The app's own orientation and bars; runs once, when the page goes. */
+  override dispose(): void {
+    void this.restore();
+    super.dispose();
+  }
+
   async restore(): Promise<void> {
     if (this.restored) return;
     this.restored = true;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { usePageController } from '@/platform/change_notifier';
 import { NavBar } from 'antd-mobile';
 import { useCloseRoute, useNavigator } from '@/platform/navigator';
 import { isNativePlatform } from '@/platform/runtime';
@@ -37,9 +38,8 @@ export function WebViewContainer({ url, html }: WebViewContainerProps) {
   const native = isNativePlatform();
 
   const close = useCloseRoute();
-  const [controller] = useState(() => new WebViewChannelController(() => close()));
-  // The page may have turned the screen: the rest of the app is portrait again.
-  useEffect(() => () => void controller.restore(), [controller]);
+  // Disposed with the page: the page may have turned the screen, the rest of the app is portrait again.
+  const controller = usePageController(() => new WebViewChannelController(() => close()));
 
   useEffect(() => {
     if (url && !address) {

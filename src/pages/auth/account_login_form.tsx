@@ -1,8 +1,8 @@
-import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import type { ChangeEvent, MouseEvent } from 'react';
 import { NavBar } from 'antd-mobile';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
-import { useNotifier } from '@/platform/change_notifier';
+import { usePageController } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { ACCOUNT_INPUT_MAX_LENGTH } from '@/utils/validator_util';
@@ -62,8 +62,7 @@ function Field({ name, type, hint, icon, iconSize, value, error, autoComplete, o
 /** The account form that the teacher's and the pupil's login pages share. */
 export function AccountLoginForm({ spec }: { spec: AccountFormSpec }) {
   const nav = useNavigator();
-  const [controller] = useState(() => new AccountLoginController(spec));
-  useNotifier(controller);
+  const controller = usePageController(() => new AccountLoginController(spec));
   return (
     <TapToDismissKeyboard>
       <div className="kl-account-login">

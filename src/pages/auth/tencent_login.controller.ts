@@ -1,4 +1,5 @@
 import { overlay } from '@/platform/overlay';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { delay } from '@/platform/runtime';
 
 export const BAD_MESSAGE_TEXT = '参数有误，请联系管理员!';
@@ -29,21 +30,23 @@ export function parseSignOnMessage(message: string): { code: string; appid: stri
  * then sign in with it. One message is handled at a time; once the page is closing,
  * nothing more is taken.
  */
-export class TencentLoginController {
+export class TencentLoginController extends ChangeNotifier {
   private busy = false;
   private closing = false;
 
   constructor(
     private readonly session: SignOnSession,
     private readonly close: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   get isBusy(): boolean {
     return this.busy;
   }
 
   async onMessage(message: string): Promise<void> {
-    if (this.busy || this.closing) return;
+    if (this.busy || this.closing || this.disposed) return;
     this.busy = true;
     try {
       const parsed = parseSignOnMessage(message);

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { usePageController } from '@/platform/change_notifier';
 import { NavBar } from 'antd-mobile';
 import { config } from '@/config';
 import { LoadingCircular } from '@/components/loading_circular';
@@ -38,7 +39,7 @@ export function TencentLoginWidget(_props: PageProps) {
   const native = isNativePlatform();
 
   const close = useCloseRoute();
-  const [controller] = useState(() => new TencentLoginController(new AuthModel(), () => close()));
+  const controller = usePageController(() => new TencentLoginController(new AuthModel(), () => close()));
 
   useEffect(() => {
     if (!address) void overlay.showError('页面地址无效');

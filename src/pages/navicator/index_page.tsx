@@ -1,5 +1,8 @@
-import { Fragment, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { TabHost } from '@/components/tab_host';
+import { TabController } from '@/models/tab_controller';
 import { AppInfoModel } from '@/models/app_info.model';
+import { useNotifier } from '@/platform/change_notifier';
 import { BackPressGuard } from '@/models/navicator/back_press_guard';
 import { assetUrl } from '@/platform/assets';
 import { useWillPop, type PageProps } from '@/platform/navigator';
@@ -10,7 +13,10 @@ import './navicator.css';
 
 /** The main screen after sign-in: the current tab's page above the bottom bar. */
 export function IndexPage(_props: PageProps) {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // Five tabs at most; a shorter list clamps the index.
+  const [tabController] = useState(() => new TabController(5));
+  // A tab change rebuilds the whole page, bar and guard included.
+  useNotifier(tabController);
   const guard = useRef<BackPressGuard | null>(null);
   const android = platformName() === 'android';
 
@@ -32,44 +38,49 @@ export function IndexPage(_props: PageProps) {
 
   // Read at every build without subscribing: the app root rebuilds this page when the tabs change.
   const tabs = new AppInfoModel().appIndexTabs;
-  const index = Math.max(0, Math.min(currentIndex, tabs.length - 1));
 
-  const onItemTapped = (i: number) => {
-    if (i !== currentIndex) setCurrentIndex(i);
-  };
+  // The tab pages ask for no keep-alive, so a tab that was left is built anew when it comes back.
+  const bar = (index: number, onItemTapped: (i: number) => void) => (
+    <nav className="kl-index-bar" role="tablist">
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={tab.navLabel}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`kl-index-item${selected ? ' kl-selected' : ''}`}
+            style={{ fontSize: labelSize }}
+            onClick={() => onItemTapped(i)}
+          >
+            <img
+              src={assetUrl(selected ? tab.activeIconPath : tab.iconPath)}
+              alt=""
+              draggable={false}
+              style={{ width: iconSize, height: iconSize }}
+            />
+            <span>{tab.navLabel}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
 
   return (
     <div className="kl-index">
-      <div className="kl-index-body">
-        <Suspense fallback={<div className="kl-page-loading" />}>
-          {/* Keyed by tab, so a tab that was left is built anew when it comes back. */}
-          <Fragment key={index}>{tabs[index]?.tabPage}</Fragment>
-        </Suspense>
-      </div>
-      <nav className="kl-index-bar" role="tablist">
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={tab.navLabel}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`kl-index-item${selected ? ' kl-selected' : ''}`}
-              style={{ fontSize: labelSize }}
-              onClick={() => onItemTapped(i)}
-            >
-              <img
-                src={assetUrl(selected ? tab.activeIconPath : tab.iconPath)}
-                alt=""
-                draggable={false}
-                style={{ width: iconSize, height: iconSize }}
-              />
-              <span>{tab.navLabel}</span>
-            </button>
-          );
-        })}
-      </nav>
+      <TabHost
+        className="kl-index-body"
+        controller={tabController}
+        swipeable={false}
+        barPosition="bottom"
+        renderBar={bar}
+        tabs={tabs.map((tab) => ({
+          key: tab.navLabel,
+          title: tab.navLabel,
+          render: () => <Suspense fallback={<div className="kl-page-loading" />}>{tab.tabPage}</Suspense>,
+        }))}
+      />
     </div>
   );
 }

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { db } from '@mock/db';
+import { server } from '@mock/node';
+import { API } from '@mock/support';
+import { DEMO_PASSWORD } from '@mock/data/account';
+import { overlay } from '@/platform/overlay';
+import { CallbackEntity } from '@/entities/callback.entity';
+import { noticeTexts } from '@/test/harness';
+import { AuthModel } from '@/models/auth.model';
+import type { HttpResponse as HttpResponseOf } from '@/services/http_client';
+import { FormSubmitter, type SubmitSteps } from './form_submitter';
+
+const puts = () => db.requests.filter((r) => r.path.endsWith('/updatePwd'));
+
+function steps(oldPwd: string, newPwd: string, close = vi.fn()): SubmitSteps<string> {
+  return {
+    busyText: '修改中...',
+    send: () => new AuthModel().modifyPwd(oldPwd, newPwd),
+    successText: '修改成功!',
+    callback: () => new CallbackEntity({ data: newPwd, isUpdate: true }),
+    close,
+  };
+}
+
+let before = 0;
+/** Signs the art teacher in; notices are counted from here. */
+async function signIn() {
+  await new AuthModel().login('13800000001', DEMO_PASSWORD);
+  before = noticeTexts().length;
+}
+const notices = () => noticeTexts().slice(before);
+
+afterEach(() => vi.useRealTimers());
+
+describe('FormSubmitter', () => {
+  it('a submit asked for twice at once sends one request and closes once with its CallbackEntity', async () => {
+    await signIn();
+    const close = vi.fn();
+    const submitter = new FormSubmitter();
+    const [first, second] = await Promise.all([
+      submitter.submit(steps(DEMO_PASSWORD, 'Brand-New-1', close)),
+      submitter.submit(steps(DEMO_PASSWORD, 'Brand-New-1', close)),
+    ]);
+    expect([first?.status, second]).toEqual([200, null]);
+    expect(puts()).toHaveLength(1);
+    expect(notices()).toEqual(['修改中...', '修改成功!']);
+    expect(close).toHaveBeenCalledTimes(1);
+    const result = close.mock.calls[0][0] as { callbackData: CallbackEntity<string> };
+    expect([result.callbackData.data, result.callbackData.isUpdate]).toEqual(['Brand-New-1', true]);
+    expect(submitter.submitting).toBe(false);
+  });
+
+  it('a refusal leaves the back end’s message in place of the busy notice and does not close', async () => {
+    await signIn();
+    const close = vi.fn();
+    expect(await new FormSubmitter().submit(steps('Wrong-Old-1', 'Brand-New-1', close))).toBeNull();
+    expect(notices()).toEqual(['修改中...', '修改密码失败，旧密码错误']);
+    expect(overlay.current?.kind).toBe('error');
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 201 answer the client lets through', () => HttpResponse.json({ code: 201, msg: '已受理' })],
+    ['a failed request', () => HttpResponse.error()],
+  ])('%s never leaves the busy notice up', async (_name, answer) => {
+    await signIn();
+    server.use(http.put(`${API}/assessment/qxmine/updatePwd`, answer));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const submitter = new FormSubmitter();
+    expect(await submitter.submit(steps(DEMO_PASSWORD, 'Brand-New-1'))).toBeNull();
+    expect(overlay.current?.kind).not.toBe('busy');
+    expect(submitter.submitting).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('a check that fails shows its text and sends nothing; success waits before closing', async () => {
+    await signIn();
+    const submitter = new FormSubmitter();
+    expect(await submitter.submit({ ...steps(DEMO_PASSWORD, 'x'), validate: () => '两次输入密码不一致' })).toBeNull();
+    expect([notices(), puts()]).toEqual([['两次输入密码不一致'], []]);
+
+    const close = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const accepted = { data: { code: 200, msg: '操作成功' }, status: 200 } as HttpResponseOf;
+    const done = submitter.submit({ ...steps('', '', close), send: async () => accepted, closeDelayMs: 1000 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(notices()).toContain('修改成功!');
+    expect(close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,67 @@
+import { isOk } from '@/apis/response';
+import type { HttpResponse } from '@/services/http_client';
+import { delay } from '@/platform/runtime';
+import { overlay } from '@/platform/overlay';
+import type { CallbackEntity } from '@/entities/callback.entity';
+import { errorText } from '@/utils/error_text';
+
+export interface SubmitSteps<T> {
+  /** Checked before anything is sent; a text stops the submit and shows as an error notice. */
+  validate?: () => string | null;
+  /** The busy notice while the request runs. */
+  busyText: string;
+  send: () => Promise<HttpResponse>;
+  /** Whether the answer is a success; a body code of 200 unless the form says otherwise. */
+  isSuccess?: (response: HttpResponse) => boolean;
+  /** Shown once the answer is a success; none when null. */
+  successText: string | null;
+  /** How long the success notice shows before the page closes. */
+  closeDelayMs?: number;
+  /** What the page hands back: a `CallbackEntity` built from the answer, or nothing. */
+  callback?: (response: HttpResponse) => CallbackEntity<T>;
+  /** Closes the page with the popped result (the page's `pop`); the page stays open without it. */
+  close?: (result: { callbackData: CallbackEntity<T> } | undefined) => void;
+}
+
+/**
+ * One form's submit: check, busy notice, request, success check, success notice, close.
+ * One submit runs at a time, however often it is asked for. The busy notice never stays up:
+ * a refusal leaves the back end's message that the client showed in its place, and the form
+ * keeps everything the user typed (the submitter never touches it).
+ */
+export class FormSubmitter {
+  private running = false;
+
+  get submitting(): boolean {
+    return this.running;
+  }
+
+  /** The answer when the submit succeeded; null when it was checked out, refused, failed or already running. */
+  async submit<T>(steps: SubmitSteps<T>): Promise<HttpResponse | null> {
+    if (this.running) return null;
+    const problem = steps.validate?.() ?? null;
+    if (problem !== null) {
+      await overlay.showError(problem);
+      return null;
+    }
+    this.running = true;
+    await overlay.show(steps.busyText);
+    const busy = overlay.current;
+    try {
+      const response = await steps.send();
+      if (!(steps.isSuccess ?? isOk)(response)) return null;
+      if (steps.successText !== null) await overlay.showSuccess(steps.successText);
+      else if (overlay.current === busy) await overlay.dismiss();
+      if (steps.closeDelayMs) await delay(steps.closeDelayMs);
+      steps.close?.(steps.callback ? { callbackData: steps.callback(response) } : undefined);
+      return response;
+    } catch (error) {
+      // The client has told the user about a failed request.
+      console.warn('提交失败', errorText(error));
+      return null;
+    } finally {
+      if (overlay.current === busy) await overlay.dismiss();
+      this.running = false;
+    }
+  }
+}
