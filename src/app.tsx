@@ -7,6 +7,7 @@ import { installSystemBack } from '@/platform/back_button';
 import { pref } from '@/services/preferences';
 import { fallbackRoute, MyRouter, routes, type RouteBuilder } from '@/router';
 import { themeCssVariables } from '@/theme';
+import './theme.css';
 import { installTabPages } from '@/pages/navicator/tab_pages';
 
 // The tab list is built while the app starts, so the tab pages must be known before that.

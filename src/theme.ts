@@ -160,6 +160,40 @@ export const artsStudentTheme: AppTheme = Object.freeze({
   appBar,
 });
 
+/**
+ * The toolkit's own text styles (its 2018 type scale), for a theme that sets none; they take the
+ * theme's font family.
+ */
+const toolkitTextStyles: TextStyles = Object.freeze({
+  headline4: style(34, 400, 0.25, 0x8a000000),
+  headline5: style(24, 400, 0, 0xdd000000),
+  headline6: style(20, 500, 0.15, 0xdd000000),
+  subtitle2: style(14, 500, 0.1, 0xff000000),
+  bodyText1: style(16, 400, 0.5, 0xdd000000),
+  bodyText2: style(14, 400, 0.25, 0xdd000000),
+  caption: style(12, 400, 0.4, 0x8a000000),
+});
+
+/** The text styles a theme's screens use: its own, else the toolkit's in the theme's font. */
+export function textStylesOf(theme: AppTheme): TextStyles {
+  if (theme.textTheme) return theme.textTheme;
+  const styles = {} as Record<keyof TextStyles, TextStyle>;
+  for (const [key, value] of Object.entries(toolkitTextStyles) as [keyof TextStyles, TextStyle][]) {
+    styles[key] = { ...value, fontFamily: theme.fontFamily };
+  }
+  return styles;
+}
+
+const textStyleClasses: Readonly<Record<keyof TextStyles, string>> = {
+  headline4: 'headline4',
+  headline5: 'headline5',
+  headline6: 'headline6',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+};
+
 /** The names the bundled font files are installed under in CSS. */
 const cssFontFamilies: Readonly<Record<string, string>> = {
   WorkSans: "'Work Sans'",
@@ -170,11 +204,27 @@ function fontStack(family: string): string {
   return `${cssFontFamilies[family] ?? family}, 'Noto Sans CJK SC', 'PingFang SC', sans-serif`;
 }
 
-/** antd-mobile's CSS variables and ours, for the element that hosts the app. */
+function textStyleVariables(theme: AppTheme): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(textStylesOf(theme)) as [keyof TextStyles, TextStyle][]) {
+    const name = `--kl-text-${textStyleClasses[key]}`;
+    out[`${name}-font`] = fontStack(value.fontFamily);
+    out[`${name}-size`] = `${value.fontSize}px`;
+    out[`${name}-weight`] = String(value.fontWeight);
+    out[`${name}-spacing`] = `${value.letterSpacing}px`;
+    out[`${name}-line`] = value.lineHeight === null ? 'normal' : String(value.lineHeight);
+    out[`${name}-color`] = cssColor(value.color);
+  }
+  return out;
+}
+
+/** antd-mobile's CSS variables and ours, for the element that hosts the app (theme.css uses them). */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  const body = textStylesOf(theme).bodyText2;
   return {
     '--adm-color-primary': cssColor(theme.primaryColor),
     '--adm-color-background': cssColor(theme.cardColor),
+    '--adm-color-text': cssColor(body.color),
     '--adm-font-family': fontStack(theme.fontFamily),
     '--kl-primary': cssColor(theme.primaryColor),
     '--kl-primary-light': cssColor(theme.primaryColorLight),
@@ -184,10 +234,20 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--kl-card': cssColor(theme.cardColor),
     '--kl-text-button': cssColor(theme.textButtonForeground),
     '--kl-input-label': cssColor(theme.inputLabelColor),
+    // Unset, the toolkit draws sliders in the primary colour.
     '--kl-slider': cssColor(theme.sliderActiveColor ?? theme.primaryColor),
     '--kl-tab-indicator': cssColor(theme.tabBar.indicatorColor),
+    '--kl-tab-indicator-width': `${theme.tabBar.indicatorWidth}px`,
     '--kl-tab-label': cssColor(theme.tabBar.labelColor),
     '--kl-tab-unselected': cssColor(theme.tabBar.unselectedLabelColor),
+    '--kl-appbar-bg': cssColor(theme.appBar.backgroundColor),
+    '--kl-appbar-shadow': cssColor(theme.appBar.shadowColor),
+    '--kl-appbar-align': theme.appBar.centerTitle ? 'center' : 'left',
+    '--kl-appbar-icon': cssColor(theme.appBar.iconColor),
+    '--kl-appbar-title': cssColor(theme.appBar.titleColor),
+    '--kl-appbar-title-size': `${theme.appBar.titleSize}px`,
+    '--kl-appbar-title-weight': String(theme.appBar.titleWeight),
     '--kl-font': fontStack(theme.fontFamily),
+    ...textStyleVariables(theme),
   };
 }
