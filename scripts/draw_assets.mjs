@@ -571,3 +571,51 @@ write('teacher_userid_icon.png', fieldIcon(handset));
 write('student_userid_icon.png', fieldIcon(glyphs.person));
 write('teacher_login_pwd_icon.png', fieldIcon(padlock));
 console.log(`pictures written to ${OUT}`);
+
+// ---- the phone's splash screen: the teachers' blue, light at the foot, as the login page ----
+/** One colour per row, so even the largest splash needs no canvas. */
+function verticalGradientPng(width, height, top, bottom) {
+  const [a, b] = [rgb(top), rgb(bottom)];
+  const row = width * 4 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    const c = mix(a, b, height > 1 ? y / (height - 1) : 0).map((v) => Math.round(v * 255));
+    for (let x = 0; x < width; x++) raw.set(c, y * row + 1 + x * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const ROOT = join(import.meta.dirname, '..');
+const ANDROID_RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
+const IOS_SPLASH = join(ROOT, 'ios', 'App', 'App', 'Assets.xcassets', 'Splash.imageset');
+const splashes = [
+  ['drawable', 480, 320],
+  ['drawable-land-mdpi', 480, 320],
+  ['drawable-land-hdpi', 800, 480],
+  ['drawable-land-xhdpi', 1280, 720],
+  ['drawable-land-xxhdpi', 1600, 960],
+  ['drawable-land-xxxhdpi', 1920, 1280],
+  ['drawable-port-mdpi', 320, 480],
+  ['drawable-port-hdpi', 480, 800],
+  ['drawable-port-xhdpi', 720, 1280],
+  ['drawable-port-xxhdpi', 960, 1600],
+  ['drawable-port-xxxhdpi', 1280, 1920],
+].map(([dir, w, h]) => [join(ANDROID_RES, dir, 'splash.png'), w, h]);
+for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+  splashes.push([join(IOS_SPLASH, name), 2732, 2732]);
+}
+for (const [path, w, h] of splashes) {
+  mkdirSync(join(path, '..'), { recursive: true });
+  writeFileSync(path, verticalGradientPng(w, h, BLUE[1], BLUE[0]));
+}
+console.log('splash screens written to android/ and ios/');

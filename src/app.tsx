@@ -4,6 +4,7 @@ import { useNotifier } from '@/platform/change_notifier';
 import { NavigatorState, PageRoute, StackNavigator, type RouteArguments } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { installSystemBack } from '@/platform/back_button';
+import { hideSplash } from '@/platform/splash';
 import { pref } from '@/services/preferences';
 import { fallbackRoute, MyRouter, routes, type RouteBuilder } from '@/router';
 import { themeCssVariables } from '@/theme';
@@ -76,6 +77,7 @@ export function MyApp({ title }: { title: string }) {
     installSystemBack(() => MyRouter.navigatorKey.currentState);
     return nav;
   });
+  useEffect(() => void hideSplash(), []);
   const app = useNotifier(new AppInfoModel());
   const variables = app.theme ? themeCssVariables(app.theme) : null;
   const style = (variables ?? {}) as CSSProperties;
