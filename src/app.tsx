@@ -71,6 +71,8 @@ function firstRoute(): PageRoute {
 export function MyApp({ title }: { title: string }) {
   const [navigator] = useState(() => {
     configureOverlay();
+    // Notices draw with code of their own, fetched after the first screen.
+    overlay.prepareWhenIdle();
     document.title = title;
     const nav = rootNavigator();
     if (!nav.currentRoute) nav.setRoot(firstRoute());

@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 type Reporter = { captureException: (error: unknown, hint?: { extra: Record<string, unknown> }) => unknown };
 
 let reporter: Reporter | null = null;
@@ -12,13 +14,6 @@ export interface CrashReporterOptions {
   tracesSampleRate: number;
 }
 
-/** Runs fn once the first screen is drawn and the page is idle; where idle is unknown, after the next frame. */
-function afterFirstScreen(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 });
-  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
-
 /**
  * Runs the app, then starts reporting once its first screen is drawn. Without an address
  * nothing is loaded or sent.
@@ -30,7 +25,7 @@ export async function startCrashReporter(
   appRunner();
   if (!options.dsn || loading) return;
   starting = true;
-  loading = new Promise<void>((done) => afterFirstScreen(done))
+  loading = new Promise<void>((done) => whenIdle(done))
     .then(() => import('./crash_reporter_sdk'))
     .then(({ startSdk }) => {
       reporter = startSdk(options);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from './idle';
 
 export type NoticeKind = 'busy' | 'success' | 'error' | 'info' | 'toast';
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -40,7 +41,10 @@ function withToast(use: (toast: ToastModule) => void): void {
   toastModule.then(use, (error: unknown) => console.error('[overlay] notices could not be drawn', error));
 }
 
-const antdView: OverlayView = {
+const antdView: OverlayView & { prepare(): void } = {
+  prepare() {
+    withToast(() => {});
+  },
   show(notice) {
     const shownLook = look;
     withToast((toast) => toast.showToast(notice, shownLook));
@@ -76,6 +80,11 @@ class LoadingOverlay {
 
   setView(view: OverlayView | null): void {
     this.view = view ?? antdView;
+  }
+
+  /** Loads the drawing code once the page is idle, so the first notice shows at once. */
+  prepareWhenIdle(): void {
+    if (this.view === antdView) whenIdle(() => antdView.prepare());
   }
 
   get defaultDurationMs(): number {
