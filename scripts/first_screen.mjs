@@ -114,28 +114,22 @@ export function serve(dir, port) {
   });
 }
 
+let browserSetup = null;
+
 /** Debian's chromium, found the way the browser tests find it. */
 export async function launchChromium() {
   const { module } = await runnerImport(join(root, 'e2e/browser.ts'), {
     configFile: false,
     logLevel: 'warn',
   });
+  browserSetup = module;
   const { chromium } = await import('@playwright/test');
   return chromium.launch({ executablePath: module.chromiumPath(), args: module.chromiumArgs });
 }
 
-export const phone = {
-  viewport: { width: 414, height: 896 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
-
 /** A fresh phone-sized page with the cache off and, when asked, the CPU slowed through the DevTools protocol. */
 export async function openPage(browser, { cpuSlowdown = 1 } = {}) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(browserSetup.phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
