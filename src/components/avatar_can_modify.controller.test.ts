@@ -5,9 +5,11 @@ import { db } from '@mock/db';
 import { server } from '@mock/node';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
+import { CourseTypeModel } from '@/models/course_type.model';
 import { saveTempFile } from '@/platform/files';
 import { setMediaPicker, type PickedFile } from '@/platform/media_picker';
 import { overlay } from '@/platform/overlay';
+import { quietConsole } from '@/test/console';
 import { noticeTexts, prefBackend, resetTestState, shownNotices } from '@/test/harness';
 import { AvatarChangeController } from './avatar_can_modify.controller';
 
@@ -73,7 +75,11 @@ describe('AvatarChangeController', () => {
     expect(JSON.parse(stored).sysUser.avatar).toBe(avatar);
 
     await resetTestState(Object.fromEntries(prefBackend.data));
-    expect(new AuthModel().user!.sysUser!.avatar).toBe(avatar);
+    const restored = new AuthModel();
+    expect(restored.user!.sysUser!.avatar).toBe(avatar);
+    // The restore's loads end here, not in the next case.
+    await vi.waitFor(() => expect(restored.classes).toHaveLength(2));
+    await vi.waitFor(() => expect(new CourseTypeModel().musicCourseTree).not.toBeNull());
     setMediaPicker(null);
   });
 
@@ -82,11 +88,13 @@ describe('AvatarChangeController', () => {
       'the upload is refused',
       () => server.use(http.post('*/file/qxupload', () => HttpResponse.json({ code: 500, msg: '文件过大' }))),
       ['正在修改...', '文件过大'],
+      '[avatar] 上传照片失败',
     ],
     [
       'the upload gets no answer',
       () => server.use(http.post('*/file/qxupload', () => HttpResponse.error())),
       ['正在修改...', '上传照片失败'],
+      '[avatar] 上传照片失败',
     ],
     [
       'the change is refused',
@@ -95,25 +103,30 @@ describe('AvatarChangeController', () => {
           http.put('*/system/user/profile', () => HttpResponse.json({ code: 500, msg: '没有权限' })),
         ),
       ['正在修改...', '没有权限'],
+      null,
     ],
     [
       'the change is answered with 201',
       () => server.use(http.put('*/system/user/profile', () => HttpResponse.json({ code: 201 }))),
       ['正在修改...'],
+      null,
     ],
     [
       'the change gets no answer',
       () => server.use(http.put('*/system/user/profile', () => HttpResponse.error())),
       ['正在修改...', '修改头像失败，请稍后重试'],
+      '[avatar] 修改头像失败',
     ],
     [
       'the upload answers an address that is no web address',
       () =>
         server.use(http.post('*/file/qxupload', () => HttpResponse.json({ code: 200, data: { url: '' } }))),
       ['正在修改...', '上传照片失败'],
+      '[avatar] 上传照片失败',
     ],
-  ])('when %s nothing changes and no busy notice stays', async (_case, arrange, notices) => {
+  ])('when %s nothing changes and no busy notice stays', async (_case, arrange, notices, warning) => {
     const auth = await signedIn();
+    const logged = quietConsole();
     const before = auth.user!.sysUser!.avatar;
     await picker('photo');
     arrange();
@@ -122,6 +135,9 @@ describe('AvatarChangeController', () => {
     expect(overlay.current?.kind).not.toBe('busy');
     expect(auth.user!.sysUser!.avatar).toBe(before);
     expect(JSON.parse(prefBackend.data.get('auth') as string).sysUser.avatar).toBe(before);
+    expect(logged.lines.map((line) => line.split(' ')[0] + ' ' + line.split(' ')[1])).toEqual(
+      warning ? [warning] : [],
+    );
     setMediaPicker(null);
   });
 });

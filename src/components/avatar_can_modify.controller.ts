@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { AuthModel } from '@/models/auth.model';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
+import { errorText } from '@/utils/error_text';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
 
 export type AvatarSource = 'camera' | 'gallery';
@@ -36,7 +37,7 @@ export class AvatarChangeController extends ChangeNotifier {
       try {
         address = await this.media.uploadImg(file);
       } catch (error) {
-        console.warn('[avatar] 上传照片失败', error);
+        console.warn('[avatar] 上传照片失败', errorText(error));
         // The client may have shown the back end's own message already.
         if (isCurrentSession(begunIn) && (!overlay.isShow || overlay.current?.kind === 'busy')) {
           await overlay.showError(UPLOAD_FAILED);
@@ -60,7 +61,7 @@ export class AvatarChangeController extends ChangeNotifier {
       this.auth.notifyListeners();
       return true;
     } catch (error) {
-      console.warn('[avatar] 修改头像失败', error);
+      console.warn('[avatar] 修改头像失败', errorText(error));
       // A request without an answer has had its busy notice dismissed by the client, but no word.
       if (isCurrentSession(begunIn) && (!overlay.isShow || overlay.current?.kind === 'busy')) {
         await overlay.showError(CHANGE_FAILED);

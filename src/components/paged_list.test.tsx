@@ -150,10 +150,15 @@ describe('PagedList against the fake back end', () => {
     await userScrollsToEnd();
     await screen.findByText('第20行');
     hold = true;
-    const done = act(() => source.controller.requestRefresh());
+    let done: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      done = source.controller.requestRefresh();
+    });
     await waitFor(() => expect(document.querySelectorAll('.row')).toHaveLength(0));
     release();
-    await done;
+    await act(async () => {
+      await done;
+    });
     expect(document.querySelectorAll('.row')).toHaveLength(10);
     expect(seen.at(-1)).toBe(page(1));
   });

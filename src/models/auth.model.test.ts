@@ -10,6 +10,7 @@ import { pref } from '@/services/preferences';
 import { MyRouter } from '@/router_key';
 import { musicStudentTheme, musicTeacherTheme } from '@/theme';
 import { Auth } from '@/entities/auth.entity';
+import { quietConsole } from '@/test/console';
 import { noticeTexts, prefBackend, resetTestState } from '@/test/harness';
 import { AppInfoModel } from './app_info.model';
 import {
@@ -248,10 +249,9 @@ describe('AuthModel sign-in', () => {
     server.use(http.get(`${API}/:prefix/qxpublic/dictTree`, () => HttpResponse.error()));
     const nav = onLoginForm();
     const auth = new AuthModel();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = quietConsole();
     await auth.login(DEMO_USERS.artMusicTeacher.userName, DEMO_PASSWORD);
-    expect(warn.mock.calls.map((c) => String(c[0]))).toContain('[model-auth] 登录后加载数据失败');
-    warn.mockRestore();
+    expect(logged.lines.filter((l) => l.startsWith('[model-auth] 登录后加载数据失败'))).toHaveLength(1);
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
     expect(overlay.current).toMatchObject({ kind: 'error', text: SOME_DATA_NOT_LOADED });
     expect(noticeTexts().filter((t) => t === SOME_DATA_NOT_LOADED)).toHaveLength(1);
@@ -265,8 +265,10 @@ describe('AuthModel sign-in', () => {
   it('a maintenance notice of the client is not replaced', async () => {
     server.use(http.post(`${API}/auth/applogin`, () => new HttpResponse(null, { status: 404 })));
     onLoginForm();
+    const logged = quietConsole();
     await new AuthModel().login('13800000001', DEMO_PASSWORD);
     expect(overlay.current?.text).toBe('服务器正在维护中..');
+    expect(logged.text()).toMatch(/^\[model-auth\] 登录失败 AxiosError: .* 404$/);
   });
 });
 
@@ -298,6 +300,7 @@ describe('AuthModel restore, logout and the rest', () => {
     ['has no token', '{"token": "", "permissions": [], "roles": ["student"]}'],
   ])('a stored record that %s logs out to "/login"', async (_what, stored) => {
     await resetTestState({ auth: stored, token: 't', checkVersionTime: '2024-01-01 00:00:00' });
+    const logged = quietConsole();
     const nav = new NavigatorState();
     nav.onGenerateRoute = (name) => new PageRoute(() => null, { name });
     nav.setRoot(new PageRoute(() => null, { name: '/index' }));
@@ -306,6 +309,7 @@ describe('AuthModel restore, logout and the rest', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['/login']));
     expect(auth.user).toBeNull();
     expect(prefBackend.data.size).toBe(0);
+    expect(logged.text()).toMatch(/^\[model-auth\] 无法读取已保存的登录信息 /);
   });
 
   it('logout with a stored login clears every key, resets the module and shows "/login" alone', async () => {

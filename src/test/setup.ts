@@ -28,6 +28,14 @@ if (inDom) {
       },
     });
   }
+  // jsdom loads no style sheets: the two rules antd-mobile measures its layout by, which it
+  // warns about when they are missing.
+  const measures = document.createElement('style');
+  measures.textContent =
+    'div.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.appendChild(measures);
+  // jsdom draws nothing and says so for every canvas; without a context the wave is not drawn.
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
   window.matchMedia ??= ((query: string) => ({
     matches: false,
     media: query,
