@@ -11,10 +11,18 @@ async function ruleIds(code: string, filePath: string): Promise<(string | null)[
 
 describe('import lint', () => {
   it.each([
-    ['a platform file importing a model', 'src/platform/probe.ts', "import { AuthModel } from '@/models/auth.model';"],
+    [
+      'a platform file importing a model',
+      'src/platform/probe.ts',
+      "import { AuthModel } from '@/models/auth.model';",
+    ],
     ['a service importing an endpoint', 'src/services/probe.ts', "import { api } from '@/apis/api';"],
     ['a utility importing a model', 'src/utils/probe.ts', "import '@/models/app_info.model';"],
-    ['a model importing a page', 'src/models/probe.ts', "import { IndexPage } from '@/pages/navicator/index_page';"],
+    [
+      'a model importing a page',
+      'src/models/probe.ts',
+      "import { IndexPage } from '@/pages/navicator/index_page';",
+    ],
     ['a component importing the fake back end', 'src/components/probe.ts', "import '@mock/db';"],
     ['an entity importing an endpoint', 'src/entities/probe.ts', "import './../apis/response';"],
   ])('fails %s', async (_case, file, code) => {

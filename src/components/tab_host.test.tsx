@@ -67,7 +67,7 @@ describe('TabHost', () => {
     expect(builds).toEqual(['全', '我', '藏', '我']);
   });
 
-  it('a sideways swipe moves one tab, a vertical drag or a swipe past the end does not', () => {
+  it('a sideways swipe moves one tab, a vertical drag or a swipe past the end does not', async () => {
     const controller = new TabController(3);
     render(<TabHost tabs={TABS} controller={controller} />);
     const view = document.querySelector('.kl-tab-host-view')!;
@@ -86,6 +86,9 @@ describe('TabHost', () => {
     expect(controller.index).toBe(2);
     swipe(600);
     expect(controller.index).toBe(1);
+    // The tabs swiped to load their first pages; the case ends when they have drawn.
+    await screen.findByText('我10');
+    await screen.findByText('藏10');
   });
 
   it('a page switches tabs through its controller', async () => {

@@ -5,6 +5,7 @@ import { setPlatformForTesting } from '@/platform/runtime';
 import { setUrlLauncher } from '@/platform/url_launcher';
 import { setInAppBrowser, webViewBrowser, type InAppBrowserEvents } from '@/platform/in_app_browser';
 import { FakeWebView } from '@/test/web_view_fake';
+import { quietConsole } from '@/test/console';
 import { noticeTexts } from '@/test/harness';
 import { WebViewContainer, type WebViewContainerProps } from './webview_container';
 
@@ -65,12 +66,18 @@ describe('WebViewContainer with an address', () => {
   });
 
   it('refuses addresses that are not web pages', () => {
+    const logged = quietConsole();
     for (const url of ['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>']) {
       const nav = open({ url });
       expect(frame()).toBeNull();
       act(() => void nav.pop());
     }
     expect(noticeTexts()).toContain('页面地址无效');
+    expect(logged.lines).toEqual([
+      '[webview] 拒绝打开的地址 javascript:alert(1)',
+      '[webview] 拒绝打开的地址 file:///etc/passwd',
+      '[webview] 拒绝打开的地址 data:text/html,<b>x</b>',
+    ]);
   });
 
   it('"horizontal" and "vertical" turn the screen; "pop" closes and puts portrait back', async () => {
@@ -152,6 +159,7 @@ describe('WebViewContainer with HTML', () => {
   it('shows sanitised HTML and lets only web, phone and mail links leave the app', () => {
     const launched: string[] = [];
     setUrlLauncher((url) => launched.push(url));
+    const logged = quietConsole();
     open({
       html:
         '<p>活动说明</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
@@ -165,6 +173,8 @@ describe('WebViewContainer with HTML', () => {
     for (const text of ['网页', '电话', '邮件', '脚本', '应用', '无地址'])
       fireEvent.click(screen.getByText(text));
     expect(launched).toEqual(['https://example.org/a', 'tel:10086', 'mailto:a@example.org']);
+    expect(logged.lines).toHaveLength(3);
+    expect(logged.lines.every((line) => line.startsWith('[webview] 不打开的链接'))).toBe(true);
   });
 
   it('prefers the address when both are given, and shows an empty page with neither', () => {

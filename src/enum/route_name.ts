@@ -56,7 +56,12 @@ export const ROUTE_ARGUMENT_KEYS = {
   '/social_practice_detail': ['socialPractice'],
   '/social_practice_time_line': ['userId', 'isOther'],
   '/social_practice_ART_create': ['pageType', 'practiceSelectIndex', 'projectSelectIndex', 'socialPractice'],
-  '/social_practice_MUSIC_create': ['pageType', 'practiceSelectIndex', 'projectSelectIndex', 'socialPractice'],
+  '/social_practice_MUSIC_create': [
+    'pageType',
+    'practiceSelectIndex',
+    'projectSelectIndex',
+    'socialPractice',
+  ],
   '/social_practice_personal_homepage': ['userId'],
   '/artistic_expertise_list': [],
   '/artistic_expertise_ART_create': [],

@@ -7,6 +7,7 @@ import { musicTeacherTheme, artsTeacherTheme, artsStudentTheme, musicStudentThem
 import { currentApiPrefix } from '@/services/app_accessors';
 import { httpGet, prefixed } from '@/apis/request';
 import { AppInfoModel, registerTabPages } from './app_info.model';
+import { endSessionEpoch } from '@/services/session_epoch';
 
 /** A fresh instance on the given store, with its start-up `initApp` finished. */
 async function started(stored: Record<string, string | boolean> = {}): Promise<AppInfoModel> {
@@ -255,10 +256,13 @@ describe('AppInfoModel setModule', () => {
     await vi.waitFor(() => expect(modulesAsked).toEqual(['MUSIC', 'ART']));
   });
 
-  it('leaves the module alone when the failure logged the user out meanwhile', async () => {
+  it('leaves the module alone and says nothing when the failure logged the user out meanwhile', async () => {
     const app = await started({ auth: '{}', module: 'MUSIC' });
+    let loads = 0;
     app.registerDataLoad('classList', async () => {
+      loads++;
       // An expired login clears the store and resets the module, as logout does.
+      endSessionEpoch();
       await pref.clear();
       app.module = 'ART';
       throw new Error('401');
@@ -266,6 +270,9 @@ describe('AppInfoModel setModule', () => {
     await expect(app.setModule('MUSIC')).rejects.toThrow('401');
     expect(app.module).toBe('ART');
     expect(pref.getString('module')).toBeNull();
+    // Nothing of the switch reaches the login page, and the old session's data is not fetched again.
+    expect(noticeTexts()).toEqual(['切换中...']);
+    expect(loads).toBe(1);
   });
 });
 

@@ -76,7 +76,10 @@ export class AudioPreviewController extends ChangeNotifier {
     }
     const old = this.sources;
     this.sources = { ...sources };
-    if ((old.bgmUrl ?? null) !== (sources.bgmUrl ?? null) || (old.vocalUrl ?? null) !== (sources.vocalUrl ?? null)) {
+    if (
+      (old.bgmUrl ?? null) !== (sources.bgmUrl ?? null) ||
+      (old.vocalUrl ?? null) !== (sources.vocalUrl ?? null)
+    ) {
       this.ready = this.urlChange();
     }
   }
@@ -241,7 +244,9 @@ export class AudioPreviewController extends ChangeNotifier {
 
   /** The disc: start when stopped, else pause or resume. */
   onDiscPressed(): Promise<void> {
-    return this.vocalModel.state === CusotmPlayerState.stopped ? this.startPlayer() : this.pauseResumePlayer();
+    return this.vocalModel.state === CusotmPlayerState.stopped
+      ? this.startPlayer()
+      : this.pauseResumePlayer();
   }
 
   private onComplete(): void {

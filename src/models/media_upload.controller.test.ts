@@ -3,6 +3,7 @@ import { db } from '@mock/db';
 import { MediaTypeEnum } from '@/enum/enum';
 import { fileSystem } from '@/platform/files';
 import { noticeTexts, resetTestState } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import type { HttpResponse } from '@/services/http_client';
 import {
@@ -42,9 +43,7 @@ describe('texts and keys', () => {
   });
 
   it('announces the size in MB with two decimals', () => {
-    expect(mobileNetworkQuestion(10_485_760)).toBe(
-      '当前网络状态不是Wifi,是否继续上传(文件大小为10.00 MB)？',
-    );
+    expect(mobileNetworkQuestion(10_485_760)).toBe('当前网络状态不是Wifi,是否继续上传(文件大小为10.00 MB)？');
   });
 });
 
@@ -58,7 +57,12 @@ function policyToken(deadlineSeconds: number): string {
 
 describe('MediaUploadController', () => {
   let store: FakeObjectStore;
-  let env: Partial<UploadRoadEnv> & { asked: string[]; wifi: boolean; answer: boolean; picked: string | null };
+  let env: Partial<UploadRoadEnv> & {
+    asked: string[];
+    wifi: boolean;
+    answer: boolean;
+    picked: string | null;
+  };
   let tokens: number;
 
   async function file(name: string, bytes: number, type: string): Promise<string> {
@@ -80,7 +84,8 @@ describe('MediaUploadController', () => {
       answer: true,
       picked: null,
       store: () => store,
-      requestToken: async () => tokenResponse(200, policyToken(Math.floor(Date.now() / 1000) + 3600) + ++tokens),
+      requestToken: async () =>
+        tokenResponse(200, policyToken(Math.floor(Date.now() / 1000) + 3600) + ++tokens),
       isWifi: async () => env.wifi,
       pickVideo: async () => env.picked,
       confirm: async (title) => {
@@ -93,8 +98,18 @@ describe('MediaUploadController', () => {
 
   it('takes the token from msg of the real token request', async () => {
     db.users.push({
-      userId: 7, userName: 'u', nickName: 'u', password: '', roles: [], deptId: 1, deptName: '',
-      userType: '0', sex: '0', avatar: '', phonenumber: '', extra: {},
+      userId: 7,
+      userName: 'u',
+      nickName: 'u',
+      password: '',
+      roles: [],
+      deptId: 1,
+      deptName: '',
+      userType: '0',
+      sex: '0',
+      avatar: '',
+      phonenumber: '',
+      extra: {},
     });
     db.sessions.set('tok-7', 7);
     await resetTestState({ token: 'tok-7' });
@@ -104,6 +119,7 @@ describe('MediaUploadController', () => {
   });
 
   it('a refused token shows the busy notice and uploads nothing', async () => {
+    const logged = quietConsole();
     env.requestToken = async () => tokenResponse(500, '失败');
     env.picked = await file('VID_1.mp4', 10, 'video/mp4');
     const c = controller();
@@ -115,6 +131,7 @@ describe('MediaUploadController', () => {
     };
     await controller().uploadVideo();
     expect(store.puts).toHaveLength(0);
+    expect(logged.lines).toEqual(['获取上传凭证失败 Error: offline']);
   });
 
   it('asks for a token even when no video was picked, and uploads nothing', async () => {
@@ -130,7 +147,12 @@ describe('MediaUploadController', () => {
     const c = controller(MediaTypeEnum.IMAGE);
     await c.uploadVideo();
     const put = store.last;
-    expect(put.options).toEqual({ key: `${NOW}.mp4`, forceDirect: false, partSizeMb: 4, concurrentRequestLimit: 5 });
+    expect(put.options).toEqual({
+      key: `${NOW}.mp4`,
+      forceDirect: false,
+      partSizeMb: 4,
+      concurrentRequestLimit: 5,
+    });
     expect(put.token).toBe(c.token);
     put.progress(0.3725);
     expect(c.uploading).toBe(true);
@@ -160,6 +182,7 @@ describe('MediaUploadController', () => {
   });
 
   it('a failed put or an answer without key shows an error and leaves the row ready', async () => {
+    const logged = quietConsole();
     const c = controller();
     await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
     store.last.progress(0.4);
@@ -173,6 +196,7 @@ describe('MediaUploadController', () => {
     store.last.answer(null);
     await vi.waitFor(() => expect(noticeTexts().filter((t) => t === '上传失败，请重试')).toHaveLength(2));
     expect(c.mediaUrl).toBeNull();
+    expect(logged.lines).toEqual(['Error: 网络错误', 'Error: 对象存储未返回文件名']);
   });
 
   it('shows the row as soon as the put starts and ends a put that makes no progress for 30 s', async () => {
@@ -262,7 +286,8 @@ describe('MediaUploadController', () => {
   it('the inline variant fetches a token for this upload only, picks, and uploads without a network check', async () => {
     env.wifi = false;
     let granted = false;
-    env.requestToken = async () => (granted ? tokenResponse(200, 'inline-token') : tokenResponse(500, '失败'));
+    env.requestToken = async () =>
+      granted ? tokenResponse(200, 'inline-token') : tokenResponse(500, '失败');
     const c = controller(MediaTypeEnum.IMAGE);
     env.picked = await file('VID_2.mp4', 10, 'video/mp4');
     await c.uploadVideoInline();

@@ -7,6 +7,7 @@ import {
   VideoFullscreenController,
   VideoPreviewController,
 } from './video_player.controller';
+import { quietConsole } from '@/test/console';
 
 const S = 1_000_000;
 
@@ -61,11 +62,13 @@ describe('VideoPreviewController', () => {
   });
 
   it('stays not ready when initialisation fails', async () => {
+    const logged = quietConsole();
     const c = new VideoPreviewController();
     c.setUrl('http://m/bad.mp4');
     players[0].fail();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.ready).toBe(false);
+    expect(logged.text()).toMatch(/^视频初始化失败 Error: /);
   });
 
   it('playing raises the shared flag and hides the controls after 2 s', async () => {

@@ -101,7 +101,10 @@ export class NavigatorState extends ChangeNotifier {
     return this.onGenerateRoute(name, args);
   }
 
-  pushNamed<T = unknown>(name: PushName, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(
+    name: PushName,
+    options: { arguments?: RouteArguments } = {},
+  ): Promise<T | undefined> {
     return this.push(this.generate(name, options.arguments ?? null) as PageRoute<T>);
   }
 

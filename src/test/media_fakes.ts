@@ -18,7 +18,13 @@ import {
 
 /** A video player the test moves by hand. Times in microseconds. */
 export class FakeVideoPlayer implements VideoPlayerController {
-  value: VideoPlayerValue = { initialized: false, isPlaying: false, position: 0, duration: 0, aspectRatio: 1 };
+  value: VideoPlayerValue = {
+    initialized: false,
+    isPlaying: false,
+    position: 0,
+    duration: 0,
+    aspectRatio: 1,
+  };
   readonly element = null;
   disposed = false;
   calls: string[] = [];
@@ -202,7 +208,13 @@ export interface FakePut {
 export class FakeObjectStore implements ObjectStore {
   puts: FakePut[] = [];
 
-  put(file: Blob, fileName: string, token: string, options: PutOptions, controller: PutController): Promise<PutResult> {
+  put(
+    file: Blob,
+    fileName: string,
+    token: string,
+    options: PutOptions,
+    controller: PutController,
+  ): Promise<PutResult> {
     return new Promise<PutResult>((resolve, reject) => {
       controller.bind(() => reject(new PutCancelledError()));
       this.puts.push({

@@ -5,6 +5,7 @@ import { setGeoKit, type GeoKit, type LocationPermission } from '@/platform/geol
 import { Location } from '@/entities/location.entity';
 import { amapGeocoder, continuousOption, LocationClient, LocationUtil, setGeocoder } from './location_util';
 import { wgs84ToGcj02 } from './coordinate';
+import { quietConsole } from '@/test/console';
 
 const GEO = 'http://geo.test/v3/geocode/regeo?key=k1';
 
@@ -98,19 +99,25 @@ describe('LocationUtil.getCurrentStrAddress', () => {
         setGeocoder(amapGeocoder(GEO));
       },
     ],
-  ])('gives "-" when %s', async (_case, arrange) => {
+  ])('gives "-" when %s', async (what, arrange) => {
     fakeKit();
     arrange();
+    const logged = quietConsole();
     expect(await new LocationUtil().getCurrentStrAddress()).toBe('-');
+    expect(logged.lines.map((line) => line.split(' ')[1])).toEqual(
+      what === 'the geocoder is unreachable' ? ['逆地理编码失败'] : [],
+    );
   });
 
   it('gives "-" when the fix or the permission service fails', async () => {
+    const logged = quietConsole();
     fakeKit({ fail: Object.assign(new Error('timeout'), { code: 3 }) });
     expect(await new LocationUtil().getCurrentStrAddress()).toBe('-');
     setGeoKit({
       checkPermission: () => Promise.reject(new Error('定位服务未开启')),
     } as unknown as GeoKit);
     expect(await new LocationUtil().getCurrentStrAddress()).toBe('-');
+    expect(logged.text()).toContain('[location] 定位失败 Error: 定位服务未开启');
   });
 });
 

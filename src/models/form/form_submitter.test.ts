@@ -78,13 +78,19 @@ describe('FormSubmitter', () => {
   it('a check that fails shows its text and sends nothing; success waits before closing', async () => {
     await signIn();
     const submitter = new FormSubmitter();
-    expect(await submitter.submit({ ...steps(DEMO_PASSWORD, 'x'), validate: () => '两次输入密码不一致' })).toBeNull();
+    expect(
+      await submitter.submit({ ...steps(DEMO_PASSWORD, 'x'), validate: () => '两次输入密码不一致' }),
+    ).toBeNull();
     expect([notices(), puts()]).toEqual([['两次输入密码不一致'], []]);
 
     const close = vi.fn();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const accepted = { data: { code: 200, msg: '操作成功' }, status: 200 } as HttpResponseOf;
-    const done = submitter.submit({ ...steps('', '', close), send: async () => accepted, closeDelayMs: 1000 });
+    const done = submitter.submit({
+      ...steps('', '', close),
+      send: async () => accepted,
+      closeDelayMs: 1000,
+    });
     await vi.advanceTimersByTimeAsync(999);
     expect(notices()).toContain('修改成功!');
     expect(close).not.toHaveBeenCalled();

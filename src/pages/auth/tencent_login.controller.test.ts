@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownNotices } from '@/test/harness';
 import { parseSignOnMessage, TencentLoginController, type SignOnSession } from './tencent_login.controller';
+import { quietConsole } from '@/test/console';
 
 describe('parseSignOnMessage', () => {
   it.each([
@@ -74,6 +75,7 @@ describe('TencentLoginController', () => {
     ['a record without a password', { userName: 'u', password: null, role: 'teacher' }],
     ['a failed request', new Error('Network Error')],
   ])('%s shows the login-failure notice and closes', async (_case, answer) => {
+    const logged = quietConsole();
     const t = make(answer);
     const done = t.controller.onMessage('code&app');
     t.release();
@@ -82,6 +84,7 @@ describe('TencentLoginController', () => {
     expect(shownNotices.map((n) => [n.text, n.position])).toEqual([['登录失败，请联系管理员!', 'center']]);
     expect(t.close).toHaveBeenCalledTimes(1);
     expect(t.calls.filter((c) => c[0] === 'login')).toEqual([]);
+    expect(logged.lines).toEqual(answer instanceof Error ? ['[tencent-login] 登录失败 Network Error'] : []);
   });
 
   it.each([

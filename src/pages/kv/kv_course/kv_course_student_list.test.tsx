@@ -9,6 +9,7 @@ import { setGallerySaver } from '@/platform/gallery_saver';
 import { Student } from '@/entities/student.entity';
 import { StudentRosterPage } from '@/components/student_roster';
 import { noticeTexts } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 import { KvCourseStudentListPage } from './kv_course_student_list';
 
 async function showPage(page: () => React.ReactNode, userName: string) {
@@ -94,7 +95,9 @@ describe('StudentQrcodePage saving', () => {
   });
 
   it('says so when the picture cannot be saved (a browser has no photo album)', async () => {
+    const logged = quietConsole();
     await save();
     expect(noticeTexts()).toEqual(['二维码保存中..', '照片保存失败!']);
+    expect(logged.text()).toMatch(/^\[student-qrcode\] 保存失败 /);
   });
 });
