@@ -4,6 +4,7 @@ import { MediaTypeEnum } from '@/enum/enum';
 import { fileSystem } from '@/platform/files';
 import { noticeTexts, resetTestState } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { endSessionEpoch } from '@/services/session_epoch';
 import { FakeObjectStore } from '@/test/media_fakes';
 import type { HttpResponse } from '@/services/http_client';
 import {
@@ -132,6 +133,19 @@ describe('MediaUploadController', () => {
     await controller().uploadVideo();
     expect(store.puts).toHaveLength(0);
     expect(logged.lines).toEqual(['获取上传凭证失败 Error: offline']);
+  });
+
+  it('says nothing more when the token request ended the login', async () => {
+    env.requestToken = async () => {
+      // The client has shown "登录超时" and logged out before the request fails.
+      endSessionEpoch();
+      throw new Error('401');
+    };
+    const logged = quietConsole();
+    await controller().uploadVideo();
+    expect(noticeTexts()).not.toContain('服务器繁忙，暂时无法上传');
+    expect(store.puts).toHaveLength(0);
+    expect(logged.lines).toEqual(['获取上传凭证失败 Error: 401']);
   });
 
   it('asks for a token even when no video was picked, and uploads nothing', async () => {

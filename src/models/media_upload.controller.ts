@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { bodyOf, isOk } from '@/apis/response';
 import type { HttpResponse } from '@/services/http_client';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
 import { fileNameOf, fileSystem } from '@/platform/files';
@@ -167,15 +168,17 @@ export class MediaUploadController extends ChangeNotifier {
   }
 
   private async fetchToken(): Promise<string | null> {
+    const begunIn = sessionEpoch();
     void overlay.show('');
     let response: HttpResponse | null = null;
     try {
       response = await this.env.requestToken();
     } catch (e) {
       console.error('获取上传凭证失败', e);
-    } finally {
-      await overlay.dismiss();
     }
+    // An expired login meanwhile has shown its own notice and the login page.
+    if (!isCurrentSession(begunIn)) return null;
+    await overlay.dismiss();
     const msg = bodyOf(response).msg;
     if (response && isOk(response) && typeof msg === 'string' && msg !== '') return msg;
     await overlay.showError(BUSY_TOKEN_TEXT);
