@@ -16,6 +16,14 @@ export function createHomeworkCourse(body: Record<string, unknown>): Promise<Htt
   return httpPost(prefixed('/kvclasswork'), { body });
 }
 
+export function findAllHomeworkProject(query: QueryMap): Promise<HttpResponse> {
+  return httpGet(prefixed('/kvclasswork/list'), query);
+}
+
+export function findHomeworkLack(studentId: number): Promise<HttpResponse> {
+  return httpGet(prefixed('/kvclasswork/lack'), { stuId: studentId });
+}
+
 export function findHomeworkLackcount(studentId: number | null): Promise<HttpResponse> {
   return httpGet(prefixed('/kvclasswork/lackCount'), { stuId: studentId });
 }
@@ -23,6 +31,14 @@ export function findHomeworkLackcount(studentId: number | null): Promise<HttpRes
 /** The back end wants "schoolId" ahead of "classworkId". */
 export function findUserNotUploadMembers(projectId: number, schoolId: number): Promise<HttpResponse> {
   return httpGet(prefixed('/kvclasswork/member'), { schoolId, classworkId: projectId });
+}
+
+export function findAllHomeworks(query: QueryMap): Promise<HttpResponse> {
+  return httpGet(prefixed('/classworkDetail/list'), query);
+}
+
+export function addHomeworks(works: readonly Record<string, unknown>[]): Promise<HttpResponse> {
+  return httpPost(prefixed('/classworkDetail'), { body: [...works] });
 }
 
 export function findHomeworkDetail(homeworkId: number): Promise<HttpResponse> {
