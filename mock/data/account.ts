@@ -23,12 +23,10 @@ export interface MockClass {
 
 export interface AccountTables {
   classes: MockClass[];
-  /** Pupil's user id → homework projects still to hand in, until homework keeps its own. */
-  lackCounts: Map<number, number>;
 }
 
 export function accountTables(): AccountTables {
-  return table<AccountTables>('account', () => ({ classes: [], lackCounts: new Map() }));
+  return table<AccountTables>('account', () => ({ classes: [] }));
 }
 
 function user(
@@ -73,13 +71,7 @@ function seedAccounts(db: MockDb): void {
   for (const u of Object.values(DEMO_USERS)) {
     db.users.push({ ...u, roles: [...u.roles], extra: { ...u.extra } });
   }
-  const tables: AccountTables = {
-    classes: [],
-    lackCounts: new Map([
-      [DEMO_USERS.pupil.userId, 2],
-      [DEMO_USERS.partnerPupil.userId, 1],
-    ]),
-  };
+  const tables: AccountTables = { classes: [] };
   // The store is still being built, so the table goes straight into it.
   db.tables.account = tables;
   tables.classes.push(

@@ -99,11 +99,6 @@ function intParam(url: URL, key: string): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-function lackCountOf(url: URL): number {
-  const stuId = intParam(url, 'stuId');
-  return stuId === null ? 0 : (accountTables().lackCounts.get(stuId) ?? 0);
-}
-
 export const accountHandlers = [
   http.post(`${API}/auth/applogin`, async ({ request }) => {
     const body = await jsonBody(request);
@@ -210,13 +205,5 @@ export const accountHandlers = [
       me.password = newPassword;
       return ok();
     }),
-  ),
-
-  http.get(`${API}/:prefix/qxclasswork/lackCount`, ({ request }) =>
-    withUser(request, () => okData({ cnt: lackCountOf(new URL(request.url)) })),
-  ),
-
-  http.get(`${API}/:prefix/kvclasswork/lackCount`, ({ request }) =>
-    withUser(request, () => okData(lackCountOf(new URL(request.url)))),
   ),
 ];

@@ -9,6 +9,7 @@ import { filesHandlers } from './files';
 import { objectStoreHandlers } from './object_store';
 import { accompanimentHandlers } from './accompaniment';
 import { rosterHandlers } from './roster';
+import { homeworkHandlers } from './homework';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...objectStoreHandlers,
   ...accompanimentHandlers,
   ...rosterHandlers,
+  ...homeworkHandlers,
 ];
