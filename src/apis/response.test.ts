@@ -14,11 +14,15 @@ describe('the list answer reader', () => {
     ['rows and total', { code: 200, rows: [1, 2], total: 7 }, [1, 2], 7],
     ['no rows', { code: 200, total: 3 }, [], 3],
     ['no total', { code: 200, rows: [1] }, [1], null],
-    ['a total that is not an integer', { code: 200, rows: [], total: '7' }, [], null],
     ['a code given as text', { code: '200', rows: [4] }, [4], null],
   ])('a page from %s', (_name, body, rows, total) => {
     const page = pageOf(answer(body), asNumber);
     expect([page.rows, page.total]).toEqual([rows, total]);
+  });
+
+  it('a total that is not an integer fails the page, as a row of the wrong type does', () => {
+    expect(() => pageOf(answer({ code: 200, rows: [], total: '7' }), asNumber)).toThrow(TypeError);
+    expect(() => pageOf(answer({ code: 200, rows: ['1'], total: 1 }), asNumber)).toThrow(TypeError);
   });
 
   it.each([

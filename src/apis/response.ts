@@ -49,12 +49,6 @@ export function acceptedBody(response: HttpResponse | null | undefined): Respons
   return bodyOf(response);
 }
 
-/** The body's `total` when it is an integer. */
-export function totalOf(body: ResponseBody): number | null {
-  const total = body.total;
-  return typeof total === 'number' && Number.isInteger(total) ? total : null;
-}
-
 /**
  * One page of a list answer: `rows` made into records (a missing list gives none) and `total`.
  * Throws RefusedAnswerError on a refusal, and the first row that fails `make` fails the page.
@@ -63,8 +57,7 @@ export function pageOf<T>(
   response: HttpResponse | null | undefined,
   make: (json: unknown) => T,
 ): Pagination<T> {
-  const body = acceptedBody(response);
-  return new Pagination(totalOf(body), toList(body.rows).map(make));
+  return Pagination.fromBody(acceptedBody(response), make);
 }
 
 /** An unpaged list answer: the records under `key` ("data" or "rows"); throws on a refusal. */

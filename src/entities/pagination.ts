@@ -1,3 +1,13 @@
+import { toList } from '@/utils/convert';
+
+function totalFrom(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`Pagination: total is not an integer: ${typeof value}`);
+  }
+  return value;
+}
+
 /**
  * One page of a list result: the body's `total` (null when it sent none) and the page's rows.
  * Models make it with `pageOf` of the answer reader, which refuses a refused answer.
@@ -7,4 +17,28 @@ export class Pagination<T> {
     readonly total: number | null,
     readonly rows: T[],
   ) {}
+
+  /**
+   * A page read from a list body: rows only when its `code` is 200, the total whatever the
+   * code. A total or a row of the wrong JSON type fails the page.
+   */
+  static fromBody<T>(
+    body: Record<string, unknown> | null | undefined,
+    make: (json: unknown) => T,
+  ): Pagination<T> {
+    if (!body) return new Pagination<T>(null, []);
+    const rows = Number.parseInt(String(body.code), 10) === 200 ? toList(body.rows).map(make) : [];
+    return new Pagination(totalFrom(body.total), rows);
+  }
+
+  /** "total", then the rows through their own `toJson`. */
+  toJson(): Record<string, unknown> {
+    return {
+      total: this.total,
+      rows: this.rows.map((row) => {
+        const record = row as { toJson?: () => unknown };
+        return typeof record.toJson === 'function' ? record.toJson() : row;
+      }),
+    };
+  }
 }
