@@ -150,13 +150,20 @@ export class PagedListSource<T> extends ChangeNotifier {
     this.rebuild();
   }
 
-  /** Drops rows deleted on a pushed page. */
-  removeWhere(match: (row: T) => boolean): void {
+  /**
+   * Drops rows deleted on a pushed page. `keepTotal` leaves the total as the first page gave
+   * it, for lists whose next pull-up should still ask the back end.
+   */
+  removeWhere(match: (row: T) => boolean, options: { keepTotal?: boolean } = {}): void {
     const kept = this.rows.filter((r) => !match(r));
     const removed = this.rows.length - kept.length;
     if (removed === 0) return;
     this.rows = kept;
-    if (this.total !== null) this.total = Math.max(0, this.total - removed);
+    if (this.total !== null && !options.keepTotal) this.total = Math.max(0, this.total - removed);
+    if (options.keepTotal && this.noMore && this.rows.length < (this.total ?? 0)) {
+      this.noMore = false;
+      this.controller.resetNoData();
+    }
     this.rebuild();
   }
 
