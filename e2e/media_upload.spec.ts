@@ -112,3 +112,33 @@ test('a small file goes in one request, and a work plays with its accompaniment'
   await work.getByRole('button', { name: '暂停' }).click();
   await expect(work.getByRole('button', { name: '播放' })).toBeVisible();
 });
+
+test('several pictures are stored one after another under one dialog before one save', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  await openMediaBench(page);
+  const section = page.getByTestId('attach-section');
+  // A 1 × 1 PNG.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await section.getByRole('button', { name: '选择图片' }).click();
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: png },
+    { name: 'b.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await expect(section.getByText('已选 2 张')).toBeVisible();
+
+  await section.getByRole('button', { name: '保存附件' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByText('上传中...')).toBeHidden();
+  const saved = section.getByTestId('saved-attachments').locator('li');
+  await expect(saved).toHaveCount(2);
+  expect(await saved.allInnerTexts()).toEqual([
+    expect.stringMatching(/\/mock-media\/\d{13}\.png$/),
+    expect.stringMatching(/\/mock-media\/\d{13}\.png$/),
+  ]);
+  expect(await storePuts(page)).toHaveLength(2);
+  await shot(page, 'media_attachments_saved');
+});

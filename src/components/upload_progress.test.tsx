@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { MediaTypeEnum } from '@/enum/enum';
 import { MediaUploadController } from '@/models/media_upload.controller';
 import { fileSystem } from '@/platform/files';
+import { setNetworkInfo } from '@/platform/network';
+import { setObjectStore } from '@/platform/object_store';
+import { AuthModel } from '@/models/auth.model';
+import { DEMO_PASSWORD } from '@mock/data/account';
 import { FakeObjectStore, useFakeVideoPlayers } from '@/test/media_fakes';
 import { renderInNavigator } from '@/test/media_render';
 import { UploadProgressRow } from './upload_progress';
@@ -11,14 +15,10 @@ describe('UploadProgressRow', () => {
   it('shows the bar while uploading and the preview once the store has answered', async () => {
     useFakeVideoPlayers();
     const store = new FakeObjectStore();
-    const controller = new MediaUploadController({
-      mediaType: MediaTypeEnum.VIDEO,
-      env: {
-        store: () => store,
-        isWifi: async () => true,
-        requestToken: async () => ({ data: { code: 200, msg: 't' } }) as never,
-      },
-    });
+    await new AuthModel().login('13800000001', DEMO_PASSWORD);
+    setObjectStore(store);
+    setNetworkInfo({ connectivity: async () => 'wifi' });
+    const controller = new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO });
     renderInNavigator(() => <UploadProgressRow controller={controller} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await fileSystem().write('/tmp/v/a.mp4', new Blob([new Uint8Array(8)], { type: 'video/mp4' }));

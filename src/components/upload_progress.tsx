@@ -71,3 +71,19 @@ function UploadDialogContent({ controller }: { controller: MediaUploadController
 export function showUploadProgressDialog(controller: MediaUploadController): ModalHandle {
   return showModal('上传中...', <UploadDialogContent controller={controller} />);
 }
+
+/**
+ * A submit's attachments, each in turn under the "上传中..." dialog, which closes however the
+ * run ends. The addresses in order, or null when a file got none (see `uploadFiles`).
+ */
+export async function uploadWithProgressDialog(
+  controller: MediaUploadController,
+  paths: readonly string[],
+): Promise<string[] | null> {
+  const dialog = showUploadProgressDialog(controller);
+  try {
+    return await controller.uploadFiles(paths);
+  } finally {
+    dialog.close();
+  }
+}

@@ -1,19 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
 import { MediaTypeEnum } from '@/enum/enum';
-import { fileSystem } from '@/platform/files';
-import { noticeTexts, resetTestState } from '@/test/harness';
+import { fileNameOf, fileSystem } from '@/platform/files';
+import { noticeTexts } from '@/test/harness';
 import { quietConsole } from '@/test/console';
 import { endSessionEpoch } from '@/services/session_epoch';
 import { FakeObjectStore } from '@/test/media_fakes';
-import type { HttpResponse } from '@/services/http_client';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { API, fail } from '@mock/support';
+import { DEMO_PASSWORD } from '@mock/data/account';
+import { AuthModel } from './auth.model';
+import { setConfirmDialog } from '@/platform/confirm_dialog';
+import { setMediaPicker } from '@/platform/media_picker';
+import { setNetworkInfo } from '@/platform/network';
+import { setObjectStore } from '@/platform/object_store';
 import {
   buildProgressBarText,
   fileLabelOf,
   MediaUploadController,
   mobileNetworkQuestion,
   objectKey,
-  type UploadRoadEnv,
 } from './media_upload.controller';
 
 const NOW = 1_718_000_000_123;
@@ -48,23 +55,12 @@ describe('texts and keys', () => {
   });
 });
 
-function tokenResponse(code: number, msg: string): HttpResponse {
-  return { data: { code, msg }, status: 200 } as HttpResponse;
-}
-
-function policyToken(deadlineSeconds: number): string {
-  return `ak:sig:${btoa(JSON.stringify({ scope: 'b', deadline: deadlineSeconds }))}`;
-}
-
 describe('MediaUploadController', () => {
   let store: FakeObjectStore;
-  let env: Partial<UploadRoadEnv> & {
-    asked: string[];
-    wifi: boolean;
-    answer: boolean;
-    picked: string | null;
-  };
-  let tokens: number;
+  let env: { asked: string[]; wifi: boolean; answer: boolean; picked: string | null };
+  const tokens = () => db.requests.filter((r) => r.path.endsWith('/file/qiniuToken')).length;
+  const refuseTokens = (answer = () => fail('失败')) =>
+    server.use(http.get(`${API}/file/qiniuToken`, answer));
 
   async function file(name: string, bytes: number, type: string): Promise<string> {
     const path = `/tmp/picked_9/${name}`;
@@ -72,67 +68,50 @@ describe('MediaUploadController', () => {
     return path;
   }
 
-  function controller(kind = MediaTypeEnum.VIDEO) {
-    return new MediaUploadController({ mediaType: kind, env });
+  function controller(kind = MediaTypeEnum.VIDEO, options: { quietCancel?: boolean } = {}) {
+    return new MediaUploadController({ mediaType: kind, ...options });
   }
 
-  beforeEach(() => {
+  // The road reaches the device only through the platform seams; the token comes from the fake back end.
+  beforeEach(async () => {
+    await new AuthModel().login('13800000001', DEMO_PASSWORD);
     store = new FakeObjectStore();
-    tokens = 0;
-    env = {
-      asked: [],
-      wifi: true,
-      answer: true,
-      picked: null,
-      store: () => store,
-      requestToken: async () =>
-        tokenResponse(200, policyToken(Math.floor(Date.now() / 1000) + 3600) + ++tokens),
-      isWifi: async () => env.wifi,
-      pickVideo: async () => env.picked,
-      confirm: async (title) => {
-        env.asked.push(title);
-        return env.answer;
-      },
-    };
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('takes the token from msg of the real token request', async () => {
-    db.users.push({
-      userId: 7,
-      userName: 'u',
-      nickName: 'u',
-      password: '',
-      roles: [],
-      deptId: 1,
-      deptName: '',
-      userType: '0',
-      sex: '0',
-      avatar: '',
-      phonenumber: '',
-      extra: {},
+    env = { asked: [], wifi: true, answer: true, picked: null };
+    setObjectStore(store);
+    setNetworkInfo({ connectivity: async () => (env.wifi ? 'wifi' : 'mobile') });
+    setConfirmDialog(async (title) => {
+      env.asked.push(String(title));
+      return env.answer;
     });
-    db.sessions.set('tok-7', 7);
-    await resetTestState({ token: 'tok-7' });
-    const c = new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO, env: { store: () => store } });
-    const token = await c.getToken();
+    setMediaPicker({
+      pickImage: async () => null,
+      pickMultiImages: async () => [],
+      pickVideo: async () =>
+        env.picked ? { path: env.picked, name: fileNameOf(env.picked), mimeType: 'video/mp4' } : null,
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('takes the token from msg of the token request', async () => {
+    const token = await controller().getToken();
     expect(token).toMatch(/^mock-access-key:/);
   });
 
   it('a refused token shows the busy notice and uploads nothing', async () => {
-    const logged = quietConsole();
-    env.requestToken = async () => tokenResponse(500, '失败');
+    refuseTokens();
     env.picked = await file('VID_1.mp4', 10, 'video/mp4');
     const c = controller();
     await c.uploadVideo();
     expect(noticeTexts()).toContain('服务器繁忙，暂时无法上传');
     expect(store.puts).toHaveLength(0);
-    env.requestToken = async () => {
-      throw new Error('offline');
-    };
+    const logged = quietConsole();
+    refuseTokens(() => HttpResponse.error());
     await controller().uploadVideo();
     expect(store.puts).toHaveLength(0);
-    expect(logged.lines).toEqual(['获取上传凭证失败 Error: offline']);
+    expect(logged.lines).toEqual([expect.stringMatching(/^获取上传凭证失败 /)]);
   });
 
   it('says nothing more when the token request ended the login', async () => {
@@ -151,7 +130,7 @@ describe('MediaUploadController', () => {
   it('asks for a token even when no video was picked, and uploads nothing', async () => {
     const c = controller();
     await c.uploadVideo();
-    expect(tokens).toBe(1);
+    expect(tokens()).toBe(1);
     expect(store.puts).toHaveLength(0);
   });
 
@@ -214,10 +193,12 @@ describe('MediaUploadController', () => {
   });
 
   it('shows the row as soon as the put starts and ends a put that makes no progress for 30 s', async () => {
+    const c = controller();
+    await c.getToken();
+    const path = await file('a.wav', 10, 'audio/wav');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const c = controller();
-    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    c.doUploadCloud(path);
     await vi.waitFor(() => expect(store.puts).toHaveLength(1));
     expect(c.uploading).toBe(true);
     expect(buildProgressBarText(c.progress)).toBe('0.0%');
@@ -271,7 +252,7 @@ describe('MediaUploadController', () => {
     expect(await picture).toBe('/mock-media/p.jpg');
     expect(await c.uploadFile(await file('v.mp4', 10, 'video/mp4'))).toBeNull();
     expect(env.asked).toHaveLength(1);
-    expect(tokens).toBe(1);
+    expect(tokens()).toBe(1);
     expect(c.uploading).toBe(false);
   });
 
@@ -280,10 +261,10 @@ describe('MediaUploadController', () => {
     const c = controller(MediaTypeEnum.IMAGE);
     await uploadAnswering(c, await file('p.jpg', 10, 'image/jpeg'), 'p.jpg');
     await uploadAnswering(c, await file('q.jpg', 10, 'image/jpeg'), 'q.jpg');
-    expect(tokens).toBe(1);
+    expect(tokens()).toBe(1);
     vi.setSystemTime(NOW + 56 * 60 * 1000);
     await uploadAnswering(c, await file('r.jpg', 10, 'image/jpeg'), 'r.jpg');
-    expect(tokens).toBe(2);
+    expect(tokens()).toBe(2);
   });
 
   it('the awaited variant fails its future when the put fails', async () => {
@@ -299,21 +280,63 @@ describe('MediaUploadController', () => {
 
   it('the inline variant fetches a token for this upload only, picks, and uploads without a network check', async () => {
     env.wifi = false;
-    let granted = false;
-    env.requestToken = async () =>
-      granted ? tokenResponse(200, 'inline-token') : tokenResponse(500, '失败');
+    refuseTokens();
     const c = controller(MediaTypeEnum.IMAGE);
     env.picked = await file('VID_2.mp4', 10, 'video/mp4');
     await c.uploadVideoInline();
     expect(store.puts).toHaveLength(0);
-    granted = true;
+    server.resetHandlers();
     await c.uploadVideoInline();
     expect(env.asked).toEqual([]);
-    expect(store.last.token).toBe('inline-token');
+    expect(store.last.token).toMatch(/^mock-access-key:/);
     expect(c.token).toBeNull();
     store.last.answer('3.mp4');
     await vi.waitFor(() => expect(c.mediaUrl).toBe('/mock-media/3.mp4'));
     expect(c.mediaType).toBe(MediaTypeEnum.IMAGE);
+  });
+
+  it('a quiet cancel stops the put without a console line or a notice', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const c = controller(MediaTypeEnum.AUDIO, { quietCancel: true });
+    await c.uploadAudio(await file('a.wav', 10, 'audio/wav'));
+    store.last.progress(0.5);
+    await c.confirmCancel();
+    expect([store.last.controller.cancelled, c.uploading]).toEqual([true, false]);
+    expect(noticeTexts()).not.toContain('已取消上传');
+    expect(info.mock.calls.map((call) => call[0])).not.toContain('取消上传');
+  });
+
+  it('several files before one save go in turn with one token; stored addresses stay as they are', async () => {
+    const c = controller(MediaTypeEnum.IMAGE);
+    const kept = '/mock-media/1700000000000.jpg';
+    const paths = [await file('p.jpg', 10, 'image/jpeg'), kept, await file('q.wav', 10, 'audio/wav')];
+    const pending = c.uploadFiles(paths);
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    expect(c.fileLabel).toBe('/tmp/picked_9/p.jpg');
+    store.last.answer('1.jpg');
+    await vi.waitFor(() => expect(store.puts).toHaveLength(2));
+    expect(c.fileLabel).toBe('/tmp/picked_9/q.wav');
+    store.last.answer('2.wav');
+    expect(await pending).toEqual(['/mock-media/1.jpg', kept, '/mock-media/2.wav']);
+    expect(tokens()).toBe(1);
+    // Stored under keys of their own, even within one millisecond.
+    const [first, second] = store.puts.map((put) => Number(put.options.key.split('.')[0]));
+    expect(second).toBeGreaterThan(first);
+  });
+
+  it('several files: a video declined on mobile data gives no addresses, and a failed put fails the run', async () => {
+    env.wifi = false;
+    env.answer = false;
+    const c = controller(MediaTypeEnum.IMAGE);
+    expect(
+      await c.uploadFiles([await file('v.mp4', 10, 'video/mp4'), await file('p.jpg', 10, 'image/jpeg')]),
+    ).toBeNull();
+    expect(store.puts).toHaveLength(0);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = c.uploadFiles([await file('p.jpg', 10, 'image/jpeg')]);
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    store.last.fail();
+    await expect(failing).rejects.toThrow('网络错误');
   });
 
   async function uploadAnswering(c: MediaUploadController, path: string, key: string) {

@@ -12,7 +12,6 @@ import {
   PutCancelledError,
   PutController,
   putWithStallLimit,
-  type ObjectStore,
   type PutOptions,
 } from '@/platform/object_store';
 import { MediaTypeEnum } from '@/enum/enum';
@@ -23,25 +22,15 @@ import { UploadModel } from './upload.model';
 
 configureObjectStore(() => config.qiniuUploadHost);
 
-/** What the road needs from around it; tests replace parts of it. */
-export interface UploadRoadEnv {
-  requestToken(): Promise<HttpResponse>;
-  isWifi(): Promise<boolean>;
-  /** One video from the gallery as a local path, or null. */
-  pickVideo(): Promise<string | null>;
-  mediaTypeOf(address: string | null | undefined): MediaTypeEnum;
-  confirm(title: string): Promise<boolean>;
-  store(): ObjectStore;
+/** One video from the gallery as a local path, or null. */
+async function pickVideoPath(): Promise<string | null> {
+  return (await new MediaUtil().getVideoFromGallery())?.path ?? null;
 }
 
-export const defaultUploadEnv: UploadRoadEnv = {
-  requestToken: () => new AuthModel().getQiniuToken(),
-  isWifi: () => new NetworkUtil().isWifi(),
-  pickVideo: async () => (await new MediaUtil().getVideoFromGallery())?.path ?? null,
-  mediaTypeOf: (address) => MediaUtil.getMediaTypeBySuffix(address),
-  confirm: (title) => askConfirm(title),
-  store: () => objectStore(),
-};
+/** An attachment that an earlier save already stored. */
+function isUploaded(path: string): boolean {
+  return /^https?:\/\//.test(path) || (config.mediaHost !== '' && path.startsWith(config.mediaHost));
+}
 
 export const BUSY_TOKEN_TEXT = '服务器繁忙，暂时无法上传';
 const PART_MB = 4;
@@ -117,9 +106,10 @@ function tokenExpiry(token: string, fetchedAt: number): number {
 export interface MediaUploadOptions {
   /** The page's first media type. */
   mediaType: MediaTypeEnum;
-  env?: Partial<UploadRoadEnv>;
   /** Some pages register no status listener. */
   logStatus?: boolean;
+  /** Cancelling writes no console line and shows no notice (the homework upload pages). */
+  quietCancel?: boolean;
 }
 
 /**
@@ -137,14 +127,15 @@ export class MediaUploadController extends ChangeNotifier {
   /** The awaited variant's current file. */
   fileLabel = '';
   readonly uploadModel = new UploadModel();
-  private readonly env: UploadRoadEnv;
   private readonly logStatus: boolean;
+  private readonly quietCancel: boolean;
+  private lastKeyMs = 0;
 
   constructor(options: MediaUploadOptions) {
     super();
     this.mediaType = options.mediaType;
-    this.env = { ...defaultUploadEnv, ...options.env };
     this.logStatus = options.logStatus ?? true;
+    this.quietCancel = options.quietCancel ?? false;
   }
 
   private rebuild(): void {
@@ -172,7 +163,7 @@ export class MediaUploadController extends ChangeNotifier {
     void overlay.show('');
     let response: HttpResponse | null = null;
     try {
-      response = await this.env.requestToken();
+      response = await new AuthModel().getQiniuToken();
     } catch (e) {
       console.error('获取上传凭证失败', e);
     }
@@ -203,9 +194,11 @@ export class MediaUploadController extends ChangeNotifier {
 
   private async startPut(path: string, token: string, put: PutController): Promise<string | null> {
     const file = await fileSystem().read(path);
-    const key = objectKey(path, file.type, this.mediaType);
+    // Keys are milliseconds: two files of one save never share one, or the second would replace the first.
+    this.lastKeyMs = Math.max(Date.now(), this.lastKeyMs + 1);
+    const key = objectKey(path, file.type, this.mediaType, this.lastKeyMs);
     const answer = await putWithStallLimit(
-      this.env.store(),
+      objectStore(),
       file,
       fileNameOf(path),
       token,
@@ -250,7 +243,7 @@ export class MediaUploadController extends ChangeNotifier {
         if (!this.isCurrent(put)) return;
         if (!key) return this.failed(put, new Error('对象存储未返回文件名'));
         this.mediaUrl = config.mediaHost + key;
-        if (options.setMediaType ?? true) this.mediaType = this.env.mediaTypeOf(this.mediaUrl);
+        if (options.setMediaType ?? true) this.mediaType = MediaUtil.getMediaTypeBySuffix(this.mediaUrl);
         this.progress = 1;
         this.uploading = false;
         this.rebuild();
@@ -293,11 +286,11 @@ export class MediaUploadController extends ChangeNotifier {
 
   private async askMobileNetwork(path: string): Promise<boolean> {
     const file = await fileSystem().read(path);
-    return this.env.confirm(mobileNetworkQuestion(file.size));
+    return askConfirm(mobileNetworkQuestion(file.size));
   }
 
   private async uploadWithNetworkCheck(path: string): Promise<void> {
-    if (await this.env.isWifi()) {
+    if (await new NetworkUtil().isWifi()) {
       this.doUploadCloud(path);
       return;
     }
@@ -306,7 +299,7 @@ export class MediaUploadController extends ChangeNotifier {
 
   /** Pick a video, fetch a token (also when nothing was picked), check the network, upload. */
   async uploadVideo(): Promise<void> {
-    const path = await this.env.pickVideo();
+    const path = await pickVideoPath();
     await this.getToken();
     if (!path || !this.token) return;
     await this.uploadWithNetworkCheck(path);
@@ -323,35 +316,55 @@ export class MediaUploadController extends ChangeNotifier {
   async uploadFile(path: string): Promise<string | null> {
     if (!this.hasFreshToken) await this.getToken();
     if (!this.token) return null;
-    if (!(await this.env.isWifi()) && this.env.mediaTypeOf(path) === MediaTypeEnum.VIDEO) {
+    if (!(await new NetworkUtil().isWifi()) && MediaUtil.getMediaTypeBySuffix(path) === MediaTypeEnum.VIDEO) {
       if (!(await this.askMobileNetwork(path))) return null;
     }
     return this.doUploadCloudAwaited(path);
+  }
+
+  /**
+   * Several attachments before one save, each in turn with one token (the awaited variant). An
+   * address that is already on the media host is kept as it is. The addresses in order, or null
+   * once a file gets none (the user declined a video on mobile data, or there is no token); a
+   * failed put fails the whole run.
+   */
+  async uploadFiles(paths: readonly string[]): Promise<string[] | null> {
+    const addresses: string[] = [];
+    for (const path of paths) {
+      if (isUploaded(path)) {
+        addresses.push(path);
+        continue;
+      }
+      const address = await this.uploadFile(path);
+      if (address === null) return null;
+      addresses.push(address);
+    }
+    return addresses;
   }
 
   /** Token for this one upload, pick, and upload at once without a network check. */
   async uploadVideoInline(): Promise<void> {
     const token = await this.fetchToken();
     if (!token) return;
-    const path = await this.env.pickVideo();
+    const path = await pickVideoPath();
     if (!path) return;
     this.doUploadCloud(path, { token, setMediaType: false });
   }
 
   /** The close icon's "确定": stop the running put; an earlier finished address stays. */
-  onCancel(options: { quiet?: boolean } = {}): void {
-    if (!options.quiet) console.info('取消上传');
+  onCancel(): void {
+    if (!this.quietCancel) console.info('取消上传');
     const wasRunning = this.uploading;
     this.progress = 0;
     this.uploading = false;
     this.putController.cancel();
     this.rebuild();
-    if (wasRunning) void overlay.showError('已取消上传');
+    if (wasRunning && !this.quietCancel) void overlay.showError('已取消上传');
   }
 
   /** Asks before cancelling, as the close icon of the progress row does. */
   async confirmCancel(title = '是否取消上传？若取消需要重新上传'): Promise<void> {
-    if (await this.env.confirm(title)) this.onCancel();
+    if (await askConfirm(title)) this.onCancel();
   }
 
   override dispose(): void {

@@ -4,11 +4,21 @@ import { installAntdRender } from './antd_render';
 
 installAntdRender();
 
+export type ConfirmDialog = (title: ReactNode) => Promise<boolean>;
+
+let answerer: ConfirmDialog | null = null;
+
+/** Tests answer the questions here; null goes back to the dialog. */
+export function setConfirmDialog(next: ConfirmDialog | null): void {
+  answerer = next;
+}
+
 /**
  * A question with "确定" (in the theme's primary colour) and "取消" that a tap outside does not
  * close. Answers true for "确定".
  */
 export function askConfirm(title: ReactNode): Promise<boolean> {
+  if (answerer) return answerer(title);
   return new Promise((resolve) => {
     let answered = false;
     const answer = (yes: boolean) => {

@@ -8,6 +8,10 @@ import * as routerService from '@/services/router.service';
 import { resetSingletonsForTesting } from '@/models/singleton';
 import { resetAppAccessorsForTesting } from '@/services/app_accessors';
 import { MyRouter } from '@/router_key';
+import { setObjectStore } from '@/platform/object_store';
+import { setNetworkInfo } from '@/platform/network';
+import { setMediaPicker } from '@/platform/media_picker';
+import { setConfirmDialog } from '@/platform/confirm_dialog';
 
 /** Notices shown during a test, in order. */
 export const shownNotices: Notice[] = [];
@@ -20,6 +24,11 @@ export async function resetTestState(stored: Record<string, StoredValue> = {}): 
   resetAppAccessorsForTesting();
   setPlatformForTesting(null);
   setFileSystem(new MemoryFileSystem());
+  // Device seams a test replaced go back to the platform's own.
+  setObjectStore(null);
+  setNetworkInfo(null);
+  setMediaPicker(null);
+  setConfirmDialog(null);
   prefBackend = new MemoryBackend();
   for (const [k, v] of Object.entries(stored)) prefBackend.data.set(k, v);
   await preferences.init(prefBackend);

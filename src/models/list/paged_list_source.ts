@@ -77,17 +77,8 @@ export class PagedListSource<T> extends ChangeNotifier {
 
   /** Empties the rows, then loads the first page. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.rows = [];
-    this.total = null;
-    this.pageNum = 0;
-    this.loaded = false;
-    this.noMore = false;
-    this.failed = null;
-    this.refreshing = true;
-    this.loading = false;
-    this.rebuild();
-    this.controller.resetNoData();
+    this.clear(true);
+    const generation = this.generation;
     try {
       const page = await this.fetchPage(1, this.pageSize);
       if (generation !== this.generation) return;
@@ -169,11 +160,16 @@ export class PagedListSource<T> extends ChangeNotifier {
 
   /** Clears everything, as before the first load. */
   reset(): void {
+    this.clear(false);
+  }
+
+  // Drops the rows and whatever load is in flight.
+  private clear(refreshing: boolean): void {
     this.generation++;
     this.rows = [];
     this.total = null;
     this.pageNum = 0;
-    this.refreshing = false;
+    this.refreshing = refreshing;
     this.loading = false;
     this.noMore = false;
     this.loaded = false;

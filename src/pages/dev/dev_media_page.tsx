@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { config } from '@/config';
 import { MediaTypeEnum } from '@/enum/enum';
@@ -6,22 +6,22 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { MeidaPlayerModel } from '@/models/media_player';
 import { MediaUploadController } from '@/models/media_upload.controller';
 import { MediaPreview } from '@/components/media_preview';
-import { UploadProgressRow } from '@/components/upload_progress';
+import { UploadProgressRow, uploadWithProgressDialog } from '@/components/upload_progress';
+import { usePageController } from '@/platform/change_notifier';
+import { overlay } from '@/platform/overlay';
+import { MediaUtil } from '@/utils/media_util';
 import { openAudioRecord } from '@/components/audio_record';
 
 /** The demo build's bench for the media road: pick and upload, then play back; seeded samples below. */
 export function DevMediaPage(_props: PageProps) {
   const navigator = useNavigator();
-  const [video] = useState(() => new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO }));
-  const [audio] = useState(() => new MediaUploadController({ mediaType: MediaTypeEnum.AUDIO }));
+  // One road per medium, each disposed with the page (which cancels its put).
+  const video = usePageController(() => new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO }));
+  const audio = usePageController(() => new MediaUploadController({ mediaType: MediaTypeEnum.AUDIO }));
+  const files = usePageController(() => new MediaUploadController({ mediaType: MediaTypeEnum.IMAGE }));
   const [bgmUrl, setBgmUrl] = useState<string | null>(null);
-  useEffect(
-    () => () => {
-      video.dispose();
-      audio.dispose();
-    },
-    [video, audio],
-  );
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [saved, setSaved] = useState<string[]>([]);
 
   const section = { padding: '12px 16px', borderBottom: '1px solid #eee' } as const;
   return (
@@ -54,6 +54,41 @@ export function DevMediaPage(_props: PageProps) {
           录制音频
         </Button>
         <UploadProgressRow controller={audio} bgmUrl={bgmUrl} />
+      </div>
+      <div style={section} data-testid="attach-section">
+        <Button
+          size="small"
+          onClick={async () => {
+            const picked = await new MediaUtil().getMultiImagesFromGallery(9);
+            setPictures([...pictures, ...picked.map((p) => p.path)]);
+          }}
+        >
+          选择图片
+        </Button>{' '}
+        <Button
+          color="primary"
+          size="small"
+          disabled={pictures.length === 0}
+          onClick={async () => {
+            // Every attachment is stored before the one save that names them.
+            const addresses = await uploadWithProgressDialog(files, pictures);
+            if (!addresses) return;
+            setPictures(addresses);
+            setSaved(addresses);
+            await overlay.showSuccess('保存成功');
+          }}
+        >
+          保存附件
+        </Button>
+        <div style={{ color: '#666', marginTop: 8 }}>{`已选 ${pictures.length} 张`}</div>
+        <ol
+          data-testid="saved-attachments"
+          style={{ margin: '8px 0 0', paddingLeft: 20, wordBreak: 'break-all' }}
+        >
+          {saved.map((address) => (
+            <li key={address}>{address}</li>
+          ))}
+        </ol>
       </div>
       <div style={section}>
         <div style={{ color: '#666', marginBottom: 8 }}>示例视频</div>
