@@ -115,16 +115,16 @@ describe('MediaUploadController', () => {
   });
 
   it('says nothing more when the token request ended the login', async () => {
-    env.requestToken = async () => {
+    refuseTokens(() => {
       // The client has shown "登录超时" and logged out before the request fails.
       endSessionEpoch();
-      throw new Error('401');
-    };
+      return HttpResponse.error();
+    });
     const logged = quietConsole();
     await controller().uploadVideo();
     expect(noticeTexts()).not.toContain('服务器繁忙，暂时无法上传');
     expect(store.puts).toHaveLength(0);
-    expect(logged.lines).toEqual(['获取上传凭证失败 Error: 401']);
+    expect(logged.lines).toEqual([expect.stringMatching(/^获取上传凭证失败 /)]);
   });
 
   it('asks for a token even when no video was picked, and uploads nothing', async () => {
