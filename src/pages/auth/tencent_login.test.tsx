@@ -77,7 +77,8 @@ describe('TencentLoginWidget', () => {
     const nav = openSignOn();
     await post('txjy-teacher&kelmora-a1', 'https://evil.example.com');
     await post('txjy-teacher&kelmora-a1', 'https://sso.example.org', window);
-    await new Promise((r) => setTimeout(r, 50));
+    // What settles meanwhile (a lazily loaded notice, say) settles inside act.
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(exchanges()).toHaveLength(0);
     expect(nav.currentRoute?.name).toBe('/tencent_login');
   });
