@@ -40,7 +40,9 @@ export default tseslint.config(
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.json` })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.json` }),
+      ],
     },
     rules: {
       'import-x/no-cycle': 'error',
@@ -53,6 +55,14 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+      'no-restricted-syntax': [
+        'error',
+        ...['BinaryExpression', 'SwitchCase'].map((node) => ({
+          selector: `${node} > Literal[value=/^(ART|MUSIC|TEACHER|STUDENT)$/]`,
+          message:
+            'Compare role and module with ClientSide and AppModule of src/enum/enum.ts, not with text.',
+        })),
+      ],
     },
   },
 );

@@ -1,3 +1,4 @@
+import { AppModule } from '@/enum/enum';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MyApp, generateRoute } from '@/app';
@@ -42,7 +43,7 @@ describe('app shell first screen', () => {
     await startApp({ auth: '{}' });
     const host = document.querySelector<HTMLElement>('.kl-app');
     expect(host?.style.getPropertyValue('--kl-primary')).toBe('#3782B1');
-    await act(() => new AppInfoModel().setModule('MUSIC'));
+    await act(() => new AppInfoModel().setModule(AppModule.MUSIC));
     expect(host?.style.getPropertyValue('--kl-primary')).toBe('#217A14');
     // Dialogs outside the app's element read the same colours from the document.
     expect(document.documentElement.style.getPropertyValue('--adm-color-primary')).toBe('#217A14');

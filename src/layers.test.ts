@@ -3,6 +3,9 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+// Linting walks the import graph of the whole app, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 /** The rules that fire when `code` stands in the given file. */
 async function ruleIds(code: string, filePath: string): Promise<(string | null)[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -10,6 +13,9 @@ async function ruleIds(code: string, filePath: string): Promise<(string | null)[
 }
 
 describe('import lint', () => {
+  // The first run loads the resolver and walks the import graph; later ones reuse it.
+  beforeAll(() => ruleIds('export {};\n', 'src/models/dictionary.model.ts'), 120_000);
+
   it.each([
     [
       'a platform file importing a model',
@@ -43,5 +49,11 @@ describe('import lint', () => {
       'export const probe = [PrimaryButton, AuthModel, argsOf];',
     ].join('\n');
     expect(await ruleIds(`${code}\n`, 'src/pages/probe.tsx')).toEqual([]);
+  });
+
+  it('fails a role or module compared with text', async () => {
+    const code =
+      "import { AppInfoModel } from '@/models/app_info.model';\nexport const art = new AppInfoModel().module === 'ART';\n";
+    expect(await ruleIds(code, 'src/pages/probe.ts')).toEqual(['no-restricted-syntax']);
   });
 });

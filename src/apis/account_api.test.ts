@@ -1,3 +1,4 @@
+import { AppModule } from '@/enum/enum';
 import * as api from './api';
 import * as kvApi from './kv_api';
 import { AppInfoModel } from '@/models/app_info.model';
@@ -163,8 +164,8 @@ describe('account and shared-data endpoints', () => {
     const seen = captureRequests();
     const app = new AppInfoModel();
     for (const [module, expected] of [
-      ['ART', art],
-      ['MUSIC', music],
+      [AppModule.ART, art],
+      [AppModule.MUSIC, music],
     ] as const) {
       app.module = module;
       await call();

@@ -9,6 +9,7 @@ import {
   type HttpResponse,
   type QueryMap,
 } from './request';
+import { AppModule } from '@/enum/enum';
 
 // Sign-in, the user's own data, shared lookups, classes and profile changes.
 
@@ -27,7 +28,7 @@ export function findMineInfo(schoolId: number | null, role: string, userId: numb
 }
 
 export function getBanner(): Promise<HttpResponse> {
-  return httpGet('/assessment/qxbanner', { type: currentModule() === 'ART' ? 1 : 2 });
+  return httpGet('/assessment/qxbanner', { type: currentModule() === AppModule.ART ? 1 : 2 });
 }
 
 /** The code is appended to the address as it is. */

@@ -1,3 +1,4 @@
+import { AppModule, ClientSide } from '@/enum/enum';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { server } from '@mock/node';
 import { captureRequests } from '@/test/capture';
@@ -20,7 +21,7 @@ interface Case {
   /** JSON value whose text (key order included) must be the body; absent when none is sent. */
   body?: unknown;
   /** Role signed in while the call is made; "TEACHER" when absent. */
-  clientSide?: string;
+  clientSide?: ClientSide;
 }
 
 const ANSWER = { code: 200, msg: '操作成功', data: { id: 1 } };
@@ -97,9 +98,9 @@ const gradeAttendanceCases: Case[] = [
   { name: 'updateTestGrade', call: () => api.updateTestGrade(record(grades[0])), method: 'PUT', path: '/qxexamscore/detail', body: grades[0] },
   { name: 'deleteTestGrade', call: () => api.deleteTestGrade([30]), method: 'DELETE', path: '/qxexamscore/detail', body: [30] },
   { name: 'getSignInCourse for a teacher', call: () => api.getSignInCourse(QUERY), method: 'GET', path: '/qxattendance/v2', query: QS },
-  { name: 'getSignInCourse for a student', clientSide: 'STUDENT', call: () => api.getSignInCourse(QUERY), method: 'GET', path: '/qxattendance/v2', query: QS },
+  { name: 'getSignInCourse for a student', clientSide: ClientSide.STUDENT, call: () => api.getSignInCourse(QUERY), method: 'GET', path: '/qxattendance/v2', query: QS },
   { name: 'kv_api.getSignInCourse for a teacher', call: () => kv_api.getSignInCourse(QUERY), method: 'GET', path: '/attendance/list', query: QS },
-  { name: 'kv_api.getSignInCourse for a student', clientSide: 'STUDENT', call: () => kv_api.getSignInCourse(QUERY), method: 'GET', path: '/attendance/studentList', query: QS },
+  { name: 'kv_api.getSignInCourse for a student', clientSide: ClientSide.STUDENT, call: () => kv_api.getSignInCourse(QUERY), method: 'GET', path: '/attendance/studentList', query: QS },
   { name: 'findSignInCourseAttendance', call: () => api.findSignInCourseAttendance(17), method: 'GET', path: '/qxattendance/v2/17' },
   { name: 'kv_api.findSignInCourseAttendance', call: () => kv_api.findSignInCourseAttendance(17), method: 'GET', path: '/attendance/17' },
   { name: 'addSignInAttendance', call: () => api.addSignInAttendance(BODY), method: 'POST', path: '/qxattendance/v2', body: BODY },
@@ -235,8 +236,8 @@ const areas: [string, Case[]][] = [
 ];
 
 describe.each([
-  ['ART', 'assessment'],
-  ['MUSIC', 'music'],
+  [AppModule.ART, 'assessment'],
+  [AppModule.MUSIC, 'music'],
 ])('endpoints in the module %s', (module, prefix) => {
   beforeEach(() => {
     new AppInfoModel().module = module;
@@ -244,7 +245,7 @@ describe.each([
 
   describe.each(areas)('%s', (_area, cases) => {
     it.each(cases)('$name', async (c) => {
-      new AppInfoModel().clientSide = c.clientSide ?? 'TEACHER';
+      new AppInfoModel().clientSide = c.clientSide ?? ClientSide.TEACHER;
       const sent = captureRequests(ANSWER);
       const response = await c.call();
       expect(sent).toHaveLength(1);
@@ -268,13 +269,13 @@ describe.each([
 describe('endpoint calls', () => {
   it('take the module prefix and the record at the call, not when the request leaves', async () => {
     const app = new AppInfoModel();
-    app.module = 'ART';
+    app.module = AppModule.ART;
     const sent = captureRequests(ANSWER);
     const grade = { stuId: 9, score: 88 };
     const pending = api.updateTestGrade(record({ ...grade }));
     const changed = { toJson: () => grade };
     const second = api.addTestGrades([changed]);
-    app.module = 'MUSIC';
+    app.module = AppModule.MUSIC;
     grade.score = 60;
     await Promise.all([pending, second]);
     expect(sent.map((r) => [r.url, r.bodyText])).toEqual([
@@ -284,7 +285,7 @@ describe('endpoint calls', () => {
   });
 
   it('hand a failed request back to the caller as a failed future', async () => {
-    new AppInfoModel().module = 'ART';
+    new AppInfoModel().module = AppModule.ART;
     server.use(http.delete('*/prod-api/*', () => MswResponse.error()));
     await expect(kv_api.deleteHomeworks([8, 15])).rejects.toBeInstanceOf(Error);
   });

@@ -1,10 +1,11 @@
 // Partner sign-in attendance under "/attendance".
 import { currentClientSide } from '@/services/app_accessors';
 import { httpGet, httpPost, httpPut, prefixed, type HttpResponse, type QueryMap } from './request';
+import { ClientSide } from '@/enum/enum';
 
 /** Teachers and students list their sign-in courses under different paths. */
 export function getSignInCourse(query: QueryMap): Promise<HttpResponse> {
-  const list = currentClientSide() === 'TEACHER' ? 'list' : 'studentList';
+  const list = currentClientSide() === ClientSide.TEACHER ? 'list' : 'studentList';
   return httpGet(prefixed(`/attendance/${list}`), query);
 }
 

@@ -1,3 +1,4 @@
+import { AppModule } from '@/enum/enum';
 import { joinIds, prefixed } from './request';
 import { registerAppAccessors } from '@/services/app_accessors';
 import { AppInfoModel } from '@/models/app_info.model';
@@ -7,11 +8,9 @@ describe('paths', () => {
 
   it('reads the module prefix at every call', () => {
     const app = new AppInfoModel();
-    app.module = 'ART';
+    app.module = AppModule.ART;
     expect(prefixed('/qxclasswork')).toBe('/assessment/qxclasswork');
-    app.module = 'MUSIC';
-    expect(prefixed('/qxclasswork')).toBe('/music/qxclasswork');
-    app.module = 'SOMETHING';
+    app.module = AppModule.MUSIC;
     expect(prefixed('/qxclasswork')).toBe('/music/qxclasswork');
   });
 

@@ -1,3 +1,4 @@
+import { AppModule } from '@/enum/enum';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { keyboardInset } from '@/platform/keyboard';
@@ -210,7 +211,7 @@ describe('menu entry and bottom bar', () => {
     const row = () => container.querySelector<HTMLElement>('.kl-index-btn-row')!.style.backgroundImage;
     expect(row()).toContain('assets/images/common/btn_bg_1.png');
     act(() => {
-      app.module = 'MUSIC';
+      app.module = AppModule.MUSIC;
       app.notifyListeners();
     });
     expect(row()).toContain('assets/images/common/music_btn_bg_1.png');

@@ -1,6 +1,7 @@
 import { AppInfoModel } from '@/models/app_info.model';
 import { useNotifier } from '@/platform/change_notifier';
 import { ChevronRightIcon, MenuIcon } from './icons';
+import { AppModule } from '@/enum/enum';
 
 export interface IndexBtnRowProps {
   /** The entry's place in its menu; it picks the background picture. */
@@ -16,7 +17,7 @@ export interface IndexBtnRowProps {
 export function IndexBtnRow({ i, pair, img, goPage }: IndexBtnRowProps) {
   const app = useNotifier(new AppInfoModel());
   const background =
-    app.module === 'ART'
+    app.module === AppModule.ART
       ? `assets/images/common/btn_bg_${i}.png`
       : `assets/images/common/music_btn_bg_${i}.png`;
   return (

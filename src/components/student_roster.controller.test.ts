@@ -1,3 +1,4 @@
+import { ClientSide } from '@/enum/enum';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db } from '@mock/db';
@@ -115,7 +116,7 @@ describe('KvCourseRosterController', () => {
   it('a pupil sends the course alone, whatever the pickers show', async () => {
     const roster = await partnerRoster();
     await roster.clickGrade(1);
-    new AppInfoModel().clientSide = 'STUDENT';
+    new AppInfoModel().clientSide = ClientSide.STUDENT;
     await roster.clickClass(1);
     expect(lastQuery('/user/list')).toBe('?courseId=1');
   });

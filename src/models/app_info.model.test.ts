@@ -1,3 +1,4 @@
+import { AppModule, ClientSide } from '@/enum/enum';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { API } from '@mock/support';
@@ -65,13 +66,10 @@ describe('AppInfoModel restore', () => {
     );
   });
 
-  it('keeps theme and tabs for a role outside the two', async () => {
-    const app = await started();
-    const tabs = app.appIndexTabs;
-    await app.setClientSide('GUEST');
-    await app.initApp();
+  it('reads a stored role or module outside the two as the default', async () => {
+    const app = await started({ clientSide: 'GUEST', module: 'art' });
+    expect([app.clientSide, app.module]).toEqual([ClientSide.TEACHER, AppModule.ART]);
     expect(app.theme).toBe(artsTeacherTheme);
-    expect(app.appIndexTabs).toBe(tabs);
     expect(titles(app)).toContain('我的班级');
   });
 
@@ -114,7 +112,7 @@ describe('AppInfoModel mine menus', () => {
     // Logout clears the store; the next teacher is not a partner user.
     await pref.clear();
     await app.setIsKv(false);
-    await app.setClientSide('TEACHER');
+    await app.setClientSide(ClientSide.TEACHER);
     await app.initApp();
     expect(titles(app)).toContain('我的班级');
     expect(titles(app)).not.toContain('我的课程');
@@ -124,7 +122,7 @@ describe('AppInfoModel mine menus', () => {
   it('hands out a fresh list each time, so a page changing it leaves the template alone', async () => {
     const app = await started();
     app.mineMenus.splice(0, app.mineMenus.length);
-    app.setMineMenu('TEACHER');
+    app.setMineMenu(ClientSide.TEACHER);
     expect(app.mineMenus).toHaveLength(6);
   });
 
@@ -136,7 +134,7 @@ describe('AppInfoModel mine menus', () => {
     const id = first?.id as number;
     expect(Number.isInteger(id) && id >= 0 && id <= 999).toBe(true);
     await app.setIsKv(true);
-    app.setMineMenu('STUDENT');
+    app.setMineMenu(ClientSide.STUDENT);
     expect(homework()?.arguments?.id).toBe(id);
     expect(new AppInfoModel().studentMineMenus[2].arguments?.id).toBe(id);
   });
@@ -161,9 +159,9 @@ describe('AppInfoModel home menu', () => {
   it('picks the music teacher list whatever the partner flag, and the student lists by module and flag', async () => {
     const app = await started({ module: 'MUSIC', isKv: true });
     expect(app.getHomeMenu()).toBe(app.teacherMusicHomeMenu);
-    await app.setClientSide('STUDENT');
+    await app.setClientSide(ClientSide.STUDENT);
     expect(app.getHomeMenu()).toBe(app.studentMusicHomeMenu);
-    app.module = 'ART';
+    app.module = AppModule.ART;
     expect(app.getHomeMenu().map((e) => e.label)).toEqual(['我的考勤', '我的作品', '参观项目', '自主写生']);
     await app.setIsKv(false);
     expect(app.getHomeMenu()).toBe(app.studentArtHomeMenu);
@@ -184,10 +182,8 @@ describe('AppInfoModel home menu', () => {
 
 describe('AppInfoModel apiPrefix', () => {
   it.each([
-    ['ART', 'assessment'],
-    ['MUSIC', 'music'],
-    ['', 'music'],
-    ['art', 'music'],
+    [AppModule.ART, 'assessment'],
+    [AppModule.MUSIC, 'music'],
   ])('module %j gives %s, also to the endpoints', async (module, prefix) => {
     const app = await started();
     app.module = module;
@@ -210,7 +206,7 @@ describe('AppInfoModel setModule', () => {
     });
     let notified = 0;
     app.addListener(() => notified++);
-    await app.setModule('MUSIC');
+    await app.setModule(AppModule.MUSIC);
     expect(seen).toEqual(['dictionaries:MUSIC:MUSIC:切换中...', 'classList:artsTeacherTheme']);
     expect(shownNotices[0]).toMatchObject({ kind: 'busy', text: '切换中...' });
     expect(app.theme).toBe(musicTeacherTheme);
@@ -223,7 +219,7 @@ describe('AppInfoModel setModule', () => {
     const app = await started();
     let loads = 0;
     app.registerDataLoad('terms', async () => void loads++);
-    await app.setModule('ART');
+    await app.setModule(AppModule.ART);
     expect(loads).toBe(1);
     expect(noticeTexts()).toContain('切换中...');
   });
@@ -243,7 +239,7 @@ describe('AppInfoModel setModule', () => {
     let notified = 0;
     app.addListener(() => notified++);
 
-    await expect(app.setModule('MUSIC')).rejects.toBeTruthy();
+    await expect(app.setModule(AppModule.MUSIC)).rejects.toBeTruthy();
     expect(app.module).toBe('ART');
     expect(pref.getString('module')).toBe('ART');
     expect(app.apiPrefix).toBe('assessment');
@@ -264,10 +260,10 @@ describe('AppInfoModel setModule', () => {
       // An expired login clears the store and resets the module, as logout does.
       endSessionEpoch();
       await pref.clear();
-      app.module = 'ART';
+      app.module = AppModule.ART;
       throw new Error('401');
     });
-    await expect(app.setModule('MUSIC')).rejects.toThrow('401');
+    await expect(app.setModule(AppModule.MUSIC)).rejects.toThrow('401');
     expect(app.module).toBe('ART');
     expect(pref.getString('module')).toBeNull();
     // Nothing of the switch reaches the login page, and the old session's data is not fetched again.

@@ -5,6 +5,7 @@ import type { HttpResponse } from '@/apis/request';
 import { AppBottomNavItem } from '@/entities/app_bottom_nav_item';
 import { MineMenu } from '@/entities/mine_menu';
 import type { RouteName } from '@/enum/route_name';
+import { AppModule, ClientSide, toAppModule, toClientSide } from '@/enum/enum';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { reportError } from '@/platform/crash_reporter';
 import { overlay } from '@/platform/overlay';
@@ -20,8 +21,6 @@ import {
 } from '@/theme';
 import { existingInstance, registerInstance } from './singleton';
 
-export type ClientSide = 'TEACHER' | 'STUDENT';
-export type AppModule = 'ART' | 'MUSIC';
 
 const ASSETS = 'assets/images/common/';
 
@@ -130,8 +129,8 @@ function teacherArtMenu(signInRoute: RouteName): HomeMenuEntry[] {
 
 /** Role, module, partner flag, theme, menus and tabs of the whole app. */
 export class AppInfoModel extends ChangeNotifier {
-  clientSide: string = 'TEACHER';
-  module: string = 'ART';
+  clientSide: ClientSide = ClientSide.TEACHER;
+  module: AppModule = AppModule.ART;
   isPickingMedia = false;
   isKv = false;
   theme: AppTheme | null = null;
@@ -216,7 +215,7 @@ export class AppInfoModel extends ChangeNotifier {
       menu('home_button_0016.png', '我的考勤', '/sign_in_mine_statistics', null),
       menu('st_work_flag.png', '我的作业', '/homework_mine_list', { id: homeworkListId, pageType: 2 }),
       menu('st_video.png', '我的成绩', '/test_grade_mine', null),
-      menu('tab_student_st.png', '我的社团', '/society_mine', { role: 'STUDENT' }),
+      menu('tab_student_st.png', '我的社团', '/society_mine', { role: ClientSide.STUDENT }),
       menu('st_sj.png', '我的实践', '/social_practice_time_line', null),
       menu('icon_teacher_icon9.png', '我的竞赛', '/competition_activity_container', { isMine: 1 }),
       menu('st_help.png', '帮助中心', '/help_center', null),
@@ -226,7 +225,7 @@ export class AppInfoModel extends ChangeNotifier {
     this.teacherMineMenus = [
       menu('menu_cjzp.png', '我的课程', '/my_kv_course', null, false),
       menu('icon_teacher_icon4.png', '我的班级', '/class_list', null),
-      menu('icon_teacher_icon5.png', '我的社团', '/society_mine', { role: 'TEACHER' }),
+      menu('icon_teacher_icon5.png', '我的社团', '/society_mine', { role: ClientSide.TEACHER }),
       menu('icon_teacher_icon9.png', '我的竞赛', '/competition_activity_container', { isMine: 1 }),
       menu('st_help.png', '帮助中心', '/help_center', null),
       menu('st_about.png', '关于平台', '/about_platform', null),
@@ -237,13 +236,14 @@ export class AppInfoModel extends ChangeNotifier {
 
   /** "assessment" for the art module, "music" for anything else. Read anew by every request. */
   get apiPrefix(): string {
-    return this.module === 'ART' ? 'assessment' : 'music';
+    return this.module === AppModule.ART ? 'assessment' : 'music';
   }
 
   /** Reloads role, module and theme from the store; menus and tabs follow when `initApp` is done. */
   restore(): void {
-    this.clientSide = pref.getString('clientSide') ?? 'TEACHER';
-    this.module = pref.getString('module') ?? 'ART';
+    // A stored text outside the two reads as the default, like no stored value.
+    this.clientSide = toClientSide(pref.getString('clientSide')) ?? ClientSide.TEACHER;
+    this.module = toAppModule(pref.getString('module')) ?? AppModule.ART;
     this.setTheme();
     this.startInitApp();
   }
@@ -263,16 +263,16 @@ export class AppInfoModel extends ChangeNotifier {
   }
 
   /** Stores and sets the role; theme now, menus and tabs when `initApp` notifies. */
-  async setClientSide(role: string): Promise<void> {
+  async setClientSide(role: ClientSide): Promise<void> {
     await pref.setString('clientSide', role);
     this.clientSide = role;
     this.setTheme();
     this.startInitApp();
   }
 
-  /** The theme of role and module; a pair outside the four leaves it as it is. */
+  /** The theme of role and module. */
   setTheme(): void {
-    this.theme = themeFor(this.clientSide, this.module) ?? this.theme;
+    this.theme = themeFor(this.clientSide, this.module);
   }
 
   /**
@@ -280,7 +280,7 @@ export class AppInfoModel extends ChangeNotifier {
    * When a load fails the previous module comes back in memory and in the store, so requests
    * and screen keep agreeing, and the returned future fails.
    */
-  async setModule(module: string): Promise<void> {
+  async setModule(module: AppModule): Promise<void> {
     const previous = this.module;
     const begunIn = sessionEpoch();
     await overlay.show('切换中...');
@@ -326,13 +326,8 @@ export class AppInfoModel extends ChangeNotifier {
   }
 
   /** The shown entries of the role's template; the partner flag swaps "我的班级" for "我的课程". */
-  setMineMenu(role: string): void {
-    const source =
-      role === 'STUDENT'
-        ? this.studentMineMenus
-        : role === 'TEACHER'
-          ? this.teacherMineMenus
-          : this.mineMenus;
+  setMineMenu(role: ClientSide): void {
+    const source = role === ClientSide.STUDENT ? this.studentMineMenus : this.teacherMineMenus;
     // Worked out afresh from the template each time, so a later non-partner sign-in sees the defaults.
     const decided = source.map((item) => {
       if (this.isKv && item.title === '我的课程') return item.withShow(true);
@@ -343,10 +338,10 @@ export class AppInfoModel extends ChangeNotifier {
   }
 
   /** The bottom tabs of the role, with fresh pages and the selected icons of the current module. */
-  setAppIndexTab(role: string): void {
-    if (role !== 'STUDENT' && role !== 'TEACHER') return;
-    const word = role === 'STUDENT' ? this.module : this.module === 'ART' ? 'ART_teacher' : 'MUSIC';
-    this.appIndexTabs = TAB_ROWS.filter((row) => role === 'TEACHER' || !row.teacherOnly).map(
+  setAppIndexTab(role: ClientSide): void {
+    const teacher = role === ClientSide.TEACHER;
+    const word = teacher ? (this.module === AppModule.ART ? 'ART_teacher' : 'MUSIC') : this.module;
+    this.appIndexTabs = TAB_ROWS.filter((row) => teacher || !row.teacherOnly).map(
       (row) =>
         new AppBottomNavItem(
           ASSETS + row.icon,
@@ -359,11 +354,11 @@ export class AppInfoModel extends ChangeNotifier {
 
   /** The home page's buttons for role, module and partner flag. */
   getHomeMenu(): readonly HomeMenuEntry[] {
-    if (this.clientSide === 'TEACHER') {
-      if (this.module !== 'ART') return this.teacherMusicHomeMenu;
+    if (this.clientSide === ClientSide.TEACHER) {
+      if (this.module !== AppModule.ART) return this.teacherMusicHomeMenu;
       return this.isKv ? this.teacherArtKvHomeMenu : this.teacherArtHomeMenu;
     }
-    if (this.module !== 'ART') return this.studentMusicHomeMenu;
+    if (this.module !== AppModule.ART) return this.studentMusicHomeMenu;
     return this.isKv ? this.studentArtKvHomeMenu : this.studentArtHomeMenu;
   }
 
@@ -377,10 +372,11 @@ export class AppInfoModel extends ChangeNotifier {
   }
 }
 
-export function themeFor(clientSide: string, module: string): AppTheme | null {
-  if (clientSide === 'TEACHER' && module === 'ART') return artsTeacherTheme;
-  if (clientSide === 'TEACHER' && module === 'MUSIC') return musicTeacherTheme;
-  if (clientSide === 'STUDENT' && module === 'ART') return artsStudentTheme;
-  if (clientSide === 'STUDENT' && module === 'MUSIC') return musicStudentTheme;
-  return null;
+const THEMES: Record<ClientSide, Record<AppModule, AppTheme>> = {
+  [ClientSide.TEACHER]: { [AppModule.ART]: artsTeacherTheme, [AppModule.MUSIC]: musicTeacherTheme },
+  [ClientSide.STUDENT]: { [AppModule.ART]: artsStudentTheme, [AppModule.MUSIC]: musicStudentTheme },
+};
+
+export function themeFor(clientSide: ClientSide, module: AppModule): AppTheme {
+  return THEMES[clientSide][module];
 }

@@ -1,3 +1,4 @@
+import { AppModule } from '@/enum/enum';
 import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -258,7 +259,7 @@ describe('AuthModel sign-in', () => {
     expect(pref.getString('token')).toBe(auth.user?.token);
     expect(new DictionaryModel().data).toBeNull();
     server.resetHandlers();
-    await new AppInfoModel().setModule('MUSIC');
+    await new AppInfoModel().setModule(AppModule.MUSIC);
     expect(new DictionaryModel().data).toHaveProperty('mm_practice_type');
   });
 
@@ -357,7 +358,7 @@ describe('AuthModel restore, logout and the rest', () => {
     const auth = new AuthModel();
     await auth.login(DEMO_USERS.artMusicTeacher.userName, DEMO_PASSWORD);
     db.requests.length = 0;
-    await new AppInfoModel().setModule('MUSIC');
+    await new AppInfoModel().setModule(AppModule.MUSIC);
     expect(new DictionaryModel().data).toHaveProperty('mm_practice_type');
     expect(requested('/qxpublic/classTypeTree')).toEqual(['/prod-api/music/qxpublic/classTypeTree']);
     expect(requested('/music/qxclasswork/lackCount')).toHaveLength(1);
@@ -377,7 +378,7 @@ describe('AuthModel restore, logout and the rest', () => {
     const artLists = new DictionaryModel().data;
     server.use(http.get(`${API}/music/qxpublic/dictTree`, () => answer.clone()));
     const app = new AppInfoModel();
-    await expect(app.setModule('MUSIC')).rejects.toThrow();
+    await expect(app.setModule(AppModule.MUSIC)).rejects.toThrow();
     expect([app.module, pref.getString('module'), app.theme?.name]).toEqual([
       'ART',
       'ART',

@@ -19,6 +19,7 @@ import { CourseTypeModel } from './course_type.model';
 import { HomeworkModel } from './homework.model';
 import { errorText } from '@/utils/error_text';
 import { existingInstance, registerInstance } from './singleton';
+import { AppModule, ClientSide } from '@/enum/enum';
 
 export const SIGNING_IN = '正在登录...';
 /** The record came back without a user or a role: nothing to sign in with. */
@@ -94,8 +95,8 @@ export class AuthModel extends ChangeNotifier {
       console.warn('[model-auth] 保存登录信息失败', errorText(error)),
     );
     const app = new AppInfoModel();
-    if (app.clientSide === 'TEACHER') {
-      app.module = (auth.roles ?? []).includes('music_teacher') ? 'MUSIC' : 'ART';
+    if (app.clientSide === ClientSide.TEACHER) {
+      app.module = (auth.roles ?? []).includes('music_teacher') ? AppModule.MUSIC : AppModule.ART;
     }
     await pref.setString('module', app.module);
     await pref.setString('token', auth.token ?? '');
@@ -143,7 +144,7 @@ export class AuthModel extends ChangeNotifier {
       app
         .setIsKv(auth.sysUser.userType === '1')
         .catch((error: unknown) => console.warn('[model-auth] 保存合作平台标记失败', errorText(error)));
-      await app.setClientSide(auth.roles[0] === 'student' ? 'STUDENT' : 'TEACHER');
+      await app.setClientSide(auth.roles[0] === 'student' ? ClientSide.STUDENT : ClientSide.TEACHER);
       stored = true;
       await this.setAuth(auth, { reportLoadFailure: false });
       // A lookup list that does not load must not keep the user out: the app opens without it.
@@ -173,7 +174,7 @@ export class AuthModel extends ChangeNotifier {
     this.user = null;
     this.classes = [];
     await pref.clear();
-    new AppInfoModel().module = 'ART';
+    new AppInfoModel().module = AppModule.ART;
   }
 
   /** Exchanges a Tencent education sign-on code for an account; none when refused. */
@@ -189,7 +190,7 @@ export class AuthModel extends ChangeNotifier {
     if (pref.getString('auth') === null) return;
     endSessionEpoch();
     await pref.clear();
-    new AppInfoModel().module = 'ART';
+    new AppInfoModel().module = AppModule.ART;
     this.user = null;
     // The next user may be a pupil, whose sign-in loads no classes.
     this.classes = [];
@@ -215,7 +216,7 @@ export class AuthModel extends ChangeNotifier {
 
   /** A teacher's classes: each element of `data` is a one-entry map of class id to dictionary name. */
   async getClassList(): Promise<void> {
-    if (new AppInfoModel().clientSide !== 'TEACHER') return;
+    if (new AppInfoModel().clientSide !== ClientSide.TEACHER) return;
     const userId = this.user?.sysUser?.userId;
     if (userId === null || userId === undefined) return;
     console.info('[model-auth] 获取用户教师所在班级');

@@ -6,6 +6,7 @@ import { lazySchema } from '@/entities/json_fields';
 import { AppInfoModel } from './app_info.model';
 import { existingInstance, registerInstance } from './singleton';
 import { currentSessionUser } from '@/services/app_accessors';
+import { AppModule } from '@/enum/enum';
 
 const courseSchema = lazySchema(() => z.looseObject({ id: z.int(), classname: z.string() }));
 export type CourseTypeCourse = z.output<ReturnType<typeof courseSchema>>;
@@ -53,7 +54,7 @@ export class CourseTypeModel extends ChangeNotifier {
       const tree = readTree(bodyOf(response).data);
       this.courseTreeAll = tree;
       this.courseTree = buildPickerTree(tree);
-      if (new AppInfoModel().module === 'MUSIC') this.musicCourseTree = this.courseTree;
+      if (new AppInfoModel().module === AppModule.MUSIC) this.musicCourseTree = this.courseTree;
     }
     this.notifyListeners();
     return this.courseTree;
@@ -61,7 +62,7 @@ export class CourseTypeModel extends ChangeNotifier {
 
   /** In the music module the main tree is the music one already: nothing is asked. */
   async findMusicCourseType(): Promise<CoursePickerTree | null> {
-    if (new AppInfoModel().module === 'MUSIC') return [];
+    if (new AppInfoModel().module === AppModule.MUSIC) return [];
     const response = await findAllCourseTypes({ prefix: 'music' });
     if (isOk(response)) this.musicCourseTree = buildPickerTree(readTree(bodyOf(response).data));
     this.notifyListeners();

@@ -13,6 +13,7 @@ import { AppInfoModel } from './app_info.model';
 import { KvCourseModel, rawObjects } from './kv/kv_course.model';
 import { existingInstance, registerInstance } from './singleton';
 import { currentSessionUser } from '@/services/app_accessors';
+import { ClientSide } from '@/enum/enum';
 
 function countFrom(value: unknown, what: string): number {
   if (value === null || value === undefined) return 0;
@@ -43,7 +44,7 @@ export class HomeworkModel extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    if (this.unUploadedHomeworkCount === null && new AppInfoModel().clientSide === 'STUDENT') {
+    if (this.unUploadedHomeworkCount === null && new AppInfoModel().clientSide === ClientSide.STUDENT) {
       await this.findHomeworkLackcount(currentSessionUser()?.userid ?? null);
     }
     await this.findCommentOptions();

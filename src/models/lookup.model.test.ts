@@ -1,3 +1,4 @@
+import { AppModule, ClientSide } from '@/enum/enum';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
@@ -94,7 +95,7 @@ describe('TermModel', () => {
   });
 
   it('stays on "assessment" in the music module and keeps its list on a refusal', async () => {
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const model = new TermModel();
     await model.findAll();
     server.use(http.get(`${API}/assessment/qxpublic/terms`, () => fail('x')));
@@ -121,7 +122,7 @@ describe('CourseTypeModel', () => {
   });
 
   it('in the music module asks once and fills both trees with the same list', async () => {
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const model = new CourseTypeModel();
     await expect(model.findMusicCourseType()).resolves.toEqual([]);
     await model.findAll();
@@ -194,7 +195,7 @@ describe('HomeworkModel', () => {
   });
 
   it('at creation loads the count for a pupil only', async () => {
-    await new AppInfoModel().setClientSide('STUDENT');
+    await new AppInfoModel().setClientSide(ClientSide.STUDENT);
     await signedIn(DEMO_USERS.pupil.userId);
     const pupilModel = new HomeworkModel();
     await vi.waitFor(() => expect(pupilModel.unUploadedHomeworkCount).toBe(0));

@@ -1,11 +1,13 @@
+import { AppModule, ClientSide } from '@/enum/enum';
+
 /**
  * Back-references from the service layer to models, registered by the models
  * themselves so that imports keep flowing one way.
  */
 type Accessors = {
   apiPrefix: () => string;
-  module: () => string;
-  clientSide: () => string;
+  module: () => AppModule;
+  clientSide: () => ClientSide;
   logout: () => Promise<void>;
   sessionUser: () => SessionUser | null;
 };
@@ -17,8 +19,8 @@ export interface SessionUser {
 
 const defaults: Accessors = {
   apiPrefix: () => 'assessment',
-  module: () => 'ART',
-  clientSide: () => 'TEACHER',
+  module: () => AppModule.ART,
+  clientSide: () => ClientSide.TEACHER,
   logout: async () => {},
   sessionUser: () => null,
 };
@@ -33,11 +35,11 @@ export function currentApiPrefix(): string {
   return accessors.apiPrefix();
 }
 
-export function currentModule(): string {
+export function currentModule(): AppModule {
   return accessors.module();
 }
 
-export function currentClientSide(): string {
+export function currentClientSide(): ClientSide {
   return accessors.clientSide();
 }
 

@@ -6,6 +6,7 @@ import { AppInfoModel } from '@/models/app_info.model';
 import { DictionaryModel } from '@/models/dictionary.model';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
+import { ClientSide } from '@/enum/enum';
 
 const GRADES = 'qx_grade_list';
 const CLASSES = 'qx_class_list';
@@ -61,7 +62,7 @@ export class KvCourseRosterController extends ChangeNotifier {
   /** The course always; a teacher's class and grade filters when chosen. */
   requestParams(): QueryMap {
     const params: QueryMap = { courseId: this.query.courseId };
-    if (new AppInfoModel().clientSide === 'TEACHER') {
+    if (new AppInfoModel().clientSide === ClientSide.TEACHER) {
       if (this.query.classId !== null) params.classId = this.query.classId;
       if (this.query.gradeId !== null) params.gradeId = this.query.gradeId;
     }
