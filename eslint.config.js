@@ -6,6 +6,27 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { layerZones } from './scripts/layers.js';
 
+const roleAsText = ['BinaryExpression', 'SwitchCase'].map((node) => ({
+  selector: `${node} > Literal[value=/^(ART|MUSIC|TEACHER|STUDENT)$/]`,
+  message: 'Compare role and module with ClientSide and AppModule of src/enum/enum.ts, not with text.',
+}));
+
+const APP_MODEL_FILES = [
+  'src/models/app_info.model.ts',
+  'src/models/auth.model.ts',
+  'src/models/dictionary.model.ts',
+  'src/models/term/term.model.ts',
+  'src/models/course_type.model.ts',
+  'src/models/media_player.ts',
+  'src/models/homework.model.ts',
+];
+
+const appModelMade = {
+  selector:
+    'NewExpression[callee.name=/^(AppInfoModel|AuthModel|DictionaryModel|TermModel|CourseTypeModel|MeidaPlayerModel|HomeworkModel)$/]',
+  message: 'Reach an app-wide model through appModels or useAppModel of src/models/app_models.ts.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -55,14 +76,12 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
-      'no-restricted-syntax': [
-        'error',
-        ...['BinaryExpression', 'SwitchCase'].map((node) => ({
-          selector: `${node} > Literal[value=/^(ART|MUSIC|TEACHER|STUDENT)$/]`,
-          message:
-            'Compare role and module with ClientSide and AppModule of src/enum/enum.ts, not with text.',
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...roleAsText, appModelMade],
     },
+  },
+  {
+    // The app-wide models themselves, and the one accessor that makes them.
+    files: [...APP_MODEL_FILES, 'src/models/app_models.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...roleAsText] },
   },
 );

@@ -1,6 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { AppInfoModel } from '@/models/app_info.model';
-import { useNotifier } from '@/platform/change_notifier';
 import { NavigatorState, PageRoute, StackNavigator, type RouteArguments } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { installSystemBack } from '@/platform/back_button';
@@ -10,6 +8,7 @@ import { fallbackRoute, MyRouter, routes, type RouteBuilder } from '@/router';
 import { themeCssVariables } from '@/theme';
 import './theme.css';
 import { installTabPages } from '@/pages/navicator/tab_pages';
+import { useAppModel } from '@/models/app_models';
 
 // The tab list is built while the app starts, so the tab pages must be known before that.
 installTabPages();
@@ -80,7 +79,7 @@ export function MyApp({ title }: { title: string }) {
     return nav;
   });
   useEffect(() => void hideSplash(), []);
-  const app = useNotifier(new AppInfoModel());
+  const app = useAppModel('appInfo');
   const variables = app.theme ? themeCssVariables(app.theme) : null;
   const style = (variables ?? {}) as CSSProperties;
   useEffect(() => {

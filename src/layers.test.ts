@@ -51,9 +51,16 @@ describe('import lint', () => {
     expect(await ruleIds(`${code}\n`, 'src/pages/probe.tsx')).toEqual([]);
   });
 
-  it('fails a role or module compared with text', async () => {
-    const code =
-      "import { AppInfoModel } from '@/models/app_info.model';\nexport const art = new AppInfoModel().module === 'ART';\n";
-    expect(await ruleIds(code, 'src/pages/probe.ts')).toEqual(['no-restricted-syntax']);
+  it.each([
+    ['a role or module compared with text', "export const art = appModels.appInfo.module === 'ART';"],
+    ['an app-wide model made outside the accessor', 'export const auth = new AuthModel();'],
+  ])('fails %s', async (_case, line) => {
+    const code = [
+      "import { appModels } from '@/models/app_models';",
+      "import { AuthModel } from '@/models/auth.model';",
+      'export const probe = [appModels, AuthModel];',
+      line,
+    ].join('\n');
+    expect(await ruleIds(`${code}\n`, 'src/pages/probe.ts')).toEqual(['no-restricted-syntax']);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { routeGenerator } from '@/app';
+import type { ReactElement } from 'react';
+import { generateRoute, routeGenerator } from '@/app';
 import { isRouteName, ROUTE_ARGUMENT_KEYS, ROUTE_NAMES } from '@/enum/route_name';
 import { NavigatorState, PageRoute, StackNavigator, type PageProps } from '@/platform/navigator';
 import { plain, routes, withArgs, type RouteBuilder, type RouteRow } from '@/router';
@@ -52,6 +53,16 @@ describe('route table', () => {
       const keys = ROUTE_ARGUMENT_KEYS[name];
       if (row?.kind === 'arguments') expect([name, row.keys]).toEqual([name, keys]);
       if (row?.kind === 'plain') expect([name, keys]).toEqual([name, []]);
+    }
+  });
+
+  it('builds each row pushed by name with a map as the row says', () => {
+    for (const [name, row] of routes) {
+      const args = { pushed: name };
+      const page = generateRoute(name, args).build() as ReactElement<PageProps>;
+      const expected = row.kind === 'arguments' ? args : undefined;
+      expect([name, page.props.arguments]).toEqual([name, expected]);
+      if (row.kind === 'arguments') expect(page.props.arguments).toBe(args);
     }
   });
 

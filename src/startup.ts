@@ -8,6 +8,7 @@ import * as routerService from '@/services/router.service';
 import * as http from '@/services/http_client';
 import { registerRelativeTimeLocale } from '@/utils/date_util';
 import { MyRouter, routes } from '@/router';
+import { appModels } from '@/models/app_models';
 
 export interface StartupSteps {
   initBinding(): Promise<void>;
@@ -31,7 +32,7 @@ export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSt
       setLocationKeys({ android: config.amapAndroidKey, ios: config.amapIosKey });
       registerRelativeTimeLocale('zh_CN');
     },
-    createAppInfo: () => new AppInfoModel(),
+    createAppInfo: () => appModels.appInfo,
     startReporter: (run) => startCrashReporter({ dsn: config.sentryDsn, tracesSampleRate: 1.0 }, run),
     runApp,
     registerRoutes: () => {

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator, type NavigatorState, type PageProps } from '@/platform/navigator';
-import { AppInfoModel } from '@/models/app_info.model';
-import { MeidaPlayerModel } from '@/models/media_player';
 import { AudioRecordController, waveOf, type AudioRecordResult } from '@/models/audio_record.controller';
 import { cssColor } from '@/theme';
 import { AudioPreview } from './audio_preview';
@@ -12,6 +10,7 @@ import { FloatingBottomContainer } from './floating_bottom_container';
 import { GradientPrimaryButton } from './gradient_primary_button';
 import { MicIcon, PauseCircleIcon, PlayCircleIcon, StopIcon } from './media_icons';
 import './media.css';
+import { appModels } from '@/models/app_models';
 
 /** Draws the level-driven waves along the top line of its area. */
 export class LCPainter {
@@ -78,7 +77,7 @@ export function AudioRecord(_props: PageProps) {
     return () => controller.dispose();
   }, [controller]);
 
-  const theme = new AppInfoModel().theme;
+  const theme = appModels.appInfo.theme;
   const primary = theme ? cssColor(theme.primaryColor | 0xff000000) : '#3782b1';
   const active = controller.isRecordingOrPaused;
   const recording = controller.state === 'recording';
@@ -175,7 +174,7 @@ export function AudioRecord(_props: PageProps) {
 
 /** Silences every player, opens the recorder as a full-screen dialog and waits for its take. */
 export async function openAudioRecord(navigator: NavigatorState): Promise<AudioRecordResult | null> {
-  new MeidaPlayerModel().stopPlayer();
+  appModels.mediaPlayer.stopPlayer();
   const result = await navigator.pushPage<AudioRecordResult>(() => <AudioRecord />, {
     fullscreenDialog: true,
   });

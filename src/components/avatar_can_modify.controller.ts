@@ -1,10 +1,10 @@
 import { isOk } from '@/apis/response';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { AuthModel } from '@/models/auth.model';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { errorText } from '@/utils/error_text';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import { appModels } from '@/models/app_models';
 
 export type AvatarSource = 'camera' | 'gallery';
 
@@ -18,7 +18,7 @@ export class AvatarChangeController extends ChangeNotifier {
 
   constructor(
     private readonly media = new MediaUtil(),
-    private readonly auth = new AuthModel(),
+    private readonly auth = appModels.auth,
   ) {
     super();
   }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
-import { AuthModel } from '@/models/auth.model';
-import { useNotifier, usePageController } from '@/platform/change_notifier';
+import { usePageController } from '@/platform/change_notifier';
 import { AvatarChangeController, type AvatarSource } from './avatar_can_modify.controller';
 import { FadeInCacheImage } from './fade_in_cache_image';
 import './avatar_can_modify.css';
+import { useAppModel } from '@/models/app_models';
 
 export interface AvatarCanModifyWidgetProps {
   width: number;
@@ -13,7 +13,7 @@ export interface AvatarCanModifyWidgetProps {
 
 /** The signed-in user's avatar; a tap offers a new photo or a picture from the gallery. */
 export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetProps) {
-  const auth = useNotifier(new AuthModel());
+  const auth = useAppModel('auth');
   const controller = usePageController(() => new AvatarChangeController());
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);

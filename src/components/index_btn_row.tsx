@@ -1,7 +1,6 @@
-import { AppInfoModel } from '@/models/app_info.model';
-import { useNotifier } from '@/platform/change_notifier';
 import { ChevronRightIcon, MenuIcon } from './icons';
 import { AppModule } from '@/enum/enum';
+import { useAppModel } from '@/models/app_models';
 
 export interface IndexBtnRowProps {
   /** The entry's place in its menu; it picks the background picture. */
@@ -15,7 +14,7 @@ export interface IndexBtnRowProps {
 
 /** One entry of the studies, practice and group menus. */
 export function IndexBtnRow({ i, pair, img, goPage }: IndexBtnRowProps) {
-  const app = useNotifier(new AppInfoModel());
+  const app = useAppModel('appInfo');
   const background =
     app.module === AppModule.ART
       ? `assets/images/common/btn_bg_${i}.png`

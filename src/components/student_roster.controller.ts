@@ -1,14 +1,13 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { delay } from '@/platform/runtime';
 import type { Student } from '@/entities/student.entity';
-import { AuthModel } from '@/models/auth.model';
 import { MyClassModel } from '@/models/class/my_class.model';
-import { DictionaryModel } from '@/models/dictionary.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
+import { appModels } from '@/models/app_models';
 
 /** The rosters send a dictionary entry's `dictCode` as the id; null when there is no entry. */
 export function dictCodeAt(name: string, index: number): number | null {
-  return new DictionaryModel().options(name)[index]?.dictCode ?? null;
+  return appModels.dictionary.options(name)[index]?.dictCode ?? null;
 }
 
 /** The pupils of the first grade and class of the signed-in user's school. */
@@ -30,7 +29,7 @@ export class ClassRosterController extends ChangeNotifier {
   private async load(): Promise<Student[]> {
     await delay(500);
     // The school is the user's department.
-    const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
+    const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
     return this.model.findUserListInClass(schoolId, this.query.gradeId, this.query.classId, null);
   }
 

@@ -4,7 +4,7 @@ import { readAudioDuration } from '@/platform/audio_player';
 import { reportError } from '@/platform/crash_reporter';
 import { downloadToLocal, localCopyPath } from '@/utils/media_cache';
 import { AudioPlayerModel, buildMMssSS, CusotmPlayerState } from './audio_player.model';
-import { MeidaPlayerModel } from './media_player';
+import { appModels } from './app_models';
 
 export interface AudioPreviewSources {
   vocalUrl?: string | null;
@@ -35,7 +35,7 @@ export class AudioPreviewController extends ChangeNotifier {
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private silencing: ReturnType<typeof setTimeout> | null = null;
   private sources: AudioPreviewSources;
-  private readonly media = new MeidaPlayerModel();
+  private readonly media = appModels.mediaPlayer;
   private readonly onSignal = () => this.controllerPlayerStatus();
   private setupRun = 0;
   /** Settles when the latest set-up has finished (or failed). */

@@ -17,8 +17,8 @@ import {
 import { MediaTypeEnum } from '@/enum/enum';
 import { MediaUtil } from '@/utils/media_util';
 import { NetworkUtil } from '@/utils/network_util';
-import { AuthModel } from './auth.model';
 import { UploadModel } from './upload.model';
+import { appModels } from './app_models';
 
 configureObjectStore(() => config.qiniuUploadHost);
 
@@ -163,7 +163,7 @@ export class MediaUploadController extends ChangeNotifier {
     void overlay.show('');
     let response: HttpResponse | null = null;
     try {
-      response = await new AuthModel().getQiniuToken();
+      response = await appModels.auth.getQiniuToken();
     } catch (e) {
       console.error('获取上传凭证失败', e);
     }

@@ -9,6 +9,11 @@ export function registerInstance<T>(cls: abstract new (...args: never[]) => T, i
   instances.set(cls, instance);
 }
 
+/** The model classes in the order their instances were made, for the start-up checks. */
+export function createdModelClassesForTesting(): readonly unknown[] {
+  return [...instances.keys()];
+}
+
 /** Tests start each case from fresh models. */
 export function resetSingletonsForTesting(): void {
   for (const instance of instances.values()) {

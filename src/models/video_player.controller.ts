@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { createNetworkVideoPlayer, type VideoPlayerController } from '@/platform/video_player';
-import { MeidaPlayerModel } from './media_player';
+import { appModels } from './app_models';
 
 /** "mm:ss" with whole minutes (no hour field): 3,725 s is 62:05. Takes microseconds. */
 export function formatVideoTime(microseconds: number): string {
@@ -136,7 +136,7 @@ export class VideoPreviewController extends VideoControls {
   private url: string | null = null;
   private initialized = false;
   private silencing: ReturnType<typeof setTimeout> | null = null;
-  private readonly media = new MeidaPlayerModel();
+  private readonly media = appModels.mediaPlayer;
   private readonly onSignal = () => this.controllerPlayerStatus();
 
   private listening = false;

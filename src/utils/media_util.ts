@@ -14,6 +14,7 @@ import { recognitionQrcode } from '@/platform/qr_recognizer';
 import { platformName } from '@/platform/runtime';
 import { makeVideoThumbnail } from '@/platform/video_thumbnail';
 import { isWebAddress } from './safe_url';
+import { appModels } from '@/models/app_models';
 
 export type { PickedFile } from '@/platform/media_picker';
 
@@ -73,7 +74,7 @@ export class MediaUtil {
   }
 
   private get app(): AppInfoModel {
-    return new AppInfoModel();
+    return appModels.appInfo;
   }
 
   /** Opens one single-picture picker, unless one is open already; null on cancel or failure. */

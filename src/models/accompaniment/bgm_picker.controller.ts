@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import type { Accompaniment } from '@/entities/accompaniment.entity';
 import { CourseTypeModel, type CourseTypeCourse } from '../course_type.model';
 import { AccompanimentModel } from './accompaniment.model';
+import { appModels } from '../app_models';
 
 export interface BgmUnit {
   unitname: string;
@@ -43,7 +44,7 @@ export class BgmPickerController extends ChangeNotifier {
 
   constructor(
     private readonly callback: ((url: string) => void) | null,
-    private readonly courseTypes: CourseTypeModel = new CourseTypeModel(),
+    private readonly courseTypes: CourseTypeModel = appModels.courseType,
   ) {
     super();
   }

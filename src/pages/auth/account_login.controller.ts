@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
-import { AuthModel } from '@/models/auth.model';
 import { ACCOUNT_INPUT_MAX_LENGTH, ValidatorUtil } from '@/utils/validator_util';
+import { appModels } from '@/models/app_models';
 
 /** What sets the teacher's and the pupil's account forms apart. */
 export interface AccountFormSpec {
@@ -66,7 +66,7 @@ export class AccountLoginController extends ChangeNotifier {
 
   constructor(
     readonly spec: AccountFormSpec,
-    private readonly signIn: SignIn = (userName, password) => new AuthModel().login(userName, password),
+    private readonly signIn: SignIn = (userName, password) => appModels.auth.login(userName, password),
   ) {
     super();
   }

@@ -9,10 +9,10 @@ import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigato
 import { overlay } from '@/platform/overlay';
 import { isNativePlatform } from '@/platform/runtime';
 import { webAddressOf } from '@/utils/safe_url';
-import { AuthModel } from '@/models/auth.model';
 import { TencentLoginController } from './tencent_login.controller';
 import '@/components/page_column.css';
 import './tencent_login.css';
+import { appModels } from '@/models/app_models';
 
 /** The sign-on page hands its answer back to a phone app as "<scheme>://tencent_login?message=…". */
 export function messageOfAppUrl(url: string): string | null {
@@ -39,7 +39,7 @@ export function TencentLoginWidget(_props: PageProps) {
   const native = isNativePlatform();
 
   const close = useCloseRoute();
-  const controller = usePageController(() => new TencentLoginController(new AuthModel(), () => close()));
+  const controller = usePageController(() => new TencentLoginController(appModels.auth, () => close()));
 
   useEffect(() => {
     if (!address) void overlay.showError('页面地址无效');

@@ -3,7 +3,6 @@ import { Button, NavBar } from 'antd-mobile';
 import { config } from '@/config';
 import { MediaTypeEnum } from '@/enum/enum';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { MeidaPlayerModel } from '@/models/media_player';
 import { MediaUploadController } from '@/models/media_upload.controller';
 import { MediaPreview } from '@/components/media_preview';
 import { UploadProgressRow, uploadWithProgressDialog } from '@/components/upload_progress';
@@ -11,6 +10,7 @@ import { usePageController } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { MediaUtil } from '@/utils/media_util';
 import { openAudioRecord } from '@/components/audio_record';
+import { appModels } from '@/models/app_models';
 
 /** The demo build's bench for the media road: pick and upload, then play back; seeded samples below. */
 export function DevMediaPage(_props: PageProps) {
@@ -32,7 +32,7 @@ export function DevMediaPage(_props: PageProps) {
           color="primary"
           size="small"
           onClick={() => {
-            new MeidaPlayerModel().stopPlayer();
+            appModels.mediaPlayer.stopPlayer();
             void video.uploadVideo();
           }}
         >

@@ -1,8 +1,8 @@
 import type { HttpResponse } from '@/services/http_client';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
-import { AuthModel } from '@/models/auth.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
+import { appModels } from '@/models/app_models';
 
 export type PasswordField = 'oldPwd' | 'newPwd' | 'samePwd';
 
@@ -19,7 +19,7 @@ export class ModifyPasswordController extends ChangeNotifier {
   readonly form: Record<PasswordField, string> = { oldPwd: '', newPwd: '', samePwd: '' };
   private readonly submitter = new FormSubmitter();
 
-  constructor(private readonly auth = new AuthModel()) {
+  constructor(private readonly auth = appModels.auth) {
     super();
   }
 

@@ -1,7 +1,6 @@
 import { Suspense, useRef, useState } from 'react';
 import { TabHost } from '@/components/tab_host';
 import { TabController } from '@/models/tab_controller';
-import { AppInfoModel } from '@/models/app_info.model';
 import { useNotifier } from '@/platform/change_notifier';
 import { BackPressGuard } from '@/models/navicator/back_press_guard';
 import { assetUrl } from '@/platform/assets';
@@ -10,6 +9,7 @@ import { overlay } from '@/platform/overlay';
 import { platformName } from '@/platform/runtime';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import './navicator.css';
+import { appModels } from '@/models/app_models';
 
 /** The main screen after sign-in: the current tab's page above the bottom bar. */
 export function IndexPage(_props: PageProps) {
@@ -37,7 +37,7 @@ export function IndexPage(_props: PageProps) {
   const labelSize = ScreenAdaper.sp(android ? 14 : 12);
 
   // Read at every build without subscribing: the app root rebuilds this page when the tabs change.
-  const tabs = new AppInfoModel().appIndexTabs;
+  const tabs = appModels.appInfo.appIndexTabs;
 
   // The tab pages ask for no keep-alive, so a tab that was left is built anew when it comes back.
   const bar = (index: number, onItemTapped: (i: number) => void) => (

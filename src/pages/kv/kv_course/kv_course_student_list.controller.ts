@@ -2,17 +2,16 @@ import type { QueryMap } from '@/apis/request';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { dictCodeAt } from '@/components/student_roster.controller';
 import type { Student } from '@/entities/student.entity';
-import { AppInfoModel } from '@/models/app_info.model';
-import { DictionaryModel } from '@/models/dictionary.model';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { ClientSide } from '@/enum/enum';
+import { appModels } from '@/models/app_models';
 
 const GRADES = 'qx_grade_list';
 const CLASSES = 'qx_class_list';
 
 function rows(first: string, name: string): string[] {
-  return [first, ...new DictionaryModel().options(name).map((d) => d.title ?? '')];
+  return [first, ...appModels.dictionary.options(name).map((d) => d.title ?? '')];
 }
 
 /** The pupils of one partner course, filtered by grade and class. */
@@ -62,7 +61,7 @@ export class KvCourseRosterController extends ChangeNotifier {
   /** The course always; a teacher's class and grade filters when chosen. */
   requestParams(): QueryMap {
     const params: QueryMap = { courseId: this.query.courseId };
-    if (new AppInfoModel().clientSide === ClientSide.TEACHER) {
+    if (appModels.appInfo.clientSide === ClientSide.TEACHER) {
       if (this.query.classId !== null) params.classId = this.query.classId;
       if (this.query.gradeId !== null) params.gradeId = this.query.gradeId;
     }
