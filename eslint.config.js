@@ -11,16 +11,6 @@ const roleAsText = ['BinaryExpression', 'SwitchCase'].map((node) => ({
   message: 'Compare role and module with ClientSide and AppModule of src/enum/enum.ts, not with text.',
 }));
 
-const APP_MODEL_FILES = [
-  'src/models/app_info.model.ts',
-  'src/models/auth.model.ts',
-  'src/models/dictionary.model.ts',
-  'src/models/term/term.model.ts',
-  'src/models/course_type.model.ts',
-  'src/models/media_player.ts',
-  'src/models/homework.model.ts',
-];
-
 const appModelMade = {
   selector:
     'NewExpression[callee.name=/^(AppInfoModel|AuthModel|DictionaryModel|TermModel|CourseTypeModel|MeidaPlayerModel|HomeworkModel)$/]',
@@ -80,8 +70,9 @@ export default tseslint.config(
     },
   },
   {
-    // The app-wide models themselves, and the one accessor that makes them.
-    files: [...APP_MODEL_FILES, 'src/models/app_models.ts'],
+    // Models reach one another directly; the accessor is for the layers above them.
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...roleAsText] },
   },
 );

@@ -1,3 +1,4 @@
+import { AppModule } from '@/enum/enum';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
@@ -115,7 +116,7 @@ describe('HomeworkModel', () => {
     const model = await settledModel();
     const sent = captureRequests({ code: 200, msg: '', rows: [] });
     await model.findAllHomeworks({});
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     await model.findAllHomeworks({});
     expect(sent.map((r) => r.url)).toEqual(['/assessment/qxclassworkdetail', '/music/qxclassworkdetail']);
   });

@@ -5,11 +5,10 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import type { Homework } from '@/entities/homework.entity';
 import type { HomeworkCommentEntity } from '@/entities/homework_comment.entity';
 import { Pagination } from '@/entities/pagination';
-import { AuthModel } from '@/models/auth.model';
-import { HomeworkModel } from '@/models/homework.model';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
+import { appModels } from '@/models/app_models';
 
 /** The score picker's column: 70 to 100. */
 export const SCORE_CHOICES: readonly number[] = Array.from({ length: 31 }, (_, i) => 70 + i);
@@ -72,7 +71,7 @@ export class HomeworkDetailController extends ChangeNotifier {
   vote(score: number): Promise<boolean> {
     const shown = this.model.homework;
     const id = shown.id;
-    const userId = new AuthModel().user?.sysUser?.userId ?? null;
+    const userId = appModels.auth.user?.sysUser?.userId ?? null;
     if (id === null || userId === null) return Promise.resolve(false);
     return this.exclusive(async () => {
       await overlay.show('正在评分...');
@@ -96,7 +95,7 @@ export class HomeworkDetailController extends ChangeNotifier {
     const id = this.model.homework.id;
     if (id === null) return Promise.resolve(false);
     return this.exclusive(async () => {
-      const response: HttpResponse = await new HomeworkModel().addComment({
+      const response: HttpResponse = await appModels.homework.addComment({
         commentMsg: text,
         classworkDetailId: id,
       });

@@ -2,11 +2,9 @@ import type { QueryMap } from '@/apis/request';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import type { RefreshController } from '@/models/list/refresh_controller';
 import type { Homework } from '@/entities/homework.entity';
-import { AppInfoModel } from '@/models/app_info.model';
-import { AuthModel } from '@/models/auth.model';
-import { HomeworkModel } from '@/models/homework.model';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import type { HomeworkFilterController } from './homework_filter.controller';
+import { appModels } from '@/models/app_models';
 
 export type ListParams = Record<string, unknown> | null | undefined;
 
@@ -58,16 +56,16 @@ export class HomeworkListController {
   }
 
   query(pageNum: number): QueryMap {
-    const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
+    const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
     return homeworkQuery(pageNum, this.level, this.filter, this.params, schoolId);
   }
 
   private async fetch(pageNum: number) {
     const query = this.query(pageNum);
     // The partner flag is read at each load.
-    const page = new AppInfoModel().isKv
+    const page = appModels.appInfo.isKv
       ? await new KvCourseModel().findAllHomeworks(query)
-      : await new HomeworkModel().findAllHomeworks(query);
+      : await appModels.homework.findAllHomeworks(query);
     console.info('[homework-list]', page.rows.map((w) => w.studentName).join(','));
     return page;
   }
