@@ -1,6 +1,7 @@
-import type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
+import { registerPlugin, type PermissionState } from '@capacitor/core';
 import { fileSystem } from './files';
 import {
+  decibelsOf,
   RecorderPermissionError,
   TakeClock,
   type PlatformAudioRecorder,
@@ -9,10 +10,30 @@ import {
   type RecordOptions,
 } from './recorder_types';
 
-/** The plugin loads with the first recorder, so pages without one never carry it. */
-async function loadPlugin(): Promise<VoiceRecorderPlugin> {
-  return (await import('capacitor-voice-recorder')).VoiceRecorder;
+/** The only format the phones' recorder makes: AAC in ADTS frames. */
+export const AAC_ADTS = 'aac_adts';
+
+/**
+ * The app's own recorder plugin (android/…/AacRecorderPlugin.java, ios/App/App/AacRecorderPlugin.swift):
+ * the store plugins ignore format, channels or rate, or report no level.
+ */
+export interface AacRecorderPlugin {
+  checkPermissions(): Promise<{ microphone: PermissionState }>;
+  requestPermissions(): Promise<{ microphone: PermissionState }>;
+  start(options: {
+    format: typeof AAC_ADTS;
+    sampleRate: number;
+    channels: number;
+    bitRate: number;
+  }): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** The loudest input since the last call, 0 to 1 of full scale. */
+  level(): Promise<{ amplitude: number }>;
+  stop(): Promise<{ base64: string; mimeType: string }>;
 }
+
+const nativePlugin = registerPlugin<AacRecorderPlugin>('AacRecorder');
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64);
@@ -21,31 +42,25 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/**
- * A phone's native recorder: takes are AAC. It reports no input level, so progress
- * carries the recorded time only.
- */
+/** A phone's native recorder: takes are AAC ADTS in the format asked for, with the input level. */
 export class PhoneAacRecorder implements PlatformAudioRecorder {
   readonly suffix = 'aac';
-  private plugin: VoiceRecorderPlugin | null = null;
   private path: string | null = null;
-  private clock = new TakeClock();
+  private decibels: number | null = null;
+  // The plugin answers asynchronously: each tick shows the level the last one fetched.
+  private clock = new TakeClock(() => {
+    void this.fetchLevel();
+    return this.decibels;
+  });
   private _state: RecorderState = 'stopped';
 
-  constructor(private readonly load: () => Promise<VoiceRecorderPlugin> = loadPlugin) {}
+  constructor(private readonly plugin: AacRecorderPlugin = nativePlugin) {}
 
   get state(): RecorderState {
     return this._state;
   }
 
-  private async recorder(): Promise<VoiceRecorderPlugin> {
-    this.plugin ??= await this.load();
-    return this.plugin;
-  }
-
-  async open(): Promise<void> {
-    await this.recorder();
-  }
+  async open(): Promise<void> {}
 
   async close(): Promise<void> {
     if (this._state !== 'stopped') await this.stop().catch(() => undefined);
@@ -54,7 +69,7 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
   }
 
   async isEncoderSupported(): Promise<boolean> {
-    return (await (await this.recorder()).canDeviceVoiceRecord()).value;
+    return true;
   }
 
   async setSubscriptionDuration(ms: number): Promise<void> {
@@ -62,33 +77,47 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
   }
 
   async requestPermission(): Promise<boolean> {
-    const plugin = await this.recorder();
-    if ((await plugin.hasAudioRecordingPermission()).value) return true;
-    return (await plugin.requestAudioRecordingPermission()).value;
+    if ((await this.plugin.checkPermissions()).microphone === 'granted') return true;
+    return (await this.plugin.requestPermissions()).microphone === 'granted';
   }
 
   onProgress(listener: (progress: RecorderProgress) => void): () => void {
     return this.clock.onProgress(listener);
   }
 
-  async start(path: string, _options: RecordOptions): Promise<void> {
+  private async fetchLevel(): Promise<void> {
+    if (this._state !== 'recording') return;
+    try {
+      this.decibels = decibelsOf((await this.plugin.level()).amplitude);
+    } catch {
+      this.decibels = null;
+    }
+  }
+
+  async start(path: string, options: RecordOptions): Promise<void> {
     if (!(await this.requestPermission())) throw new RecorderPermissionError();
-    await (await this.recorder()).startRecording();
+    await this.plugin.start({
+      format: AAC_ADTS,
+      sampleRate: options.sampleRate,
+      channels: options.numChannels,
+      bitRate: options.bitRate,
+    });
     this.path = path;
+    this.decibels = null;
     this._state = 'recording';
     this.clock.start();
   }
 
   async pause(): Promise<void> {
     if (this._state !== 'recording') return;
-    await (await this.recorder()).pauseRecording();
+    await this.plugin.pause();
     this.clock.pause();
     this._state = 'paused';
   }
 
   async resume(): Promise<void> {
     if (this._state !== 'paused') return;
-    await (await this.recorder()).resumeRecording();
+    await this.plugin.resume();
     this._state = 'recording';
     this.clock.resume();
   }
@@ -97,13 +126,10 @@ export class PhoneAacRecorder implements PlatformAudioRecorder {
     if (this._state === 'stopped') return;
     this.clock.stop();
     this._state = 'stopped';
-    const { value } = await (await this.recorder()).stopRecording();
+    const take = await this.plugin.stop();
     const path = this.path;
     this.path = null;
-    if (!path || !value.recordDataBase64) throw new Error('录音文件写入失败');
-    await fileSystem().write(
-      path,
-      new Blob([bytesOf(value.recordDataBase64)], { type: value.mimeType || 'audio/aac' }),
-    );
+    if (!path || !take.base64) throw new Error('录音文件写入失败');
+    await fileSystem().write(path, new Blob([bytesOf(take.base64)], { type: take.mimeType || 'audio/aac' }));
   }
 }

@@ -1,5 +1,6 @@
 import { fileSystem } from './files';
 import {
+  decibelsOf,
   RecorderPermissionError,
   TakeClock,
   type PlatformAudioRecorder,
@@ -184,9 +185,7 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     analyser.getFloatTimeDomainData(data);
     let sum = 0;
     for (const v of data) sum += v * v;
-    const rms = Math.sqrt(sum / data.length);
-    // Full scale reads 100 dB, as phone recorders report their peak level.
-    return rms > 0 ? Math.min(120, Math.max(0, 20 * Math.log10(rms) + 100)) : 0;
+    return decibelsOf(Math.sqrt(sum / data.length));
   }
 }
 

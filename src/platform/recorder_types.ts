@@ -13,6 +13,11 @@ export interface RecordOptions {
   bitRate: number;
 }
 
+/** An input amplitude (0 to 1 of full scale) on the recorders' decibel scale: full scale reads 100. */
+export function decibelsOf(amplitude: number): number {
+  return amplitude > 0 ? Math.min(120, Math.max(0, 20 * Math.log10(amplitude) + 100)) : 0;
+}
+
 /** Raised when the microphone may not be used. */
 export class RecorderPermissionError extends Error {
   constructor(message = '请开启手机录音权限') {
