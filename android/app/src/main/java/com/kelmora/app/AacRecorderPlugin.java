@@ -65,24 +65,15 @@ public class AacRecorderPlugin extends Plugin {
 
     @PluginMethod
     public void pause(PluginCall call) {
-        if (recorder == null) {
-            call.reject("not recording");
-            return;
-        }
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-            call.unavailable("pausing needs Android 7");
-            return;
-        }
-        try {
-            recorder.pause();
-            call.resolve();
-        } catch (RuntimeException e) {
-            call.reject("recording could not pause", e);
-        }
+        pauseOrResume(call, true);
     }
 
     @PluginMethod
     public void resume(PluginCall call) {
+        pauseOrResume(call, false);
+    }
+
+    private void pauseOrResume(PluginCall call, boolean pause) {
         if (recorder == null) {
             call.reject("not recording");
             return;
@@ -92,10 +83,11 @@ public class AacRecorderPlugin extends Plugin {
             return;
         }
         try {
-            recorder.resume();
+            if (pause) recorder.pause();
+            else recorder.resume();
             call.resolve();
         } catch (RuntimeException e) {
-            call.reject("recording could not resume", e);
+            call.reject(pause ? "recording could not pause" : "recording could not resume", e);
         }
     }
 
