@@ -1,7 +1,7 @@
 // The first screen must stay light. Builds the production app with a crash reporter address set,
 // loads it once in Chromium and counts every script the browser fetched before the login buttons
-// showed, gzipped. Fails over the budget, or when a feature page's code is among those scripts:
-// every feature page stays behind its own route chunk.
+// showed, gzipped. Fails over the budget, or when a feature page's code or a package meant to load
+// later is among those scripts: every feature page stays behind its own route chunk.
 import { buildPage, launchChromium, loadOnce, scriptSizes, serve } from './first_screen.mjs';
 
 const LIMIT = 150 * 1024;
@@ -9,6 +9,10 @@ const outDir = 'dist-size';
 // The app shell: the entry pages and the tab frame. Every other page folder is a feature.
 const shellPages = /\/src\/pages\/(auth|navicator)\//;
 const featureCode = /\/(src|mock)\/pages\//;
+// Packages that load when first used, never with the first screen: animations (notices, tabs),
+// the crash reporter, the QR reader, charts, formulas, uploads, pinyin and HTML cleaning.
+const laterPackages =
+  /\/node_modules\/(@react-spring|@sentry|jsqr|echarts|zrender|katex|qiniu-js|pinyin-pro|dompurify)\//;
 
 const chunks = await buildPage({
   outDir,
@@ -40,10 +44,21 @@ const features = result.scripts.flatMap((path) =>
     .filter((id) => featureCode.test(id) && !shellPages.test(id))
     .map((id) => `${path.slice(1)} holds ${id.slice(id.indexOf('/', id.search(featureCode)) + 1)}`),
 );
+const packages = [
+  ...new Set(
+    result.scripts.flatMap((path) =>
+      (chunks.get(path.slice(1)) ?? [])
+        .map((id) => id.match(laterPackages)?.[1])
+        .filter(Boolean)
+        .map((name) => `${path.slice(1)} holds ${name}`),
+    ),
+  ),
+];
 const faults = [];
 if (result.scripts.length === 0) faults.push('no script was loaded for the first screen');
 if (result.jsBytes > LIMIT) faults.push('the first screen is over the size budget');
 if (features.length) faults.push(`feature pages load with the first screen:\n  ${features.join('\n  ')}`);
+if (packages.length) faults.push(`packages load with the first screen:\n  ${packages.join('\n  ')}`);
 if (faults.length) {
   console.error(faults.join('\n'));
   process.exit(1);

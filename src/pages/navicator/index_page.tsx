@@ -1,5 +1,5 @@
 import { Suspense, useRef, useState } from 'react';
-import { TabHost } from '@/components/tab_host';
+import { TabHostFrame } from '@/components/tab_host_frame';
 import { TabController } from '@/models/tab_controller';
 import { useNotifier } from '@/platform/change_notifier';
 import { BackPressGuard } from '@/models/navicator/back_press_guard';
@@ -69,7 +69,7 @@ export function IndexPage(_props: PageProps) {
 
   return (
     <div className="kl-index">
-      <TabHost
+      <TabHostFrame
         className="kl-index-body"
         controller={tabController}
         swipeable={false}
