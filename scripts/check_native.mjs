@@ -4,6 +4,11 @@ import { spawnSync } from 'node:child_process';
 
 const run = (cmd, args) => spawnSync(cmd, args, { encoding: 'utf8' });
 
+if (run('git', ['rev-parse', '--is-inside-work-tree']).stdout.trim() !== 'true') {
+  console.log('not a git work tree: the native projects were not compared');
+  process.exit(0);
+}
+
 const sync = run('npx', ['cap', 'sync']);
 if (sync.status !== 0) {
   process.stderr.write(sync.stdout + sync.stderr);
