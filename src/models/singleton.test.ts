@@ -5,6 +5,7 @@ import { TermModel } from './term/term.model';
 import { CourseTypeModel } from './course_type.model';
 import { MeidaPlayerModel } from './media_player';
 import { HomeworkModel } from './homework.model';
+import { quietConsole } from '@/test/console';
 
 describe('models', () => {
   it.each([
@@ -15,7 +16,12 @@ describe('models', () => {
     CourseTypeModel,
     MeidaPlayerModel,
     HomeworkModel,
-  ])('%o constructor returns one instance', (Model) => {
+  ])('%o constructor returns one instance', async (Model) => {
+    const logged = quietConsole();
     expect(new Model()).toBe(new Model());
+    // Nobody is signed in: the homework model's first load is refused.
+    if (Model === HomeworkModel) {
+      await vi.waitFor(() => expect(logged.text()).toMatch(/^\[model-homework\] 初始化失败 .* 401$/));
+    }
   });
 });

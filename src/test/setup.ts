@@ -64,12 +64,26 @@ if (inDom) {
   } as unknown as typeof IntersectionObserver;
 }
 
+// Requests the fake back end is still answering. A case that leaves one running (a load started by
+// its sign-in, say) has it answered from its own data before the next case resets the data, so
+// the answer is not an unexpected 401 in the wrong case.
+const answering = new Set<string>();
+// Taken before any case can fake the clock.
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+server.events.on('request:start', ({ requestId }) => void answering.add(requestId));
+server.events.on('request:end', ({ requestId }) => void answering.delete(requestId));
+server.events.on('unhandledException', ({ requestId }) => void answering.delete(requestId));
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   resetDb();
   await resetTestState();
 });
 afterEach(async () => {
+  // Real time even under fake timers; a request held on purpose is given up after two seconds.
+  for (let waited = 0; answering.size > 0 && waited < 2000; waited += 10) await pause(10);
+  answering.clear();
   server.resetHandlers();
   if (inDom) {
     const { cleanup } = await import('@testing-library/react');
