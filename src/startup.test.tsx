@@ -18,6 +18,7 @@ import * as preferences from '@/services/preferences';
 import * as routerService from '@/services/router.service';
 import { defaultSteps, runStartup } from '@/startup';
 import { resetTestState } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 
 function storeWith(values: Record<string, string>): MemoryBackend {
   const backend = new MemoryBackend();
@@ -75,7 +76,8 @@ describe('start-up', () => {
 describe('providers', () => {
   beforeEach(() => resetTestState());
 
-  it('create the app-wide models in order after the app-info model, and dispose all but it', () => {
+  it('create the app-wide models in order after the app-info model, and dispose all but it', async () => {
+    const logged = quietConsole();
     const appInfo = new AppInfoModel();
     const view = render(
       <Providers appInfo={appInfo}>
@@ -99,5 +101,7 @@ describe('providers', () => {
       true,
       false,
     ]);
+    // Nobody is signed in: the homework model's first load is refused.
+    await vi.waitFor(() => expect(logged.text()).toMatch(/^\[model-homework\] 初始化失败 .* 401$/));
   });
 });
