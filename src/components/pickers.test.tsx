@@ -19,10 +19,15 @@ async function openSheet(onConfirm: (i: number, v: string) => void, data = GRADE
 const sheetOpen = () => document.querySelector('.kl-single-picker') !== null;
 /** The sheet has closed and left the page. */
 const closed = () => waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 5000 });
-/** Taps a wheel row; the wheel reports its new row to the sheet a moment later. */
+/**
+ * Taps a wheel row and waits until the wheel shows it. The wheel hands its row to the sheet in
+ * a zero-delay timer queued by then; running the timers queued so far lets the sheet take it.
+ */
 async function tap(name: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name })));
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  const row = name.slice(name.indexOf('：') + 1);
+  await screen.findByRole('button', { name: `当前选择的是：${row}` });
+  await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
 describe('showSingleRowPicker', () => {
@@ -54,8 +59,13 @@ describe('showSingleRowPicker', () => {
     await done;
     await closed();
     ({ done } = await openSheet(onConfirm));
-    const masks = document.querySelectorAll('.adm-mask');
-    await act(async () => fireEvent.click(masks[masks.length - 1]));
+    // The mask comes with the sheet's opening animation, after its title.
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.kl-single-picker .adm-mask, .adm-popup .adm-mask');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    await act(async () => fireEvent.click(mask));
     await done;
     await closed();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -87,8 +97,8 @@ describe('PickerButton', () => {
     render(<PickerButton data={GRADES} title="年级" selectIndex={null} disabled />);
     const button = screen.getByText('请选择').closest('button')!;
     expect(button).toHaveStyle({ background: 'rgba(158, 158, 158, 0.3)' });
-    fireEvent.click(button);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(async () => fireEvent.click(button));
+    expect(sheetOpen()).toBe(false);
     expect(screen.queryByText('确定')).toBeNull();
   });
 
