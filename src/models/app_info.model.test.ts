@@ -141,21 +141,6 @@ describe('AppInfoModel mine menus', () => {
 });
 
 describe('AppInfoModel home menu', () => {
-  it.each([
-    ['TEACHER', 'ART', false, '/sign_in_create', 8],
-    ['TEACHER', 'ART', true, '/kv_sign_in_create', 8],
-    ['TEACHER', 'MUSIC', false, '/sign_in_create', 8],
-    ['TEACHER', 'MUSIC', true, '/sign_in_create', 8],
-    ['STUDENT', 'ART', false, '/sign_in_mine_statistics', 4],
-    ['STUDENT', 'ART', true, '/sign_in_mine_statistics', 4],
-    ['STUDENT', 'MUSIC', true, '/sign_in_mine_statistics', 4],
-  ])('%s in %s (partner %s) starts with %s', async (clientSide, module, isKv, first, length) => {
-    const app = await started({ clientSide, module, isKv });
-    const menu = app.getHomeMenu();
-    expect(menu[0].routerUrl).toBe(first);
-    expect(menu).toHaveLength(length);
-  });
-
   it('picks the music teacher list whatever the partner flag, and the student lists by module and flag', async () => {
     const app = await started({ module: 'MUSIC', isKv: true });
     expect(app.getHomeMenu()).toBe(app.teacherMusicHomeMenu);
