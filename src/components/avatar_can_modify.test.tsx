@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -12,10 +12,6 @@ const NEW = 'http://localhost/mock-files/avatar-new.jpg';
 
 function avatars(): string[] {
   return [...document.querySelectorAll('.kl-avatar-modify img')].map((img) => img.getAttribute('src') ?? '');
-}
-
-async function wait(ms = 50) {
-  await act(async () => new Promise((r) => setTimeout(r, ms)));
 }
 
 describe('AvatarCanModifyWidget', () => {
@@ -42,20 +38,17 @@ describe('AvatarCanModifyWidget', () => {
     expect(avatars().every((src) => src !== NEW)).toBe(true);
 
     fireEvent.click(screen.getAllByRole('button', { name: '更换头像' })[0]);
-    await wait(300);
-    expect(screen.getByText('拍照')).toBeVisible();
+    await vi.waitFor(() => expect(screen.getByText('拍照')).toBeVisible());
     expect(screen.getByText('相册')).toBeVisible();
     fireEvent.click(screen.getByText('取消'));
-    await wait(400);
     expect(picks).toEqual([]);
 
     fireEvent.click(screen.getAllByRole('button', { name: '更换头像' })[1]);
-    await wait(300);
     // The first sheet stays mounted, hidden, after it closed; the second is the open one.
+    await vi.waitFor(() => expect(screen.getAllByText('相册')).toHaveLength(2));
     fireEvent.click(screen.getAllByText('相册').at(-1)!);
-    await wait(200);
+    await vi.waitFor(() => expect(avatars()).toEqual([NEW, NEW]));
     expect(picks).toEqual(['gallery']);
-    expect(avatars()).toEqual([NEW, NEW]);
     setMediaPicker(null);
   });
 });

@@ -48,3 +48,8 @@ export async function withStoredPrefs(stored: Record<string, StoredValue>): Prom
 export function noticeTexts(): string[] {
   return shownNotices.map((n) => n.text);
 }
+
+/** Runs every promise callback queued so far, and every one they queue, before going on. */
+export function settlePromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,3 +1,4 @@
+import { settlePromises } from '@/test/harness';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -150,7 +151,7 @@ describe('LocationClient', () => {
     client.stopLocation();
     await vi.waitFor(() => expect(cleared).toEqual(['w1']));
     push!(3);
-    await new Promise((r) => setTimeout(r, 10));
+    await settlePromises();
     expect(results).toHaveBeenCalledTimes(2);
     expect(continuousOption.onceLocation).toBe(false);
   });

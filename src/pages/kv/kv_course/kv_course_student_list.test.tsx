@@ -81,7 +81,8 @@ describe('StudentQrcodePage saving', () => {
     nav.setRoot(new PageRoute(() => <StudentQrcodePage arguments={{ studentInfo: student }} />));
     render(<StackNavigator navigator={nav} />);
     fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    // The save ends with its success or error notice.
+    await vi.waitFor(() => expect(noticeTexts()).toHaveLength(2));
   }
 
   it('keeps the picture in the album', async () => {
