@@ -6,7 +6,7 @@ import { setUrlLauncher } from '@/platform/url_launcher';
 import { setInAppBrowser, webViewBrowser, type InAppBrowserEvents } from '@/platform/in_app_browser';
 import { FakeWebView } from '@/test/web_view_fake';
 import { quietConsole } from '@/test/console';
-import { noticeTexts } from '@/test/harness';
+import { noticeTexts, settlePromises } from '@/test/harness';
 import { WebViewContainer, type WebViewContainerProps } from './webview_container';
 
 let locks: string[];
@@ -41,7 +41,7 @@ function frame(): HTMLIFrameElement {
 async function post(data: unknown, source: Window | null = frame().contentWindow) {
   await act(async () => {
     window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'https://pages.example.org' }));
-    await new Promise((r) => setTimeout(r, 0));
+    await settlePromises();
   });
 }
 
@@ -108,7 +108,7 @@ describe('WebViewContainer with an address', () => {
     await post('horizontal');
     await act(async () => {
       fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-      await new Promise((r) => setTimeout(r, 0));
+      await settlePromises();
     });
     expect(nav.routes).toHaveLength(1);
     expect(locks).toEqual(['landscape-primary', 'portrait']);
@@ -128,7 +128,7 @@ describe('WebViewContainer with an address', () => {
       onAppUrl: () => () => {},
     });
     const nav = open({ url: 'https://pages.example.org/a' });
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(() => settlePromises());
     expect(opened).toEqual(['https://pages.example.org/a']);
     expect(frame()).toBeNull();
     act(() => events.onLoaded?.());

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { rootNavigator } from '@/app';
 import { PageRoute, StackNavigator } from '@/platform/navigator';
 import { pref } from '@/services/preferences';
-import { noticeTexts } from '@/test/harness';
+import { noticeTexts, settlePromises } from '@/test/harness';
 import { AppInfoModel } from '@/models/app_info.model';
 import { setInAppBrowser, webViewBrowser } from '@/platform/in_app_browser';
 import { FakeWebView } from '@/test/web_view_fake';
@@ -34,7 +34,7 @@ async function post(data: unknown, origin: string, source?: Window | null) {
   const from = source === undefined ? (await frame()).contentWindow : source;
   await act(async () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source: from }));
-    await new Promise((r) => setTimeout(r, 0));
+    await settlePromises();
   });
 }
 
@@ -43,11 +43,13 @@ function exchanges() {
 }
 
 async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-  }
+  await vi.waitFor(
+    async () => {
+      await act(async () => {});
+      if (!check()) throw new Error('not yet');
+    },
+    { timeout: ms },
+  );
 }
 
 describe('TencentLoginWidget', () => {
@@ -78,7 +80,7 @@ describe('TencentLoginWidget', () => {
     await post('txjy-teacher&kelmora-a1', 'https://evil.example.com');
     await post('txjy-teacher&kelmora-a1', 'https://sso.example.org', window);
     // What settles meanwhile (a lazily loaded notice, say) settles inside act.
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => settlePromises());
     expect(exchanges()).toHaveLength(0);
     expect(nav.currentRoute?.name).toBe('/tencent_login');
   });
@@ -169,7 +171,7 @@ describe('TencentLoginWidget on a phone', () => {
       onAppUrl: () => () => {},
     });
     const nav = openSignOn();
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(() => settlePromises());
     act(() => closedByUser());
     expect(nav.currentRoute?.name).toBe('/login');
     setInAppBrowser(null);
