@@ -19,8 +19,6 @@ export default mergeConfig(
         TZ: 'Asia/Shanghai',
       },
       testTimeout: 15000,
-      // A busy CI machine can starve an animation-timed case once; a real fault fails twice.
-      retry: process.env.CI ? 1 : 0,
       // antd-mobile's CommonJS build requires its CSS, which only Vite can load.
       server: { deps: { inline: [/antd-mobile/] } },
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
