@@ -177,6 +177,32 @@ export const accountHandlers = [
     }),
   ),
 
+  // The classes a teacher teaches, one row each as the class list shows them.
+  http.get(`${API}/assessment/qxteacher/classlist`, ({ request }) =>
+    withUser(request, (me) => {
+      const userId = intParam(new URL(request.url), 'userId') ?? me.userId;
+      const teacher = db.users.find((u) => u.userId === userId);
+      const rows = accountTables()
+        .classes.filter((c) => c.teacherIds.includes(userId))
+        .map((c, i) => ({
+          id: userId * 100 + i + 1,
+          userId,
+          gradeId: c.gradeId,
+          classId: c.classId,
+          startTm: '2024-09-01 00:00:00',
+          endTm: '2025-07-05 00:00:00',
+          remark: null,
+          schoolName: teacher?.deptName ?? DEMO_SCHOOL.deptName,
+          gradeName: c.gradeName,
+          className: c.className,
+          userName: teacher?.nickName ?? null,
+          sexName: teacher?.sex === '1' ? '女' : '男',
+          schoolId: teacher?.deptId ?? DEMO_SCHOOL.deptId,
+        }));
+      return ok({ rows, total: rows.length });
+    }),
+  ),
+
   http.put(`${API}/system/user/profile`, async ({ request }) => {
     const body = await jsonBody(request);
     return withUser(request, (me) => {

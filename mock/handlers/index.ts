@@ -10,6 +10,7 @@ import { objectStoreHandlers } from './object_store';
 import { accompanimentHandlers } from './accompaniment';
 import { rosterHandlers } from './roster';
 import { homeworkHandlers } from './homework';
+import { testGradeHandlers } from './test_grade';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...accompanimentHandlers,
   ...rosterHandlers,
   ...homeworkHandlers,
+  ...testGradeHandlers,
 ];

@@ -8,7 +8,7 @@ import { rosterTables, type MockPupil } from '../data/roster';
  * Rosters send a dictionary entry's dictCode as the grade or class id; the store keys
  * pupils by the entry's value, so the code is looked up first.
  */
-function idParam(url: URL, key: string, prefix: string, dictionary: string): number | null {
+export function idParam(url: URL, key: string, prefix: string, dictionary: string): number | null {
   const raw = url.searchParams.get(key);
   if (raw === null || raw === '') return null;
   const n = Number(raw);
@@ -26,7 +26,7 @@ function matches(p: MockPupil, gradeId: number | null, classId: number | null): 
   return (gradeId === null || p.gradeId === gradeId) && (classId === null || p.classId === classId);
 }
 
-function pupilJson(p: MockPupil) {
+export function pupilJson(p: MockPupil) {
   return {
     userId: p.userId,
     userName: p.userName,
