@@ -11,3 +11,17 @@ export class GradeClassEntity extends defineRecord('GradeClassEntity', {
     super({ gradeAndClassId, dictType });
   }
 }
+
+function idOf(text: string | undefined): number | null {
+  if (text === undefined || !/^\s*-?\d+\s*$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** A picked class's "grade id,class id" as the two integers; null where a part is unreadable. */
+export function gradeAndClassIds(entry: GradeClassEntity): {
+  gradeId: number | null;
+  classId: number | null;
+} {
+  const [grade, klass] = (entry.gradeAndClassId ?? '').split(',');
+  return { gradeId: idOf(grade), classId: idOf(klass) };
+}
