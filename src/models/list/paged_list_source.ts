@@ -133,6 +133,12 @@ export class PagedListSource<T> extends ChangeNotifier {
     }
   }
 
+  /** Puts a row made on a pushed page on top; the total and the page counter stay. */
+  prepend(row: T): void {
+    this.rows = [row, ...this.rows];
+    this.notifyListeners();
+  }
+
   /** Puts a row changed on a pushed page in place of the old one. */
   replaceWhere(match: (row: T) => boolean, row: T): void {
     const at = this.rows.findIndex(match);

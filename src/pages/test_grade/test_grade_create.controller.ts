@@ -1,0 +1,175 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { overlay } from '@/platform/overlay';
+import type { RouteArguments } from '@/platform/navigator';
+import type { Student } from '@/entities/student.entity';
+import { TestGrade } from '@/entities/test_grade.entity';
+import { TestProject } from '@/entities/test_project.entity';
+import { AuthModel } from '@/models/auth.model';
+import { MyClassModel } from '@/models/class/my_class.model';
+import { TestGradeModel } from '@/models/test_grade/test_grade.model';
+import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import { errorText } from '@/utils/error_text';
+import { NoticeError, runSave } from './save_flow';
+
+export const COMMENT_LIMIT = 200;
+export const SCORE_MIN = 70;
+export const SCORE_MAX = 100;
+
+/** The comment field's message, or null while the comment fits. */
+export function commentError(text: string | null): string | null {
+  const length = [...(text ?? '')].length;
+  return length > COMMENT_LIMIT ? `最多200字，已输入${length}` : null;
+}
+
+/** The scores on offer, 70 to 100. */
+export function scoreRows(): string[] {
+  return Array.from({ length: SCORE_MAX - SCORE_MIN + 1 }, (_, i) => String(SCORE_MIN + i));
+}
+
+/** One pupil's grade, new ("add") or changed ("edit", on a copy until it is saved). */
+export class TestGradeCreateController extends ChangeNotifier {
+  readonly project: TestProject | null;
+  readonly pageType: string | null;
+  readonly grade: TestGrade;
+  students: Student[] = [];
+  studentIndex: number | null = null;
+  picked: PickedFile | null = null;
+  private saving = false;
+
+  constructor(args: RouteArguments) {
+    super();
+    const project = args?.testProject;
+    this.project = project instanceof TestProject ? project : null;
+    this.pageType = typeof args?.pageType === 'string' ? args.pageType : null;
+    const given = args?.testGrade;
+    // Edit mode works on a copy, so the caller's grade stays as it was until a save succeeds.
+    this.grade =
+      this.isEdit && given instanceof TestGrade
+        ? TestGrade.fromJson(JSON.parse(JSON.stringify(given.toJson())))
+        : new TestGrade();
+  }
+
+  get isEdit(): boolean {
+    return this.pageType === 'edit';
+  }
+
+  /** The class's pupils; in edit mode the grade's pupil is found among them. */
+  async loadStudents(): Promise<void> {
+    const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
+    const students = await new MyClassModel().findUserListInClass(
+      schoolId,
+      this.project?.gradeId ?? null,
+      this.project?.classId ?? null,
+      null,
+    );
+    if (this.disposed) return;
+    this.students = students;
+    if (this.isEdit) {
+      const at = students.findIndex((s) => s.userId === this.grade.stuId);
+      this.studentIndex = at < 0 ? null : at;
+    }
+    this.notifyListeners();
+  }
+
+  studentRows(): string[] {
+    return this.students.map((s) => s.name ?? '');
+  }
+
+  /** What the disabled chooser shows for a pupil no longer in the class: the grade's own name. */
+  get studentText(): string | null {
+    if (this.studentIndex !== null) return this.students[this.studentIndex]?.name ?? '';
+    return this.isEdit ? this.grade.stuName : null;
+  }
+
+  pickStudent(index: number): void {
+    if (this.isEdit) return;
+    const student = this.students[index];
+    if (!student) return;
+    this.studentIndex = index;
+    this.grade.stuId = student.userId;
+    this.grade.stuName = student.name;
+    this.notifyListeners();
+  }
+
+  /** Where the score wheel starts: the grade's score within range, else 90. */
+  scoreStartIndex(): number {
+    const score = this.grade.score ?? 90;
+    return Math.min(Math.max(score, SCORE_MIN), SCORE_MAX) - SCORE_MIN;
+  }
+
+  pickScore(index: number): void {
+    const score = SCORE_MIN + index;
+    if (score < SCORE_MIN || score > SCORE_MAX) return;
+    this.grade.score = score;
+    this.notifyListeners();
+  }
+
+  setComment(text: string): void {
+    this.grade.pingyu = text;
+    this.notifyListeners();
+  }
+
+  get hasAttachment(): boolean {
+    return this.picked !== null || !!this.grade.content;
+  }
+
+  /** A new pick replaces the last one; a cancelled pick leaves none, the saved address stays. */
+  async pickAttachment(): Promise<void> {
+    this.picked = null;
+    this.notifyListeners();
+    const file = await new MediaUtil().getImageFromGallery();
+    if (this.disposed) return;
+    this.picked = file;
+    this.notifyListeners();
+  }
+
+  /** Pupil, score, comment in that order, then the comment's length. */
+  async check(): Promise<boolean> {
+    const first =
+      this.grade.stuId === null
+        ? '请选择学生'
+        : this.grade.score === null
+          ? '请选择分数'
+          : this.grade.pingyu === null
+            ? '请输入评语'
+            : null;
+    if (first) {
+      await overlay.showError(first);
+      return false;
+    }
+    return commentError(this.grade.pingyu) === null;
+  }
+
+  /** Saves once per tap; the saved grade, or null when the page stays open. */
+  async submit(): Promise<TestGrade | null> {
+    if (this.saving || !(await this.check())) return null;
+    this.saving = true;
+    try {
+      const saved = await runSave(
+        { busy: '正在保存...', success: '保存成功!', failure: '保存失败' },
+        async () => {
+          if (this.picked) this.grade.content = await this.upload(this.picked);
+          // Without a project the grade keeps its own, so an edit never cuts it loose.
+          this.grade.examscoreId = this.project?.id ?? this.grade.examscoreId;
+          const model = new TestGradeModel();
+          return this.pageType === 'add'
+            ? model.addTestGrades([this.grade])
+            : model.updateTestGrade(this.grade);
+        },
+      );
+      if (!saved) return null;
+      return this.grade;
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async upload(file: PickedFile): Promise<string> {
+    try {
+      return await new MediaUtil().uploadImg(file);
+    } catch (error) {
+      console.warn('[test-grade] 上传附件失败', errorText(error));
+      throw new NoticeError('上传照片失败');
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { askConfirm } from '@/platform/confirm_dialog';
+import { overlay } from '@/platform/overlay';
+import type { RouteArguments } from '@/platform/navigator';
+import { isOk } from '@/apis/response';
+import { CallbackEntity } from '@/entities/callback.entity';
+import { TestGrade } from '@/entities/test_grade.entity';
+import { TestProject } from '@/entities/test_project.entity';
+import { AppInfoModel } from '@/models/app_info.model';
+import { TestGradeModel } from '@/models/test_grade/test_grade.model';
+import { errorText } from '@/utils/error_text';
+
+/** One grade shown; what happened to it travels back in the result record. */
+export class TestGradeDetailController extends ChangeNotifier {
+  readonly callback = new CallbackEntity<TestGrade>();
+  private deleting = false;
+
+  constructor(private readonly args: RouteArguments) {
+    super();
+  }
+
+  /** Read at every build, so a grade written back into the map is what shows. */
+  get grade(): TestGrade | null {
+    const grade = this.args?.testGrade;
+    return grade instanceof TestGrade ? grade : null;
+  }
+
+  get project(): TestProject | null {
+    const project = this.args?.testProject;
+    return project instanceof TestProject ? project : null;
+  }
+
+  get isStudent(): boolean {
+    return new AppInfoModel().clientSide === 'STUDENT';
+  }
+
+  /** A pupil sees their grade's own test and class; a teacher the project's. */
+  get testName(): string | null {
+    return this.isStudent ? (this.grade?.name ?? null) : (this.project?.name ?? null);
+  }
+
+  get classText(): string {
+    const from = this.isStudent ? this.grade : this.project;
+    return [from?.gradeName ?? '', from?.className ?? ''].join(' ').trim();
+  }
+
+  /** The argument map for the entry page in edit mode. */
+  editArguments(): Record<string, unknown> {
+    return { testProject: this.project, testGrade: this.grade, pageType: 'edit' };
+  }
+
+  /** The entry page closed; a grade means it was saved. */
+  afterEdit(result: unknown): void {
+    if (!(result instanceof TestGrade) || this.disposed) return;
+    if (this.args) this.args.testGrade = result;
+    this.callback.isUpdate = true;
+    this.callback.data = result;
+    this.notifyListeners();
+  }
+
+  /** Asks first; true when the grade is gone and the page should close. */
+  async delete(): Promise<boolean> {
+    const id = this.grade?.id;
+    if (this.deleting || id === null || id === undefined) return false;
+    if (!(await askConfirm('确定要删除吗？'))) return false;
+    this.deleting = true;
+    try {
+      const response = await new TestGradeModel().deleteTestGrade([id]);
+      if (!isOk(response)) return false;
+      this.callback.isDelete = true;
+      await overlay.showSuccess('删除成功');
+      return true;
+    } catch (error) {
+      console.warn('[test-grade] 删除成绩失败', errorText(error));
+      return false;
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  result(): { callbackData: CallbackEntity<TestGrade> } {
+    return this.callback.toResult();
+  }
+}
