@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { PagedListSource } from '@/components/paged_list_source';
+import { PagedListSource } from '@/models/list/paged_list_source';
 import type { QueryMap } from '@/apis/request';
 import { TestProject } from '@/entities/test_project.entity';
 import { AppInfoModel } from '@/models/app_info.model';
@@ -79,6 +79,11 @@ export class TestProjectListController extends ChangeNotifier {
   addCreated(result: unknown): void {
     if (result === null || result === undefined || this.disposed) return;
     this.source.prepend(TestProject.fromJson(result));
+  }
+
+  override dispose(): void {
+    this.source.dispose();
+    super.dispose();
   }
 
   private refilter(): Promise<void> {
