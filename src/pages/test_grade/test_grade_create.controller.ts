@@ -142,9 +142,10 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   /** Saves once per tap; the saved grade, or null when the page stays open. */
   async submit(): Promise<TestGrade | null> {
-    if (this.saving || !(await this.check())) return null;
+    if (this.saving) return null;
     this.saving = true;
     try {
+      if (!(await this.check())) return null;
       const saved = await runSave(
         { busy: '正在保存...', success: '保存成功!', failure: '保存失败' },
         async () => {

@@ -48,9 +48,10 @@ export class TestProjectCreateController extends ChangeNotifier {
 
   /** The created project as the back end wrote it, or null when nothing was saved. */
   async submit(): Promise<Record<string, unknown> | null> {
-    if (this.saving || !(await this.check())) return null;
+    if (this.saving) return null;
     this.saving = true;
     try {
+      if (!(await this.check())) return null;
       let created: Record<string, unknown> | null = null;
       const saved = await runSave(
         {
