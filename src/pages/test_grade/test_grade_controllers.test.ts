@@ -170,7 +170,7 @@ describe('TestProjectCreateController', () => {
 
   it('sends the twelve keys in order, says "保存成功!" and hands back the created project, once per tap', async () => {
     await signIn();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bodies = bodiesTo('POST', '/assessment/qxexamscore');
     const form = new TestProjectCreateController();
     expect(form.classRows()).toEqual(['一年级,1班', '一年级,2班']);
@@ -311,7 +311,7 @@ describe('TestGradeCreateController', () => {
       pickMultiImages: async () => [],
       pickVideo: async () => null,
     });
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bodies = bodiesTo('POST', '/qxexamscore/detail');
     expect(form.studentRows()).toEqual(['王小明', '张可欣', '刘子涵', '黄一诺', '吴浩然']);
     form.pickStudent(0);
@@ -375,7 +375,7 @@ describe('TestGradeCreateController', () => {
     expect(form.grade.stuId).toBe(grade.stuId);
     expect(JSON.stringify(grade.toJson())).toBe(before);
     const bodies = bodiesTo('PUT', '/qxexamscore/detail');
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const saving = form.submit();
     await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功!'));
     await vi.advanceTimersByTimeAsync(1000);
