@@ -28,11 +28,16 @@ export async function topRoute(page: Page): Promise<string | null> {
 
 /** Signs in the demo's music teacher through the account form. */
 export async function signInAsMusicTeacher(page: Page): Promise<void> {
+  await signInAsTeacher(page, '13800000002');
+}
+
+/** Signs in a demo teacher (by phone number) through the account form. */
+export async function signInAsTeacher(page: Page, phone: string): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '我是老师' }).click();
   await expect.poll(() => topRoute(page)).toBe('/teacher_login');
-  await page.getByLabel('手机号码').fill('13800000002');
+  await page.getByLabel('手机号码').fill(phone);
   await page.getByLabel('密码').fill('Kelmora2024');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/index');

@@ -53,6 +53,20 @@ const TeacherLoginWidget = lazyPage(() => import('@/pages/auth/teacher_login'), 
 const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 'StudentLoginWidget');
 const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 'TencentLoginWidget');
 const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'), 'StudentQrcodePage');
+const TestProjectListPage = lazyPage(
+  () => import('@/pages/test_grade/test_project_list'),
+  'TestProjectListPage',
+);
+const TestProjectCreatePage = lazyPage(
+  () => import('@/pages/test_grade/test_project_create'),
+  'TestProjectCreatePage',
+);
+const TestGradeListPage = lazyPage(() => import('@/pages/test_grade/test_grade_list'), 'TestGradeListPage');
+const TestGradeDetailPage = lazyPage(
+  () => import('@/pages/test_grade/test_grade_detail'),
+  'TestGradeDetailPage',
+);
+const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 const ModifyPasswordPage = lazyPage(() => import('@/pages/mine/modify_password'), 'ModifyPasswordPage');
 
@@ -85,11 +99,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/homework_mine_list': pending,
   '/homework_upload_error': pending,
   '/HomeworkUploadErrorDetailPage': pending,
-  '/test_grade_list': pending,
+  '/test_grade_list': withArgs(TestGradeListPage, ['testProject']),
   '/test_grade_modify': pending,
-  '/test_grade_detail': pending,
+  '/test_grade_detail': withArgs(TestGradeDetailPage, ['testGrade', 'testProject']),
   '/test_grade_create_list': pending,
-  '/test_project_create': pending,
+  '/test_project_create': plain(TestProjectCreatePage),
   '/society_list_container': pending,
   '/society_create': pending,
   '/society_mine': pending,
@@ -133,7 +147,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/arts_festival_record_ART_create': pending,
   '/arts_festival_record_MUSIC_create': pending,
   '/notification_list': pending,
-  '/class_list': pending,
+  '/class_list': plain(ClassListPage),
   '/student_list': pending,
   '/student_add': pending,
   '/student_qrcode': plain(StudentQrcodePage),
@@ -145,7 +159,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/student_roster': plain(StudentRosterPage),
   '/homework_make_up_list': pending,
   '/class_record_list': pending,
-  '/test_project_list': pending,
+  '/test_project_list': plain(TestProjectListPage),
   '/musical_work_list': pending,
   '/musical_work_detail': pending,
   '/test_grade_mine': pending,

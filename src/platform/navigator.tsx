@@ -204,18 +204,21 @@ export function useRoute(): PageRoute | null {
   return useContext(RouteContext);
 }
 
-/** Closes the calling page whether it is on top or covered; the function stays the same across renders. */
-export function useCloseRoute(): () => void {
+/**
+ * Closes the calling page whether it is on top or covered, handing `result` to its pusher when
+ * it is on top; the function stays the same across renders.
+ */
+export function useCloseRoute(): (result?: unknown) => void {
   const nav = useNavigator();
   const route = useRoute();
   const ref = useRef({ nav, route });
   useEffect(() => {
     ref.current = { nav, route };
   });
-  return useCallback(() => {
+  return useCallback((result?: unknown) => {
     const { nav: current, route: own } = ref.current;
     if (!own) return;
-    if (current.currentRoute === own) current.pop();
+    if (current.currentRoute === own) current.pop(result);
     else current.removeRoute(own);
   }, []);
 }
