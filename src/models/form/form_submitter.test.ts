@@ -98,4 +98,20 @@ describe('FormSubmitter', () => {
     await done;
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('a step that fails quietly shows the form’s failure text; a notice the client showed stays', async () => {
+    await signIn();
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failureText = () => '上传照片失败';
+    const broken = async (): Promise<HttpResponseOf> => {
+      throw new Error('no url in the answer');
+    };
+    expect(await new FormSubmitter().submit({ ...steps('', ''), send: broken, failureText })).toBeNull();
+    expect(notices()).toEqual(['修改中...', '上传照片失败']);
+
+    server.use(http.put(`${API}/assessment/qxmine/updatePwd`, () => new HttpResponse(null, { status: 404 })));
+    expect(await new FormSubmitter().submit({ ...steps('a', 'b'), failureText })).toBeNull();
+    quiet.mockRestore();
+    expect(notices().slice(2)).toEqual(['修改中...', '服务器正在维护中..']);
+  });
 });

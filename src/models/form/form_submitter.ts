@@ -19,6 +19,11 @@ export interface SubmitSteps<T> {
   closeDelayMs?: number;
   /** What the page hands back: a `CallbackEntity` built from the answer, or nothing. */
   callback?: (response: HttpResponse) => CallbackEntity<T>;
+  /**
+   * What to tell the user when `send` throws and nothing else has (a step before the request,
+   * an upload say, that failed quietly); the error's own text is logged, never shown.
+   */
+  failureText?: (error: unknown) => string | null;
   /** Closes the page with the popped result (the page's `pop`); the page stays open without it. */
   close?: (result: { callbackData: CallbackEntity<T> } | undefined) => void;
 }
@@ -56,8 +61,10 @@ export class FormSubmitter {
       steps.close?.(steps.callback ? { callbackData: steps.callback(response) } : undefined);
       return response;
     } catch (error) {
-      // The client has told the user about a failed request.
+      // The client has told the user about a failed request; a quiet failure gets the form's text.
       console.warn('提交失败', errorText(error));
+      const text = steps.failureText?.(error) ?? null;
+      if (text !== null && (overlay.current === busy || !overlay.isShow)) await overlay.showError(text);
       return null;
     } finally {
       if (overlay.current === busy) await overlay.dismiss();

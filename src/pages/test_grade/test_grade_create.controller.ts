@@ -9,7 +9,7 @@ import { MyClassModel } from '@/models/class/my_class.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
 import { errorText } from '@/utils/error_text';
-import { NoticeError, runSave } from './save_flow';
+import { FormSubmitter } from '@/models/form/form_submitter';
 
 export const COMMENT_LIMIT = 200;
 export const SCORE_MIN = 70;
@@ -34,7 +34,7 @@ export class TestGradeCreateController extends ChangeNotifier {
   students: Student[] = [];
   studentIndex: number | null = null;
   picked: PickedFile | null = null;
-  private saving = false;
+  private readonly submitter = new FormSubmitter();
 
   constructor(args: RouteArguments) {
     super();
@@ -142,27 +142,23 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   /** Saves once per tap; the saved grade, or null when the page stays open. */
   async submit(): Promise<TestGrade | null> {
-    if (this.saving) return null;
-    this.saving = true;
-    try {
-      if (!(await this.check())) return null;
-      const saved = await runSave(
-        { busy: '正在保存...', success: '保存成功!', failure: '保存失败' },
-        async () => {
-          if (this.picked) this.grade.content = await this.upload(this.picked);
-          // Without a project the grade keeps its own, so an edit never cuts it loose.
-          this.grade.examscoreId = this.project?.id ?? this.grade.examscoreId;
-          const model = new TestGradeModel();
-          return this.pageType === 'add'
-            ? model.addTestGrades([this.grade])
-            : model.updateTestGrade(this.grade);
-        },
-      );
-      if (!saved) return null;
-      return this.grade;
-    } finally {
-      this.saving = false;
-    }
+    if (this.submitter.submitting || !(await this.check())) return null;
+    const response = await this.submitter.submit({
+      busyText: '正在保存...',
+      send: async () => {
+        if (this.picked) this.grade.content = await this.upload(this.picked);
+        // Without a project the grade keeps its own, so an edit never cuts it loose.
+        this.grade.examscoreId = this.project?.id ?? this.grade.examscoreId;
+        const model = new TestGradeModel();
+        return this.pageType === 'add'
+          ? model.addTestGrades([this.grade])
+          : model.updateTestGrade(this.grade);
+      },
+      successText: '保存成功!',
+      closeDelayMs: 1000,
+      failureText: (error) => (error instanceof AttachmentUploadError ? '上传照片失败' : '保存失败'),
+    });
+    return response ? this.grade : null;
   }
 
   private async upload(file: PickedFile): Promise<string> {
@@ -170,7 +166,14 @@ export class TestGradeCreateController extends ChangeNotifier {
       return await new MediaUtil().uploadImg(file);
     } catch (error) {
       console.warn('[test-grade] 上传附件失败', errorText(error));
-      throw new NoticeError('上传照片失败');
+      throw new AttachmentUploadError();
     }
+  }
+}
+
+/** The picture could not be uploaded, so no grade was sent. */
+class AttachmentUploadError extends Error {
+  constructor() {
+    super('上传照片失败');
   }
 }

@@ -1,17 +1,16 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { overlay } from '@/platform/overlay';
 import { bodyOf, isOk } from '@/apis/response';
 import { TestProject } from '@/entities/test_project.entity';
 import { gradeAndClassIds } from '@/entities/grade_class.entity';
 import { AuthModel } from '@/models/auth.model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
-import { runSave } from './save_flow';
+import { FormSubmitter } from '@/models/form/form_submitter';
 
 /** A new test project for one of the teacher's classes. */
 export class TestProjectCreateController extends ChangeNotifier {
   readonly project = new TestProject();
   classIndex: number | null = null;
-  private saving = false;
+  private readonly submitter = new FormSubmitter();
 
   /** The teacher's classes as the picker shows them. */
   classRows(): string[] {
@@ -33,48 +32,36 @@ export class TestProjectCreateController extends ChangeNotifier {
   }
 
   /** The title first, then the class; only the first failure is shown. */
-  async check(): Promise<boolean> {
+  check(): string | null {
     // A title cleared back to blanks is no title either.
-    if (this.project.name === null || this.project.name.trim() === '') {
-      await overlay.showError('请输入标题');
-      return false;
-    }
-    if (this.project.classId === null) {
-      await overlay.showError('请选择班级');
-      return false;
-    }
-    return true;
+    if (this.project.name === null || this.project.name.trim() === '') return '请输入标题';
+    if (this.project.classId === null) return '请选择班级';
+    return null;
   }
 
   /** The created project as the back end wrote it, or null when nothing was saved. */
   async submit(): Promise<Record<string, unknown> | null> {
-    if (this.saving) return null;
-    this.saving = true;
-    try {
-      if (!(await this.check())) return null;
-      let created: Record<string, unknown> | null = null;
-      const saved = await runSave(
-        {
-          busy: '正在保存...',
-          success: '保存成功!',
-          failure: '保存失败',
-          // A success without the project is not one.
-          accept: (response) => isOk(response) && created !== null,
-        },
-        async () => {
-          this.project.createBy ??= new AuthModel().user?.userid ?? null;
-          const response = await new TestProjectModel().createTestProject(this.project);
-          const data = bodyOf(response).data;
-          created =
-            typeof data === 'object' && data !== null && !Array.isArray(data)
-              ? (data as Record<string, unknown>)
-              : null;
-          return response;
-        },
-      );
-      return saved ? created : null;
-    } finally {
-      this.saving = false;
-    }
+    let created: Record<string, unknown> | null = null;
+    const response = await this.submitter.submit({
+      validate: () => this.check(),
+      busyText: '正在保存...',
+      send: () => {
+        this.project.createBy ??= new AuthModel().user?.userid ?? null;
+        return new TestProjectModel().createTestProject(this.project);
+      },
+      // A success without the project is not one.
+      isSuccess: (answer) => {
+        const data = bodyOf(answer).data;
+        created =
+          typeof data === 'object' && data !== null && !Array.isArray(data)
+            ? (data as Record<string, unknown>)
+            : null;
+        return isOk(answer) && created !== null;
+      },
+      successText: '保存成功!',
+      closeDelayMs: 1000,
+      failureText: () => '保存失败',
+    });
+    return response ? created : null;
   }
 }
