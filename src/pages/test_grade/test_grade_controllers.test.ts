@@ -319,10 +319,13 @@ describe('TestGradeCreateController', () => {
     form.setComment('');
     await form.pickAttachment();
     const saving = form.submit();
+    const again = form.submit();
     await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功!'));
     await vi.advanceTimersByTimeAsync(1000);
     const saved = await saving;
     expect(saved).toBe(form.grade);
+    expect(await again).toBeNull();
+    expect(bodies).toHaveLength(1);
     const sent = bodies[0] as Record<string, unknown>[];
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0])).toEqual(Object.keys(new TestGrade().toJson()));
