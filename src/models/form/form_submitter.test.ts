@@ -10,6 +10,7 @@ import { noticeTexts } from '@/test/harness';
 import { AuthModel } from '@/models/auth.model';
 import type { HttpResponse as HttpResponseOf } from '@/services/http_client';
 import { FormSubmitter, type SubmitSteps } from './form_submitter';
+import { quietConsole } from '@/test/console';
 
 const puts = () => db.requests.filter((r) => r.path.endsWith('/updatePwd'));
 
@@ -101,7 +102,7 @@ describe('FormSubmitter', () => {
 
   it('a step that fails quietly shows the form’s failure text; a notice the client showed stays', async () => {
     await signIn();
-    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const quiet = quietConsole();
     const failureText = () => '上传照片失败';
     const broken = async (): Promise<HttpResponseOf> => {
       throw new Error('no url in the answer');
@@ -111,7 +112,7 @@ describe('FormSubmitter', () => {
 
     server.use(http.put(`${API}/assessment/qxmine/updatePwd`, () => new HttpResponse(null, { status: 404 })));
     expect(await new FormSubmitter().submit({ ...steps('a', 'b'), failureText })).toBeNull();
-    quiet.mockRestore();
     expect(notices().slice(2)).toEqual(['修改中...', '服务器正在维护中..']);
+    expect(quiet.text()).toContain('no url in the answer');
   });
 });

@@ -64,9 +64,7 @@ describe('TestProjectModel over the fake back end', () => {
   it('throws on a refused page rather than pass it for an empty last one', async () => {
     await signedIn();
     server.use(http.get('*/qxexamscore', () => HttpResponse.json({ code: 500, msg: '系统繁忙', total: 3 })));
-    const shown = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(new TestProjectModel().findAll(teacherQuery(1))).rejects.toThrow('系统繁忙');
-    shown.mockRestore();
   });
 
   it('reads a page without rows as empty with the body’s total', async () => {

@@ -22,6 +22,7 @@ import { TestProjectListController } from './test_project_list.controller';
 import { TestProjectCreateController } from './test_project_create.controller';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
 import { commentError, TestGradeCreateController } from './test_grade_create.controller';
+import { quietConsole } from '@/test/console';
 
 const ART_TEACHER = '13800000001';
 const PUPIL = '20230001';
@@ -211,9 +212,9 @@ describe('TestProjectCreateController', () => {
     const form = new TestProjectCreateController();
     form.setName('期中测验');
     form.pickClass(0);
-    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const quiet = quietConsole();
     expect(await form.submit()).toBeNull();
-    quiet.mockRestore();
+    expect(quiet.text()).toMatch(/^$|提交失败/);
     expect(overlay.current?.kind).not.toBe('busy');
     expect(noticeTexts()).not.toContain('保存成功!');
     expect(form.project).toMatchObject({ name: '期中测验', classId: 101, createBy: 1001 });
@@ -353,9 +354,9 @@ describe('TestGradeCreateController', () => {
     form.pickScore(10);
     form.setComment('很好');
     await form.pickAttachment();
-    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const quiet = quietConsole();
     expect(await form.submit()).toBeNull();
-    quiet.mockRestore();
+    expect(quiet.text()).toContain('上传附件失败');
     expect(noticeTexts()).toEqual(['正在保存...', '上传照片失败']);
     expect(requests('/qxexamscore/detail')).toHaveLength(0);
     expect(form.picked).toBe(file);

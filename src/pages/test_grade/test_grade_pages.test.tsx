@@ -100,8 +100,13 @@ describe('TestGradeDetailPage', () => {
     ));
     fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     expect(await screen.findByText('确定要删除吗？')).toBeInTheDocument();
-    fireEvent.click(await screen.findByText('确定'));
-    const result = CallbackEntity.fromResult(await popped);
+    const confirm = await screen.findByText('确定');
+    let closed: unknown;
+    await act(async () => {
+      fireEvent.click(confirm);
+      closed = await popped;
+    });
+    const result = CallbackEntity.fromResult(closed);
     expect(result?.isDelete).toBe(true);
     expect(sent).toEqual([9]);
     expect(noticeTexts()).toContain('删除成功');
