@@ -9,6 +9,7 @@ import { MyClassModel } from '@/models/class/my_class.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
 import { errorText } from '@/utils/error_text';
+import { argsOf } from '@/utils/route_args';
 import { FormSubmitter } from '@/models/form/form_submitter';
 
 export const COMMENT_LIMIT = 200;
@@ -38,15 +39,14 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   constructor(args: RouteArguments) {
     super();
-    const project = args?.testProject;
-    this.project = project instanceof TestProject ? project : null;
-    this.pageType = typeof args?.pageType === 'string' ? args.pageType : null;
-    const given = args?.testGrade;
+    // Built directly, not by route: the map is the page's own.
+    const read = argsOf(args);
+    this.project = read.record('testProject', TestProject);
+    this.pageType = read.text('pageType');
+    const given = read.record('testGrade', TestGrade);
     // Edit mode works on a copy, so the caller's grade stays as it was until a save succeeds.
     this.grade =
-      this.isEdit && given instanceof TestGrade
-        ? TestGrade.fromJson(JSON.parse(JSON.stringify(given.toJson())))
-        : new TestGrade();
+      this.isEdit && given ? TestGrade.fromJson(JSON.parse(JSON.stringify(given.toJson()))) : new TestGrade();
   }
 
   get isEdit(): boolean {

@@ -9,6 +9,7 @@ import { TestProject } from '@/entities/test_project.entity';
 import { AppInfoModel } from '@/models/app_info.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import { errorText } from '@/utils/error_text';
+import { routeArgs } from '@/utils/route_args';
 
 /** One grade shown; what happened to it travels back in the result record. */
 export class TestGradeDetailController extends ChangeNotifier {
@@ -21,13 +22,11 @@ export class TestGradeDetailController extends ChangeNotifier {
 
   /** Read at every build, so a grade written back into the map is what shows. */
   get grade(): TestGrade | null {
-    const grade = this.args?.testGrade;
-    return grade instanceof TestGrade ? grade : null;
+    return routeArgs('/test_grade_detail', this.args).record('testGrade', TestGrade);
   }
 
   get project(): TestProject | null {
-    const project = this.args?.testProject;
-    return project instanceof TestProject ? project : null;
+    return routeArgs('/test_grade_detail', this.args).record('testProject', TestProject);
   }
 
   get isStudent(): boolean {

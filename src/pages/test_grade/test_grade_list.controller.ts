@@ -5,6 +5,7 @@ import type { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
+import { routeArgs } from '@/utils/route_args';
 
 /** Attachments are addresses joined by ","; none without a grade or its content. */
 export function getAttachmentsLength(grade: TestGrade | null | undefined): number {
@@ -20,8 +21,7 @@ export class TestGradeListController extends ChangeNotifier {
 
   constructor(args: RouteArguments) {
     super();
-    const project = args?.testProject;
-    this.project = project instanceof TestProject ? project : null;
+    this.project = routeArgs('/test_grade_list', args).record('testProject', TestProject);
     this.list = PagedListSource.unpaged(() => new TestGradeModel().findAll(this.project?.id ?? null));
   }
 
