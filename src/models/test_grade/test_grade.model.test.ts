@@ -6,6 +6,7 @@ import { DEMO_USERS } from '@mock/data/account';
 import { captureRequests } from '@/test/capture';
 import { pref } from '@/services/preferences';
 import { AppInfoModel } from '@/models/app_info.model';
+import { AppModule } from '@/enum/enum';
 import { MyClassModel } from '@/models/class/my_class.model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
 import { TestGrade } from '@/entities/test_grade.entity';
@@ -95,7 +96,7 @@ describe('TestGradeModel', () => {
 
   it('sends grades in their key order: a list to add, one to change, ids to delete, under the module', async () => {
     await signedIn();
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const sent = captureRequests();
     const grade = new TestGrade({ stuId: 2001, stuName: '王小明', score: 90, pingyu: '好', examscoreId: 7 });
     const model = new TestGradeModel();
@@ -152,7 +153,7 @@ describe('TestGradeModel', () => {
 describe('MyClassModel', () => {
   it('asks for a class’s pupils under "/assessment" in MUSIC, keys in order, a bare teacherId', async () => {
     await signedIn();
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const pupils = await new MyClassModel().findUserListInClass(100, 1, 101, null);
     expect(pupils.map((p) => p.name)).toEqual(['王小明', '张可欣', '刘子涵', '黄一诺', '吴浩然']);
     const sent = db.requests.at(-1)!;
@@ -163,7 +164,7 @@ describe('MyClassModel', () => {
 
   it('lists a teacher’s classes under "/assessment" in MUSIC', async () => {
     await signedIn();
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const classes = await new MyClassModel().findUserClassList(1001);
     expect(classes.map((c) => `${c.gradeName}${c.className}`)).toEqual(['一年级1班', '一年级2班']);
     const sent = db.requests.at(-1)!;

@@ -4,13 +4,13 @@ import type { RouteArguments } from '@/platform/navigator';
 import type { Student } from '@/entities/student.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
-import { AuthModel } from '@/models/auth.model';
 import { MyClassModel } from '@/models/class/my_class.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
 import { errorText } from '@/utils/error_text';
 import { argsOf } from '@/utils/route_args';
 import { FormSubmitter } from '@/models/form/form_submitter';
+import { appModels } from '@/models/app_models';
 
 export const COMMENT_LIMIT = 200;
 export const SCORE_MIN = 70;
@@ -55,7 +55,7 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   /** The class's pupils; in edit mode the grade's pupil is found among them. */
   async loadStudents(): Promise<void> {
-    const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
+    const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
     const students = await new MyClassModel().findUserListInClass(
       schoolId,
       this.project?.gradeId ?? null,

@@ -6,10 +6,11 @@ import { isOk } from '@/apis/response';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
-import { AppInfoModel } from '@/models/app_info.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import { errorText } from '@/utils/error_text';
 import { routeArgs } from '@/utils/route_args';
+import { ClientSide } from '@/enum/enum';
+import { appModels } from '@/models/app_models';
 
 /** One grade shown; what happened to it travels back in the result record. */
 export class TestGradeDetailController extends ChangeNotifier {
@@ -30,7 +31,7 @@ export class TestGradeDetailController extends ChangeNotifier {
   }
 
   get isStudent(): boolean {
-    return new AppInfoModel().clientSide === 'STUDENT';
+    return appModels.appInfo.clientSide === ClientSide.STUDENT;
   }
 
   /** A pupil sees their grade's own test and class; a teacher the project's. */

@@ -4,12 +4,12 @@ import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { DeleteIcon, EditIcon } from '@/components/icons';
 import { MediaPreview } from '@/components/media_preview';
-import { AuthModel } from '@/models/auth.model';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
 import { TestGradeCreatePage } from './test_grade_create';
 import { TestGradeDetailController } from './test_grade_detail.controller';
 import './test_grade.css';
+import { appModels } from '@/models/app_models';
 
 /** One pupil's grade; every way out tells the page below what happened to it. */
 export function TestGradeDetailPage({ arguments: args }: PageProps) {
@@ -44,7 +44,7 @@ export function TestGradeDetailPage({ arguments: args }: PageProps) {
           <div>
             <div className="kl-test-detail-name">{grade?.stuName ?? ''}</div>
             <div className="kl-test-detail-school">
-              <span>{new AuthModel().user?.sysUser?.dept?.deptName ?? ''}</span>
+              <span>{appModels.auth.user?.sysUser?.dept?.deptName ?? ''}</span>
               <i />
               <span>{page.classText}</span>
             </div>

@@ -6,7 +6,6 @@ import { ChevronRightIcon } from '@/components/icons';
 import { PagedList } from '@/components/paged_list';
 import type { TestGrade } from '@/entities/test_grade.entity';
 import type { TestProject } from '@/entities/test_project.entity';
-import { AuthModel } from '@/models/auth.model';
 import { TestGradeListItemModel } from '@/models/test_grade/test_grade_list_item.model';
 import { useNotifier, usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
@@ -14,6 +13,7 @@ import { DateUtil } from '@/utils/date_util';
 import { TestGradeCreatePage } from './test_grade_create';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
 import './test_grade.css';
+import { useAppModel } from '@/models/app_models';
 
 export interface TestGradeListItemProps {
   testGrade: TestGrade;
@@ -53,7 +53,7 @@ export function TestGradeListPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const page = usePageController(() => new TestGradeListController(args ?? null));
   useNotifier(page.list);
-  const auth = useNotifier(new AuthModel());
+  const auth = useAppModel('auth');
   const project = page.project;
 
   const addOne = async () => {

@@ -2,9 +2,9 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { bodyOf, isOk } from '@/apis/response';
 import { TestProject } from '@/entities/test_project.entity';
 import { gradeAndClassIds } from '@/entities/grade_class.entity';
-import { AuthModel } from '@/models/auth.model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
+import { appModels } from '@/models/app_models';
 
 /** A new test project for one of the teacher's classes. */
 export class TestProjectCreateController extends ChangeNotifier {
@@ -14,7 +14,7 @@ export class TestProjectCreateController extends ChangeNotifier {
 
   /** The teacher's classes as the picker shows them. */
   classRows(): string[] {
-    return new AuthModel().classes.map((c) => c.dictType ?? '-');
+    return appModels.auth.classes.map((c) => c.dictType ?? '-');
   }
 
   setName(text: string): void {
@@ -22,7 +22,7 @@ export class TestProjectCreateController extends ChangeNotifier {
   }
 
   pickClass(index: number): void {
-    const entry = new AuthModel().classes[index];
+    const entry = appModels.auth.classes[index];
     if (!entry) return;
     const { gradeId, classId } = gradeAndClassIds(entry);
     this.project.gradeId = gradeId;
@@ -46,7 +46,7 @@ export class TestProjectCreateController extends ChangeNotifier {
       validate: () => this.check(),
       busyText: '正在保存...',
       send: () => {
-        this.project.createBy ??= new AuthModel().user?.userid ?? null;
+        this.project.createBy ??= appModels.auth.user?.userid ?? null;
         return new TestProjectModel().createTestProject(this.project);
       },
       // A success without the project is not one.

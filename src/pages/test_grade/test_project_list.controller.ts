@@ -2,11 +2,10 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import type { QueryMap } from '@/apis/request';
 import { TestProject } from '@/entities/test_project.entity';
-import { AppInfoModel } from '@/models/app_info.model';
-import { AuthModel } from '@/models/auth.model';
-import { DictionaryModel } from '@/models/dictionary.model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
 import { monthOptions, yearOptions, type FilterOption } from './test_filter_options';
+import { ClientSide } from '@/enum/enum';
+import { appModels } from '@/models/app_models';
 
 const GRADES = 'qx_grade_list';
 
@@ -38,13 +37,13 @@ export class TestProjectListController extends ChangeNotifier {
 
   /** "所有年级" and the grade dictionary's titles, as the dictionary stands now. */
   gradeRows(): string[] {
-    return ['所有年级', ...new DictionaryModel().options(GRADES).map((d) => d.title ?? '')];
+    return ['所有年级', ...appModels.dictionary.options(GRADES).map((d) => d.title ?? '')];
   }
 
   /** The keys in the back end's order; a teacher asks by author, a pupil by themself. */
   query(pageNum: number, pageSize = 10): QueryMap {
-    const userid = new AuthModel().user?.userid ?? null;
-    const userKey = new AppInfoModel().clientSide === 'TEACHER' ? 'createBy' : 'studentId';
+    const userid = appModels.auth.user?.userid ?? null;
+    const userKey = appModels.appInfo.clientSide === ClientSide.TEACHER ? 'createBy' : 'studentId';
     return {
       pageNum,
       pageSize,
@@ -59,7 +58,7 @@ export class TestProjectListController extends ChangeNotifier {
   clickGrade(index: number): Promise<void> {
     this.gradeIndex = index;
     this.filter.gradeId =
-      index === 0 ? null : (new DictionaryModel().options(GRADES)[index - 1]?.dictCode ?? null);
+      index === 0 ? null : (appModels.dictionary.options(GRADES)[index - 1]?.dictCode ?? null);
     return this.refilter();
   }
 
