@@ -132,6 +132,8 @@ test('a teacher filters projects, creates one, grades a pupil with a picture, ed
     'data-status',
     'loaded',
   );
+  // Once faded in.
+  await expect(top(page).locator('.kl-media-preview .kl-fade-image-picture')).toHaveCSS('opacity', '1');
   await shot(page, 'test_grade_detail');
   await page.getByRole('button', { name: '修改' }).click();
   await expect(page.getByText('提交成绩')).toBeVisible();
