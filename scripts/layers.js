@@ -7,7 +7,14 @@
 export const LAYERS = [
   {
     name: 'app shell',
-    files: ['src/main.tsx', 'src/app.tsx', 'src/providers.tsx', 'src/startup.ts', 'src/router.tsx'],
+    files: [
+      'src/boot.ts',
+      'src/main.tsx',
+      'src/app.tsx',
+      'src/providers.tsx',
+      'src/startup.ts',
+      'src/router.tsx',
+    ],
   },
   { name: 'pages', files: ['src/pages'] },
   { name: 'components', files: ['src/components'] },
