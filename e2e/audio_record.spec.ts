@@ -30,7 +30,6 @@ test('a take recorded over a chosen accompaniment is uploaded and plays with it'
   await expect(recorder.getByText('人民音乐出版社 一年级 上册')).toBeVisible();
   await expect(recorder.getByText('声音的长短 伴奏')).toBeVisible();
   await expect(page.getByText('加载伴奏音乐完成')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'audio_record_idle');
 
   await recorder.getByRole('button', { name: '开始录音' }).click();

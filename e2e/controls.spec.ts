@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
-import { openApp, shot } from './support';
+import { openApp, shot, slidesDone } from './support';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page, '/#/dev_controls');
   await expect(page.getByText('控件一览')).toBeVisible();
-  // Let the page finish sliding in.
-  await page.waitForTimeout(400);
+  await slidesDone(page);
 });
 
 test('the picker sheet opens from its button, keeps "取消" harmless and reports "确定"', async ({ page }) => {
@@ -35,14 +34,12 @@ test('the picker sheet opens from its button, keeps "取消" harmless and report
   await page.mouse.move(w.x + w.width / 2, w.y + w.height / 2);
   await page.mouse.wheel(0, 80);
   await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText('三年级');
-  await page.waitForTimeout(300);
   await sheet.getByText('确定').click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: '年级：三年级' })).toBeVisible();
 
   // A disabled button opens nothing.
   await page.getByRole('button', { name: '请选择' }).click({ force: true });
-  await page.waitForTimeout(300);
   await expect(sheet).toBeHidden();
 });
 
@@ -54,7 +51,6 @@ test('a picture opens full screen; saving says the browser cannot; a tap on it c
   await expect(full.getByText('查看大图')).toBeVisible();
   const picture = full.getByAltText('查看大图');
   await expect(picture).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'controls-image-fullscreen');
   const size = (await picture.boundingBox())!;
   expect(size.width).toBeGreaterThan(300);
@@ -68,8 +64,7 @@ test('a picture opens full screen; saving says the browser cannot; a tap on it c
   await picture.click();
   await expect(full).toBeHidden();
   await expect(page.getByText('控件一览')).toBeVisible();
-  // Let the page finish sliding in.
-  await page.waitForTimeout(400);
+  await slidesDone(page);
 });
 
 test('a QR code is read from a picture chosen in the browser', async ({ page }) => {

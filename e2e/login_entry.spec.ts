@@ -21,7 +21,6 @@ test('a visitor walks from the login page to the sign-in forms and back', async 
   await expect(page.getByRole('button', { name: '我是老师' })).toBeVisible();
   await expect(page.getByRole('button', { name: '我是学生' })).toBeVisible();
   expect(await topRoute(page)).toBe('/account_login');
-  await page.waitForTimeout(300);
   await shot(page, 'login_me_page');
 
   await page.getByRole('button', { name: '我是老师' }).click();

@@ -24,7 +24,6 @@ async function storePuts(page: Page): Promise<{ key: string; mode: string; size:
 test('a picked video is uploaded to the store in parts with progress and plays back', async ({ page }) => {
   await signInAsMusicTeacher(page);
   await openMediaBench(page);
-  await page.waitForTimeout(300);
   await shot(page, 'media_bench');
 
   // Every percentage the bar shows is collected as it appears.
@@ -67,7 +66,6 @@ test('a picked video is uploaded to the store in parts with progress and plays b
   const fullscreen = page.getByTestId('video-fullscreen');
   await expect(fullscreen.getByRole('button', { name: '播放' })).toBeVisible();
   await expect(fullscreen.getByText('00:00').first()).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'media_fullscreen');
   await fullscreen.getByRole('button', { name: '返回' }).click();
   await expect(fullscreen).toHaveCount(0);

@@ -25,7 +25,6 @@ test('a teacher signs in, stays signed in after a restart and is logged out when
   await page.getByLabel('手机号码').fill(' 13800000001 ');
   await expect(page.getByText('手机号码格式错误')).toBeHidden();
   await page.getByLabel('密码').fill('not-the-password');
-  await page.waitForTimeout(300);
   await shot(page, 'teacher_login');
 
   // A wrong password: the back end's own message, and the form keeps what was typed.

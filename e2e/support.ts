@@ -17,8 +17,18 @@ export async function mockRequests(
   });
 }
 
+/** A picture of the screen as it stands once its animations have run to their end. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e-shots/${name}.png` });
+  await page.screenshot({ path: `e2e-shots/${name}.png`, animations: 'disabled' });
+}
+
+/** Waits until no page is sliding in or out (spinners, which never end, aside). */
+export async function slidesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** The route name of the page on top. */

@@ -51,14 +51,13 @@ test('a message of the wrong shape is refused and the page closes; other windows
   await page.evaluate(() =>
     window.postMessage({ channel: 'goPage', message: 'txjy-teacher&kelmora-demo' }, '*'),
   );
-  await page.waitForTimeout(300);
-  expect(await exchanges(page)).toBe(0);
   expect(await topRoute(page)).toBe('/tencent_login');
 
   await frame.evaluate(() => window.parent.postMessage({ channel: 'goPage', message: 'a&b&c' }, '*'));
   await expect(page.getByText('参数有误，请联系管理员!')).toBeVisible();
   await shot(page, 'tencent_login_bad_message');
   await expect.poll(() => topRoute(page)).toBe('/login');
+  // Neither the message of the app's own window, sent first, nor the bad one was exchanged.
   expect(await exchanges(page)).toBe(0);
 });
 
