@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -38,16 +38,16 @@ describe('AvatarCanModifyWidget', () => {
     expect(avatars().every((src) => src !== NEW)).toBe(true);
 
     fireEvent.click(screen.getAllByRole('button', { name: '更换头像' })[0]);
-    await vi.waitFor(() => expect(screen.getByText('拍照')).toBeVisible());
+    await waitFor(() => expect(screen.getByText('拍照')).toBeVisible());
     expect(screen.getByText('相册')).toBeVisible();
     fireEvent.click(screen.getByText('取消'));
     expect(picks).toEqual([]);
 
     fireEvent.click(screen.getAllByRole('button', { name: '更换头像' })[1]);
     // The first sheet stays mounted, hidden, after it closed; the second is the open one.
-    await vi.waitFor(() => expect(screen.getAllByText('相册')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('相册')).toHaveLength(2));
     fireEvent.click(screen.getAllByText('相册').at(-1)!);
-    await vi.waitFor(() => expect(avatars()).toEqual([NEW, NEW]));
+    await waitFor(() => expect(avatars()).toEqual([NEW, NEW]));
     expect(picks).toEqual(['gallery']);
     setMediaPicker(null);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
 import { config } from '@/config';
@@ -42,14 +42,9 @@ function exchanges() {
   return db.requests.filter((r) => r.path.endsWith('/system/txjylogin/txjylogin'));
 }
 
+/** Testing Library's wait lets the page's own timers (notice, close) update it meanwhile. */
 async function until(check: () => boolean, ms = 3000) {
-  await vi.waitFor(
-    async () => {
-      await act(async () => {});
-      if (!check()) throw new Error('not yet');
-    },
-    { timeout: ms },
-  );
+  await waitFor(() => expect(check()).toBe(true), { timeout: ms });
 }
 
 describe('TencentLoginWidget', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -82,7 +82,7 @@ describe('StudentQrcodePage saving', () => {
     render(<StackNavigator navigator={nav} />);
     fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
     // The save ends with its success or error notice.
-    await vi.waitFor(() => expect(noticeTexts()).toHaveLength(2));
+    await waitFor(() => expect(noticeTexts()).toHaveLength(2));
   }
 
   it('keeps the picture in the album', async () => {
