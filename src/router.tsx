@@ -69,6 +69,19 @@ const TestGradeDetailPage = lazyPage(
 const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 const ModifyPasswordPage = lazyPage(() => import('@/pages/mine/modify_password'), 'ModifyPasswordPage');
+const HomeworkCreatePage = lazyPage(() => import('@/pages/homework/homework_create_page'), 'HomeworkCreatePage');
+const HomeworkCreateMusicPage = lazyPage(
+  () => import('@/pages/homework/homework_create_music_page'),
+  'HomeworkCreateMusicPage',
+);
+const HomeworkUploadErrorPage = lazyPage(
+  () => import('@/pages/homework/homework_upload_error'),
+  'HomeworkUploadErrorPage',
+);
+const HomeworkUploadErrorDetailPage = lazyPage(
+  () => import('@/pages/homework/homework_upload_error'),
+  'HomeworkUploadErrorDetailPage',
+);
 
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
@@ -92,13 +105,13 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/homework_management': pending,
   '/homework_list_container': pending,
   '/homework_review_detail': pending,
-  '/homework_create_ART': pending,
-  '/homework_create_MUSIC': pending,
+  '/homework_create_ART': withArgs(HomeworkCreatePage, ['homeworkProject', 'homework']),
+  '/homework_create_MUSIC': withArgs(HomeworkCreateMusicPage, ['homeworkProject', 'homework']),
   '/homework_upload_list': pending,
   '/homework_project_create': pending,
   '/homework_mine_list': pending,
-  '/homework_upload_error': pending,
-  '/HomeworkUploadErrorDetailPage': pending,
+  '/homework_upload_error': withArgs(HomeworkUploadErrorPage, ['errorList']),
+  '/HomeworkUploadErrorDetailPage': withArgs(HomeworkUploadErrorDetailPage, ['title', 'type', 'path', 'logo']),
   '/test_grade_list': withArgs(TestGradeListPage, ['testProject']),
   '/test_grade_modify': pending,
   '/test_grade_detail': withArgs(TestGradeDetailPage, ['testGrade', 'testProject']),

@@ -309,6 +309,31 @@ function workFromBody(
   };
 }
 
+/**
+ * Saves each work whose pupil has not handed one in for its project yet; the others come back
+ * as failures. The own back end names the stored cover of a failure, the partner one only the pupil.
+ */
+function saveWorks(platform: MockPlatform, works: MockWork[]): Response {
+  const tables = homeworkTables();
+  const fails: Record<string, unknown>[] = [];
+  let success = 0;
+  for (const work of works) {
+    const handedIn = tables.works.some(
+      (w) => w.platform === platform && w.classworkId === work.classworkId && w.studentId === work.studentId,
+    );
+    if (handedIn) {
+      const name = pupilOf(work.studentId)?.studentName ?? '';
+      const item: Record<string, unknown> = { studentId: work.studentId, title: `${name}已上传过该作业` };
+      if (platform === 'own') Object.assign(item, { type: 1, logo: work.logo });
+      fails.push(item);
+      continue;
+    }
+    tables.works.push(work);
+    success += 1;
+  }
+  return okData({ success, fails });
+}
+
 function findWork(platform: MockPlatform, prefix: MockPrefix, id: number | null): MockWork | undefined {
   return worksOf(platform, prefix).find((w) => w.id === id);
 }
@@ -543,9 +568,7 @@ function platformHandlers(platform: MockPlatform) {
         const made = list.map((item) => workFromBody(platform, prefix, item, user));
         const refused = made.find((m): m is string => typeof m === 'string');
         if (refused) return fail(refused);
-        const added = made as MockWork[];
-        homeworkTables().works.push(...added);
-        return okData(added.map(workJson));
+        return saveWorks(platform, made as MockWork[]);
       }),
     ),
     http.put(

@@ -29,3 +29,11 @@ export function toClientSide(value: unknown): ClientSide | null {
 export function toAppModule(value: unknown): AppModule | null {
   return typeof value === 'string' && appModules.includes(value) ? (value as AppModule) : null;
 }
+
+/** How the art upload page hands works in. */
+export enum UploadType {
+  /** A batch of photos whose QR codes name the pupils. */
+  Patch = 'Patch',
+  /** One medium for the pupils the teacher chose. */
+  Object = 'Object',
+}

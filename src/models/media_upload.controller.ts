@@ -297,12 +297,24 @@ export class MediaUploadController extends ChangeNotifier {
     if (await this.askMobileNetwork(path)) this.doUploadCloud(path);
   }
 
-  /** Pick a video, fetch a token (also when nothing was picked), check the network, upload. */
-  async uploadVideo(): Promise<void> {
+  /**
+   * Pick a video, fetch a token, check the network, upload. The token is fetched also when
+   * nothing was picked, unless `tokenOnlyWhenPicked` (the art upload page).
+   */
+  async uploadVideo(options: { tokenOnlyWhenPicked?: boolean } = {}): Promise<void> {
     const path = await pickVideoPath();
+    if (!path && options.tokenOnlyWhenPicked) return;
     await this.getToken();
     if (!path || !this.token) return;
     await this.uploadWithNetworkCheck(path);
+  }
+
+  /** A photo from the camera or the gallery: token, then put at once (no network question). */
+  async uploadImage(path: string | null | undefined): Promise<void> {
+    if (!path) return;
+    await this.getToken();
+    if (!this.token) return;
+    this.doUploadCloud(path);
   }
 
   /** Upload the recorded take. */

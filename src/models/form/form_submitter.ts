@@ -8,6 +8,13 @@ import { errorText } from '@/utils/error_text';
 export interface SubmitSteps<T> {
   /** Checked before anything is sent; a text stops the submit and shows as an error notice. */
   validate?: () => string | null;
+  /** The notice a failed check shows: an error unless the form says it is a hint. */
+  validateNotice?: 'error' | 'info';
+  /**
+   * A step between the check and the request, with its own notices (a cover picture made
+   * first); false stops the submit. The submit counts as running while it works.
+   */
+  prepare?: () => Promise<boolean>;
   /** The busy notice while the request runs. */
   busyText: string;
   send: () => Promise<HttpResponse>;
@@ -46,13 +53,16 @@ export class FormSubmitter {
     if (this.running) return null;
     const problem = steps.validate?.() ?? null;
     if (problem !== null) {
-      await overlay.showError(problem);
+      await (steps.validateNotice === 'info' ? overlay.showInfo(problem) : overlay.showError(problem));
       return null;
     }
     this.running = true;
-    await overlay.show(steps.busyText);
-    const busy = overlay.current;
+    // Only the submit's own busy notice is taken down, never one that a step left for the user.
+    let busy: typeof overlay.current | undefined;
     try {
+      if (steps.prepare && !(await steps.prepare())) return null;
+      await overlay.show(steps.busyText);
+      busy = overlay.current;
       const response = await steps.send();
       if (!(steps.isSuccess ?? isOk)(response)) return null;
       if (steps.successText !== null) await overlay.showSuccess(steps.successText);
@@ -67,7 +77,7 @@ export class FormSubmitter {
       if (text !== null && (overlay.current === busy || !overlay.isShow)) await overlay.showError(text);
       return null;
     } finally {
-      if (overlay.current === busy) await overlay.dismiss();
+      if (busy !== undefined && overlay.current === busy) await overlay.dismiss();
       this.running = false;
     }
   }

@@ -1,0 +1,81 @@
+import { NavBar } from 'antd-mobile';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { HomeworkRatingRow } from '@/components/homework_rating_row';
+import { FloatingBottomContainer } from '@/components/floating_bottom_container';
+import { UploadProgressRow } from '@/components/upload_progress';
+import { Homework } from '@/entities/homework.entity';
+import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
+import { HomeworkProject } from '@/entities/homework_project.entity';
+import { MeidaPlayerModel } from '@/models/media_player';
+import { usePageController } from '@/platform/change_notifier';
+import { useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
+import { routeArgs } from '@/utils/route_args';
+import { HomeworkCreateMusicController } from './homework_create_music.controller';
+import { openPupilPicker } from './homework_not_upload_student_list';
+import '@/components/homework_upload.css';
+import '@/components/page_column.css';
+
+/** "上传音乐作业": one pupil's video for a project, with its rating; or the change of one work. */
+export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
+  const nav = useNavigator();
+  const read = routeArgs('/homework_create_MUSIC', args);
+  const controller = usePageController(
+    () =>
+      new HomeworkCreateMusicController({
+        project: read.record('homeworkProject', HomeworkProject),
+        homework: read.record('homework', Homework),
+      }),
+  );
+  useWillPop(() => {
+    nav.pop(controller.result());
+    return false;
+  });
+  const choosePupil = async () => {
+    new MeidaPlayerModel().stopPlayer();
+    const picked = await openPupilPicker<HomeworkNotUploadStudent>(nav, {
+      isChoose: true,
+      homeworkProject: controller.args.project,
+      selectStudents: [controller.student],
+    });
+    controller.setStudent(picked);
+  };
+  return (
+    <div className="kl-page-column" data-testid="homework-create-music">
+      <NavBar onBack={() => void nav.maybePop()}>上传音乐作业</NavBar>
+      <div className="kl-upload-page-body" style={{ overflowY: 'auto', flex: 1 }}>
+        <HomeworkRatingRow
+          initialStars={controller.initialStars}
+          jspj={controller.jspj}
+          onStars={(stars) => controller.setStars(stars)}
+        />
+        <div style={{ height: 10 }} />
+        <div className="kl-pupil-box" role="button" data-testid="pupil-box" onClick={() => void choosePupil()}>
+          <span style={{ fontSize: 24 }}>👤</span>
+          <span className="kl-pupil-box-text">
+            {controller.student ? (controller.student.studentName ?? '') : '请选择学生'}
+          </span>
+        </div>
+        <div style={{ height: 10 }} />
+        <UploadProgressRow controller={controller.upload} cancelTitle="是否取消上传?若取消需要重新上传" />
+        <div style={{ height: 10 }} />
+        <div className="kl-upload-submit">
+          <GradientPrimaryButton
+            text="提交"
+            width={207}
+            height={40}
+            action={() => controller.submit((result) => nav.pop(result))}
+          />
+        </div>
+        <div style={{ height: 50 }} />
+      </div>
+      <FloatingBottomContainer>
+        <div className="kl-upload-footer">
+          <button type="button" onClick={() => void controller.uploadVideo()}>
+            <span style={{ fontSize: 18 }}>🎬</span>
+            <span>{controller.content ? '重新选择' : '视频'}</span>
+          </button>
+        </div>
+      </FloatingBottomContainer>
+    </div>
+  );
+}

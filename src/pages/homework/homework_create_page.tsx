@@ -1,0 +1,217 @@
+import { Dialog, NavBar } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
+import { openAudioRecord } from '@/components/audio_record';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { HomeworkRatingRow } from '@/components/homework_rating_row';
+import { MicIcon } from '@/components/media_icons';
+import { FloatingBottomContainer } from '@/components/floating_bottom_container';
+import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { UploadProgressRow } from '@/components/upload_progress';
+import { Homework } from '@/entities/homework.entity';
+import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
+import { HomeworkProject } from '@/entities/homework_project.entity';
+import { UploadType } from '@/enum/enum';
+import { AppInfoModel } from '@/models/app_info.model';
+import { MeidaPlayerModel } from '@/models/media_player';
+import { usePageController } from '@/platform/change_notifier';
+import { askConfirm } from '@/platform/confirm_dialog';
+import { useNavigator, useWillPop, type NavigatorState, type PageProps } from '@/platform/navigator';
+import { routeArgs } from '@/utils/route_args';
+import {
+  batchResultText,
+  HomeworkCreateController,
+  type BatchDialogs,
+  type BatchResult,
+} from './homework_create.controller';
+import { openPupilPicker } from './homework_not_upload_student_list';
+import '@/components/homework_upload.css';
+import '@/components/page_column.css';
+
+const CANCEL_TITLE = '是否取消上传？若取消需要重新上传';
+
+/** "请选择上传方式": a tap outside does not close it, and closing it otherwise keeps the batch mode. */
+function showUploadMethodPicker(controller: HomeworkCreateController): void {
+  const handler = Dialog.show({
+    title: '请选择上传方式',
+    content: (
+      <div style={{ marginTop: 10, textAlign: 'center' }}>
+        批量上传为选择照片识别二维码扫码上传，对象上传为选择学生上传
+      </div>
+    ),
+    closeOnMaskClick: false,
+    actions: [
+      { key: 'patch', text: '批量上传' },
+      { key: 'object', text: '对象上传' },
+    ],
+    onAction: (action) => {
+      controller.setUploadType(action.key === 'object' ? UploadType.Object : UploadType.Patch);
+      handler.close();
+    },
+  });
+}
+
+/** The batch's question and its result dialog, which stays under the error list it opens. */
+function batchDialogs(controller: HomeworkCreateController, nav: NavigatorState): BatchDialogs {
+  return {
+    confirm: (text) =>
+      askConfirm(
+        <div>
+          <div>提示</div>
+          <div style={{ fontSize: 14, fontWeight: 'normal', marginTop: 8 }}>{text}</div>
+        </div>,
+      ),
+    showResult: (result: BatchResult) => {
+      const handler = Dialog.show({
+        title: <span style={{ fontSize: 18 }}>提示</span>,
+        content: <div style={{ fontSize: 15 }}>{batchResultText(result)}</div>,
+        closeOnMaskClick: false,
+        actions: [
+          {
+            key: 'back',
+            text: '返回列表',
+            onClick: () => {
+              handler.close();
+              nav.pop(controller.batchResult());
+            },
+          },
+          ...(result.errorList.length > 0
+            ? [
+                {
+                  key: 'errors',
+                  text: '错误信息',
+                  onClick: () =>
+                    void nav.pushNamed('/homework_upload_error', { arguments: { errorList: result.errorList } }),
+                },
+              ]
+            : []),
+          { key: 'again', text: '继续上传', onClick: () => handler.close() },
+        ],
+      });
+    },
+  };
+}
+
+function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap}>
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+const glyph = (text: string) => <span style={{ fontSize: 18 }}>{text}</span>;
+
+function Footer({ controller, nav }: { controller: HomeworkCreateController; nav: NavigatorState }) {
+  const stop = () => new MeidaPlayerModel().stopPlayer();
+  const perPupil = controller.uploadType === UploadType.Object;
+  return (
+    <FloatingBottomContainer>
+      <div className="kl-upload-footer" data-testid="upload-footer">
+        {perPupil && <FooterCell icon={glyph('📷')} label="拍照" onTap={() => void controller.takePhoto()} />}
+        {!perPupil && (
+          <FooterCell
+            icon={glyph('🖼')}
+            label="扫码批量上传"
+            onTap={() => void controller.uploadWorks(batchDialogs(controller, nav))}
+          />
+        )}
+        {perPupil && <FooterCell icon={glyph('🖼')} label="图片" onTap={() => void controller.pickPicture()} />}
+        {perPupil && <FooterCell icon={glyph('🎬')} label="视频" onTap={() => void controller.uploadVideo()} />}
+        {perPupil && controller.module === 'MUSIC' && (
+          <FooterCell
+            icon={<MicIcon size={18} color="var(--kl-primary)" />}
+            label="录音"
+            onTap={async () => {
+              stop();
+              if (new AppInfoModel().isPickingMedia) return;
+              await controller.uploadRecording(await openAudioRecord(nav));
+            }}
+          />
+        )}
+      </div>
+    </FloatingBottomContainer>
+  );
+}
+
+/**
+ * "添加作业": a teacher hands in works for one project, for chosen pupils with one medium or as
+ * a batch of photos with QR codes, or changes one work's medium and rating.
+ */
+export function HomeworkCreatePage({ arguments: args }: PageProps) {
+  const nav = useNavigator();
+  const read = routeArgs('/homework_create_ART', args);
+  const controller = usePageController(
+    () =>
+      new HomeworkCreateController({
+        project: read.record('homeworkProject', HomeworkProject),
+        homework: read.record('homework', Homework),
+      }),
+  );
+  useWillPop(() => {
+    nav.pop(controller.result());
+    return false;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (controller.asksForMethod) showUploadMethodPicker(controller);
+      else controller.start();
+    }, 200);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const choosePupils = async () => {
+    new MeidaPlayerModel().stopPlayer();
+    const picked = await openPupilPicker<HomeworkNotUploadStudent[]>(nav, {
+      isChoose: true,
+      isStarJspj: true,
+      isMultiple: true,
+      homeworkProject: controller.args.project,
+      selectStudents: controller.selectStudents,
+    });
+    controller.setSelectStudents(picked);
+  };
+
+  return (
+    <TapToDismissKeyboard>
+      <div className="kl-page-column" data-testid="homework-create">
+        <NavBar onBack={() => void nav.maybePop()}>添加作业</NavBar>
+        <div className="kl-upload-page-body" style={{ overflowY: 'auto', flex: 1 }}>
+          {controller.showsPupilBox && (
+            <>
+              <div className="kl-pupil-box" role="button" data-testid="pupil-box" onClick={() => void choosePupils()}>
+                <span style={{ fontSize: 24 }}>👤</span>
+                <span className="kl-pupil-box-text">
+                  {controller.selectStudents.length > 0 ? controller.studentNames : '请选择学生'}
+                </span>
+              </div>
+              <div style={{ height: 10 }} />
+            </>
+          )}
+          {controller.showsRating && (
+            <HomeworkRatingRow
+              initialStars={controller.initialStars}
+              jspj={controller.jspj}
+              onStars={(stars) => controller.setStars(stars)}
+            />
+          )}
+          <div style={{ height: 10 }} />
+          <UploadProgressRow controller={controller.upload} cancelTitle={CANCEL_TITLE} bgmUrl={controller.accompaniment} />
+          <div style={{ height: 10 }} />
+          {controller.showsSubmit && (
+            <div className="kl-upload-submit">
+              <GradientPrimaryButton
+                text="提交"
+                width={207}
+                height={40}
+                action={() => controller.submit((result) => nav.pop(result))}
+              />
+            </div>
+          )}
+          <div style={{ height: 50 }} />
+        </div>
+        <Footer controller={controller} nav={nav} />
+      </div>
+    </TapToDismissKeyboard>
+  );
+}
