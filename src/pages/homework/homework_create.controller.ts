@@ -4,7 +4,7 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
-import { MediaTypeEnum, UploadType } from '@/enum/enum';
+import { AppModule, MediaTypeEnum, UploadType } from '@/enum/enum';
 import { AppInfoModel } from '@/models/app_info.model';
 import { AuthModel } from '@/models/auth.model';
 import { MyClassModel } from '@/models/class/my_class.model';
@@ -166,7 +166,7 @@ export class HomeworkCreateController extends ChangeNotifier {
     return this.pageMode === 'edit';
   }
 
-  get module(): string {
+  get module(): AppModule {
     return new AppInfoModel().module;
   }
 
@@ -180,12 +180,12 @@ export class HomeworkCreateController extends ChangeNotifier {
 
   /** After the page is up: the method question on an art page, per-pupil mode on any other. */
   get asksForMethod(): boolean {
-    return !this.isEdit && this.module === 'ART';
+    return !this.isEdit && this.module === AppModule.ART;
   }
 
   start(): void {
     if (this.isEdit) return;
-    if (this.module !== 'ART') this.setUploadType(UploadType.Object);
+    if (this.module !== AppModule.ART) this.setUploadType(UploadType.Object);
   }
 
   setUploadType(type: UploadType): void {

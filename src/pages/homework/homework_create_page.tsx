@@ -10,7 +10,7 @@ import { UploadProgressRow } from '@/components/upload_progress';
 import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
-import { UploadType } from '@/enum/enum';
+import { AppModule, UploadType } from '@/enum/enum';
 import { AppInfoModel } from '@/models/app_info.model';
 import { MeidaPlayerModel } from '@/models/media_player';
 import { usePageController } from '@/platform/change_notifier';
@@ -118,7 +118,7 @@ function Footer({ controller, nav }: { controller: HomeworkCreateController; nav
         )}
         {perPupil && <FooterCell icon={glyph('🖼')} label="图片" onTap={() => void controller.pickPicture()} />}
         {perPupil && <FooterCell icon={glyph('🎬')} label="视频" onTap={() => void controller.uploadVideo()} />}
-        {perPupil && controller.module === 'MUSIC' && (
+        {perPupil && controller.module === AppModule.MUSIC && (
           <FooterCell
             icon={<MicIcon size={18} color="var(--kl-primary)" />}
             label="录音"

@@ -9,7 +9,7 @@ import { API, fail } from '@mock/support';
 import { Homework } from '@/entities/homework.entity';
 import { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
-import { MediaTypeEnum, UploadType } from '@/enum/enum';
+import { AppModule, MediaTypeEnum, UploadType } from '@/enum/enum';
 import { AppInfoModel } from '@/models/app_info.model';
 import { AuthModel } from '@/models/auth.model';
 import { setConfirmDialog } from '@/platform/confirm_dialog';
@@ -185,7 +185,7 @@ describe('the art upload page', () => {
       true,
       false,
     ]);
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const music = new HomeworkCreateController({ project: openProject(), homework: null });
     music.start();
     expect([music.asksForMethod, music.uploadType, music.showsPupilBox, music.showsRating]).toEqual([
@@ -241,7 +241,7 @@ describe('the art upload page', () => {
   });
 
   it('a recording carries its accompaniment; a cover that cannot be made saves nothing', async () => {
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
     const c = new HomeworkCreateController({ project: openProject('music'), homework: null });
     c.start();
     c.setSelectStudents([pupil(2002, '张可欣', 6)]);
@@ -431,7 +431,7 @@ describe('the art upload page', () => {
 describe('the music upload page', () => {
   beforeEach(async () => {
     await signIn('13800000002');
-    new AppInfoModel().module = 'MUSIC';
+    new AppInfoModel().module = AppModule.MUSIC;
   });
 
   it('checks the pupil, then the video; a refused token opens no picker', async () => {
