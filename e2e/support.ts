@@ -88,3 +88,24 @@ export async function pushNamed(page: Page, name: string, args?: Record<string, 
   );
   await expect.poll(() => topRoute(page)).toBe(name);
 }
+
+/** Pushes a route with some arguments read into records first ({"homeworkProject": "HomeworkProject"}). */
+export async function pushNamedWithRecords(
+  page: Page,
+  name: string,
+  args: Record<string, unknown>,
+  kinds: Record<string, 'Homework' | 'HomeworkProject'>,
+): Promise<void> {
+  await page.evaluate(
+    ([n, a, k]) => {
+      const app = (
+        window as unknown as {
+          __kelmora: { pushNamedWithRecords: (n: string, a: unknown, k: unknown) => unknown };
+        }
+      ).__kelmora;
+      void app.pushNamedWithRecords(n as string, a, k);
+    },
+    [name, args, kinds] as const,
+  );
+  await expect.poll(() => topRoute(page)).toBe(name);
+}

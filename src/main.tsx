@@ -35,6 +35,21 @@ async function main(): Promise<void> {
       // Names come from the test as text: unknown ones open the index page, as any push would.
       pushNamed: (name: string, options?: { arguments?: Record<string, unknown> }) =>
         MyRouter.navigatorKey.currentState?.push(generateRoute(name, options?.arguments ?? null)),
+      // Pages are handed records, not JSON: the named keys are read into the named record first.
+      pushNamedWithRecords: async (
+        name: string,
+        args: Record<string, unknown>,
+        kinds: Record<string, 'Homework' | 'HomeworkProject'>,
+      ) => {
+        const { Homework } = await import('@/entities/homework.entity');
+        const { HomeworkProject } = await import('@/entities/homework_project.entity');
+        const read = { ...args };
+        for (const [key, kind] of Object.entries(kinds)) {
+          read[key] =
+            kind === 'Homework' ? Homework.fromJson(args[key]) : HomeworkProject.fromJson(args[key]);
+        }
+        return MyRouter.navigatorKey.currentState?.push(generateRoute(name, read));
+      },
     };
     // A page of the shared controls, opened with "#/dev_controls", for the browser checks.
     void (await import('@mock/pages/dev_pages')).installDevPages();

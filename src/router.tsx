@@ -69,7 +69,10 @@ const TestGradeDetailPage = lazyPage(
 const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 const ModifyPasswordPage = lazyPage(() => import('@/pages/mine/modify_password'), 'ModifyPasswordPage');
-const HomeworkCreatePage = lazyPage(() => import('@/pages/homework/homework_create_page'), 'HomeworkCreatePage');
+const HomeworkCreatePage = lazyPage(
+  () => import('@/pages/homework/homework_create_page'),
+  'HomeworkCreatePage',
+);
 const HomeworkCreateMusicPage = lazyPage(
   () => import('@/pages/homework/homework_create_music_page'),
   'HomeworkCreateMusicPage',
@@ -111,7 +114,12 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/homework_project_create': pending,
   '/homework_mine_list': pending,
   '/homework_upload_error': withArgs(HomeworkUploadErrorPage, ['errorList']),
-  '/HomeworkUploadErrorDetailPage': withArgs(HomeworkUploadErrorDetailPage, ['title', 'type', 'path', 'logo']),
+  '/HomeworkUploadErrorDetailPage': withArgs(HomeworkUploadErrorDetailPage, [
+    'title',
+    'type',
+    'path',
+    'logo',
+  ]),
   '/test_grade_list': withArgs(TestGradeListPage, ['testProject']),
   '/test_grade_modify': pending,
   '/test_grade_detail': withArgs(TestGradeDetailPage, ['testGrade', 'testProject']),

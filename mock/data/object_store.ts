@@ -19,6 +19,8 @@ export interface ObjectStoreTables {
   uploads: Map<string, MockPartUpload>;
   /** Puts that reached the upload host, for tests: 'form' or 'parts'. */
   puts: { key: string; mode: 'form' | 'parts'; size: number }[];
+  /** Browser tests set it to keep part uploads waiting, so a put can be caught while it sends. */
+  holdParts?: boolean;
 }
 
 export const MOCK_BUCKET = 'kelmora-media';
@@ -54,7 +56,12 @@ export function contentTypeOf(key: string, given?: string | null): string {
 }
 
 /** A mono 16-bit PCM WAV file of a few notes (frequencies in Hz, each `noteSeconds` long). */
-export function makeWav(notes: readonly number[], noteSeconds: number, sampleRate = 8000, volume = 0.3): Uint8Array {
+export function makeWav(
+  notes: readonly number[],
+  noteSeconds: number,
+  sampleRate = 8000,
+  volume = 0.3,
+): Uint8Array {
   const perNote = Math.round(noteSeconds * sampleRate);
   const samples = perNote * notes.length;
   const out = new Uint8Array(44 + samples * 2);

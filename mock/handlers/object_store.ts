@@ -74,7 +74,11 @@ function serve(request: Request, object: MockObject): Response {
     const part = object.bytes.slice(start, end + 1);
     return new HttpResponse(part, {
       status: 206,
-      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(part.length) },
+      headers: {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': String(part.length),
+      },
     });
   }
   return new HttpResponse(object.bytes.slice(), { headers: { ...headers, 'Content-Length': String(size) } });
@@ -117,6 +121,7 @@ export const objectStoreHandlers = [
     if (refused) return refused;
     const upload = objectStoreTables().uploads.get(String(params.uploadId));
     if (!upload) return HttpResponse.json({ error: 'no such uploadId' }, { status: 612 });
+    while (objectStoreTables().holdParts) await new Promise((resolve) => setTimeout(resolve, 50));
     const bytes = new Uint8Array(await request.arrayBuffer());
     upload.parts.set(Number(params.part), bytes);
     return HttpResponse.json({ etag: hashOf(bytes), md5: '' });

@@ -1,3 +1,4 @@
+import { appModels } from '@/models/app_models';
 import { bodyOf, isOk } from '@/apis/response';
 import type { HttpResponse } from '@/apis/request';
 import { CallbackEntity } from '@/entities/callback.entity';
@@ -5,14 +6,10 @@ import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
 import { AppModule, MediaTypeEnum, UploadType } from '@/enum/enum';
-import { AppInfoModel } from '@/models/app_info.model';
-import { AuthModel } from '@/models/auth.model';
 import { MyClassModel } from '@/models/class/my_class.model';
-import { HomeworkModel } from '@/models/homework.model';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import type { AudioRecordResult } from '@/models/audio_record.controller';
-import { MeidaPlayerModel } from '@/models/media_player';
 import { MediaUploadController } from '@/models/media_upload.controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
@@ -167,7 +164,7 @@ export class HomeworkCreateController extends ChangeNotifier {
   }
 
   get module(): AppModule {
-    return new AppInfoModel().module;
+    return appModels.appInfo.module;
   }
 
   get content(): string | null {
@@ -226,7 +223,7 @@ export class HomeworkCreateController extends ChangeNotifier {
   }
 
   private stopPlayer(): void {
-    new MeidaPlayerModel().stopPlayer();
+    appModels.mediaPlayer.stopPlayer();
   }
 
   async takePhoto(): Promise<void> {
@@ -272,7 +269,7 @@ export class HomeworkCreateController extends ChangeNotifier {
       logo: this.logo,
       courseId: project?.courseId ?? null,
       content: this.content,
-      createBy: new AuthModel().user?.sysUser?.userId ?? null,
+      createBy: appModels.auth.user?.sysUser?.userId ?? null,
     };
     if (this.mediaType === MediaTypeEnum.AUDIO) base.accompeniment = this.accompaniment;
     return this.selectStudents.map((s) => ({ ...base, studentId: s.studentId, jspj: s.jspj }));
@@ -302,7 +299,7 @@ export class HomeworkCreateController extends ChangeNotifier {
       validateNotice: 'info',
       prepare: () => this.makeCover(),
       busyText: '正在保存中..',
-      send: () => new HomeworkModel().addHomeworks(this.records()),
+      send: () => appModels.homework.addHomeworks(this.records()),
       isSuccess: (response) => {
         if (isOk(response)) console.info('[homework] 保存作业', JSON.stringify(bodyOf(response)));
         return isOk(response) && successCount(response) > 0;
@@ -330,7 +327,8 @@ export class HomeworkCreateController extends ChangeNotifier {
     if (edited) {
       this.homework.logo = this.logo;
       this.homework.content = this.content;
-      if (this.accompaniment !== this.homework.accompeniment) this.homework.accompeniment = this.accompaniment;
+      if (this.accompaniment !== this.homework.accompeniment)
+        this.homework.accompeniment = this.accompaniment;
       this.homework.jspj = this.jspj;
     }
     this.callbackData.isUpdate = true;
@@ -352,7 +350,7 @@ export class HomeworkCreateController extends ChangeNotifier {
   /** The class's pupils' user ids, or null after saying the list could not be loaded. */
   private async classUserIds(): Promise<Set<number> | null> {
     const project = this.args.project;
-    const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
+    const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
     try {
       const pupils = await new MyClassModel().findUserListInClass(
         schoolId,
@@ -410,7 +408,7 @@ export class HomeworkCreateController extends ChangeNotifier {
       const addresses = await util.uploadMultiImgs(files);
       if (addresses.length > reading.recognised.length) throw new Error('上传的照片数与作品数不符');
       const project = this.args.project;
-      const createBy = new AuthModel().user?.sysUser?.userId ?? null;
+      const createBy = appModels.auth.user?.sysUser?.userId ?? null;
       const jspj = Math.trunc(this.jspj ?? 0);
       const records = addresses.map((address, i) => ({
         classworkId: project?.id ?? null,
@@ -421,7 +419,7 @@ export class HomeworkCreateController extends ChangeNotifier {
         studentId: reading.recognised[i].userId,
         logo: address,
       }));
-      const response = await new HomeworkModel().addHomeworks(records);
+      const response = await appModels.homework.addHomeworks(records);
       if (overlay.current === busy) await overlay.dismiss();
       if (!isOk(response)) return null;
       const errorList: Record<string, unknown>[] = reading.unrecognised.map((file) => ({
@@ -430,7 +428,7 @@ export class HomeworkCreateController extends ChangeNotifier {
         path: file.path,
       }));
       const fails = failItems(response);
-      const partner = new AppInfoModel().isKv;
+      const partner = appModels.appInfo.isKv;
       for (const item of fails) {
         if (partner) {
           const sent = records.find((r) => r.studentId === item.studentId);

@@ -1,11 +1,10 @@
+import { appModels } from '@/models/app_models';
 import { isOk } from '@/apis/response';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { Homework } from '@/entities/homework.entity';
 import { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { MediaTypeEnum } from '@/enum/enum';
-import { AuthModel } from '@/models/auth.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
-import { HomeworkModel } from '@/models/homework.model';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import { MediaUploadController } from '@/models/media_upload.controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
@@ -76,7 +75,7 @@ export class HomeworkCreateMusicController extends ChangeNotifier {
       studentId: this.student?.studentId ?? null,
       classworkId: this.args.project?.id ?? null,
       jspj: Math.trunc(this.jspj ?? 0),
-      createBy: new AuthModel().user?.sysUser?.userId ?? null,
+      createBy: appModels.auth.user?.sysUser?.userId ?? null,
     };
   }
 
@@ -101,7 +100,7 @@ export class HomeworkCreateMusicController extends ChangeNotifier {
       send: () =>
         edit
           ? new HomeworkDetailModel().updateHomework(this.editedCopy(), this.jspj)
-          : new HomeworkModel().addHomeworks([this.record()]),
+          : appModels.homework.addHomeworks([this.record()]),
       isSuccess: isOk,
       successText: '保存成功',
       closeDelayMs: 1000,

@@ -1,3 +1,4 @@
+import { appModels } from '@/models/app_models';
 import { NavBar } from 'antd-mobile';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
@@ -6,7 +7,6 @@ import { UploadProgressRow } from '@/components/upload_progress';
 import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
-import { MeidaPlayerModel } from '@/models/media_player';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
 import { routeArgs } from '@/utils/route_args';
@@ -31,7 +31,7 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
     return false;
   });
   const choosePupil = async () => {
-    new MeidaPlayerModel().stopPlayer();
+    appModels.mediaPlayer.stopPlayer();
     const picked = await openPupilPicker<HomeworkNotUploadStudent>(nav, {
       isChoose: true,
       homeworkProject: controller.args.project,
@@ -49,7 +49,12 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
           onStars={(stars) => controller.setStars(stars)}
         />
         <div style={{ height: 10 }} />
-        <div className="kl-pupil-box" role="button" data-testid="pupil-box" onClick={() => void choosePupil()}>
+        <div
+          className="kl-pupil-box"
+          role="button"
+          data-testid="pupil-box"
+          onClick={() => void choosePupil()}
+        >
           <span style={{ fontSize: 24 }}>👤</span>
           <span className="kl-pupil-box-text">
             {controller.student ? (controller.student.studentName ?? '') : '请选择学生'}

@@ -1,3 +1,4 @@
+import { appModels } from '@/models/app_models';
 import { Dialog, NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { openAudioRecord } from '@/components/audio_record';
@@ -11,8 +12,6 @@ import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { AppModule, UploadType } from '@/enum/enum';
-import { AppInfoModel } from '@/models/app_info.model';
-import { MeidaPlayerModel } from '@/models/media_player';
 import { usePageController } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
 import { useNavigator, useWillPop, type NavigatorState, type PageProps } from '@/platform/navigator';
@@ -60,7 +59,7 @@ function batchDialogs(controller: HomeworkCreateController, nav: NavigatorState)
           <div style={{ fontSize: 14, fontWeight: 'normal', marginTop: 8 }}>{text}</div>
         </div>,
       ),
-    showResult: (result: BatchResult) => {
+    showResult: function open(result: BatchResult) {
       const handler = Dialog.show({
         title: <span style={{ fontSize: 18 }}>提示</span>,
         content: <div style={{ fontSize: 15 }}>{batchResultText(result)}</div>,
@@ -79,8 +78,14 @@ function batchDialogs(controller: HomeworkCreateController, nav: NavigatorState)
                 {
                   key: 'errors',
                   text: '错误信息',
-                  onClick: () =>
-                    void nav.pushNamed('/homework_upload_error', { arguments: { errorList: result.errorList } }),
+                  // Dialogs float above every page: this one steps aside while the list is shown and is back after.
+                  onClick: async () => {
+                    handler.close();
+                    await nav.pushNamed('/homework_upload_error', {
+                      arguments: { errorList: result.errorList },
+                    });
+                    open(result);
+                  },
                 },
               ]
             : []),
@@ -103,7 +108,7 @@ function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; on
 const glyph = (text: string) => <span style={{ fontSize: 18 }}>{text}</span>;
 
 function Footer({ controller, nav }: { controller: HomeworkCreateController; nav: NavigatorState }) {
-  const stop = () => new MeidaPlayerModel().stopPlayer();
+  const stop = () => appModels.mediaPlayer.stopPlayer();
   const perPupil = controller.uploadType === UploadType.Object;
   return (
     <FloatingBottomContainer>
@@ -116,15 +121,19 @@ function Footer({ controller, nav }: { controller: HomeworkCreateController; nav
             onTap={() => void controller.uploadWorks(batchDialogs(controller, nav))}
           />
         )}
-        {perPupil && <FooterCell icon={glyph('🖼')} label="图片" onTap={() => void controller.pickPicture()} />}
-        {perPupil && <FooterCell icon={glyph('🎬')} label="视频" onTap={() => void controller.uploadVideo()} />}
+        {perPupil && (
+          <FooterCell icon={glyph('🖼')} label="图片" onTap={() => void controller.pickPicture()} />
+        )}
+        {perPupil && (
+          <FooterCell icon={glyph('🎬')} label="视频" onTap={() => void controller.uploadVideo()} />
+        )}
         {perPupil && controller.module === AppModule.MUSIC && (
           <FooterCell
             icon={<MicIcon size={18} color="var(--kl-primary)" />}
             label="录音"
             onTap={async () => {
               stop();
-              if (new AppInfoModel().isPickingMedia) return;
+              if (appModels.appInfo.isPickingMedia) return;
               await controller.uploadRecording(await openAudioRecord(nav));
             }}
           />
@@ -161,7 +170,7 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
   }, [controller]);
 
   const choosePupils = async () => {
-    new MeidaPlayerModel().stopPlayer();
+    appModels.mediaPlayer.stopPlayer();
     const picked = await openPupilPicker<HomeworkNotUploadStudent[]>(nav, {
       isChoose: true,
       isStarJspj: true,
@@ -179,7 +188,12 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
         <div className="kl-upload-page-body" style={{ overflowY: 'auto', flex: 1 }}>
           {controller.showsPupilBox && (
             <>
-              <div className="kl-pupil-box" role="button" data-testid="pupil-box" onClick={() => void choosePupils()}>
+              <div
+                className="kl-pupil-box"
+                role="button"
+                data-testid="pupil-box"
+                onClick={() => void choosePupils()}
+              >
                 <span style={{ fontSize: 24 }}>👤</span>
                 <span className="kl-pupil-box-text">
                   {controller.selectStudents.length > 0 ? controller.studentNames : '请选择学生'}
@@ -196,7 +210,11 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
             />
           )}
           <div style={{ height: 10 }} />
-          <UploadProgressRow controller={controller.upload} cancelTitle={CANCEL_TITLE} bgmUrl={controller.accompaniment} />
+          <UploadProgressRow
+            controller={controller.upload}
+            cancelTitle={CANCEL_TITLE}
+            bgmUrl={controller.accompaniment}
+          />
           <div style={{ height: 10 }} />
           {controller.showsSubmit && (
             <div className="kl-upload-submit">

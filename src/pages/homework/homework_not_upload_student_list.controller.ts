@@ -1,8 +1,7 @@
+import { appModels } from '@/models/app_models';
 import { pinyin } from 'pinyin-pro';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
-import { HomeworkModel } from '@/models/homework.model';
-import { AuthModel } from '@/models/auth.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
@@ -51,11 +50,11 @@ export class HomeworkNotUploadStudentListController extends ChangeNotifier {
   async refresh(): Promise<void> {
     this.students = [];
     const projectId = this.options.project?.id ?? null;
-    const schoolId = new AuthModel().user?.sysUser?.deptId ?? null;
+    const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
     let list: HomeworkNotUploadStudent[] = [];
     if (projectId !== null && schoolId !== null) {
       try {
-        list = await new HomeworkModel().findUserNotUploadMembers(projectId, schoolId);
+        list = await appModels.homework.findUserNotUploadMembers(projectId, schoolId);
       } catch (error) {
         console.warn('[homework] 未上传名单加载失败', errorText(error));
       }

@@ -117,7 +117,9 @@ export function pickerOptionsOf(args: PageProps['arguments']): PickerOptions {
  */
 export function HomeworkNotUploadStudentList({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const controller = usePageController(() => new HomeworkNotUploadStudentListController(pickerOptionsOf(args)));
+  const controller = usePageController(
+    () => new HomeworkNotUploadStudentListController(pickerOptionsOf(args)),
+  );
   useEffect(() => {
     void controller.refresh();
   }, [controller]);
@@ -152,7 +154,10 @@ export function HomeworkNotUploadStudentList({ arguments: args }: PageProps) {
 }
 
 /** Opens the picker full screen; the several-pupils form answers a list, the single form one pupil. */
-export function openPupilPicker<T>(navigator: NavigatorState, args: Record<string, unknown>): Promise<T | undefined> {
+export function openPupilPicker<T>(
+  navigator: NavigatorState,
+  args: Record<string, unknown>,
+): Promise<T | undefined> {
   return navigator.pushPage<T>(() => <HomeworkNotUploadStudentList arguments={args} />, {
     fullscreenDialog: true,
   });

@@ -29,7 +29,10 @@ import {
   type UploadPageResult,
 } from './homework_create.controller';
 import { HomeworkCreateMusicController } from './homework_create_music.controller';
-import { handleList, HomeworkNotUploadStudentListController } from './homework_not_upload_student_list.controller';
+import {
+  handleList,
+  HomeworkNotUploadStudentListController,
+} from './homework_not_upload_student_list.controller';
 
 const pupil = (studentId: number | null, studentName: string | null, jspj: number | null = null) =>
   new HomeworkNotUploadStudent({ studentId, studentName, jspj });
@@ -77,7 +80,13 @@ function openProject(prefix: 'assessment' | 'music' = 'assessment'): HomeworkPro
 
 describe('the pupil picker', () => {
   it('groups 张三, 李四, Amy and 1号 under A, L, Z and "#", with a header on each first', () => {
-    const list = handleList([pupil(1, '张三'), pupil(2, '李四'), pupil(3, 'Amy'), pupil(4, '1号'), pupil(5, null)]);
+    const list = handleList([
+      pupil(1, '张三'),
+      pupil(2, '李四'),
+      pupil(3, 'Amy'),
+      pupil(4, '1号'),
+      pupil(5, null),
+    ]);
     expect(list.map((p) => [p.studentName, p.indexTag, p.isShowIndexTag])).toEqual([
       ['Amy', 'A', true],
       ['李四', 'L', true],
@@ -101,7 +110,13 @@ describe('the pupil picker', () => {
         selectStudents: [pupil(2002, '张可欣', 6), null, pupil(9999, '走了的', 4)],
       });
       await c.refresh();
-      expect(c.students.map((s) => s.studentName)).toEqual(['黄一诺', '刘子涵', '王小明', '吴浩然', '张可欣']);
+      expect(c.students.map((s) => s.studentName)).toEqual([
+        '黄一诺',
+        '刘子涵',
+        '王小明',
+        '吴浩然',
+        '张可欣',
+      ]);
       const keXin = c.students.find((s) => s.studentId === 2002)!;
       expect([keXin.checked, keXin.jspj]).toEqual([true, 6]);
       const other = c.students.find((s) => s.studentId === 2003)!;
@@ -245,7 +260,10 @@ describe('the art upload page', () => {
     const c = new HomeworkCreateController({ project: openProject('music'), homework: null });
     c.start();
     c.setSelectStudents([pupil(2002, '张可欣', 6)]);
-    await c.uploadRecording({ vocalPath: await file('take.wav', 'audio/wav'), bgmUrl: 'http://media/bgm.mp3' });
+    await c.uploadRecording({
+      vocalPath: await file('take.wav', 'audio/wav'),
+      bgmUrl: 'http://media/bgm.mp3',
+    });
     await stored(c, '1718000000002.wav');
     expect(c.mediaType).toBe(MediaTypeEnum.AUDIO);
     await c.submit(() => {});
@@ -326,7 +344,14 @@ describe('the art upload page', () => {
       const files = [1, 2, 3, 4, 5, 6].map((i) => picked1(`/p/${i}.jpg`));
       const reading = matchCodes(
         files,
-        [code({ userId: 2002 }), code({ userId: 2011 }), code({ userId: '2003' }), null, { value: 'x{' }, code({})],
+        [
+          code({ userId: 2002 }),
+          code({ userId: 2011 }),
+          code({ userId: '2003' }),
+          null,
+          { value: 'x{' },
+          code({}),
+        ],
         new Set([2002, 2003]),
       );
       expect(reading.recognised.map((r) => r.userId)).toEqual([2002]);
@@ -397,17 +422,23 @@ describe('the art upload page', () => {
       expect(again.c.batchResult().callbackData.isUpdate).toBe(false);
     });
 
-    it('on the partner platform a failure takes the cover of its pupil\'s record', async () => {
+    it("on the partner platform a failure takes the cover of its pupil's record", async () => {
       const b = await batch([code({ userId: 2002 })]);
       new AppInfoModel().isKv = true;
       server.use(
         http.post(`${API}/assessment/classworkDetail`, () =>
-          HttpResponse.json({ code: 200, msg: '', data: { success: 0, fails: [{ studentId: 2002, title: '重复' }] } }),
+          HttpResponse.json({
+            code: 200,
+            msg: '',
+            data: { success: 0, fails: [{ studentId: 2002, title: '重复' }] },
+          }),
         ),
       );
       await b.run();
       const [records] = sent('/classworkDetail') as Record<string, unknown>[][];
-      expect(b.results[0].errorList).toEqual([{ studentId: 2002, title: '重复', logo: records[0].logo, type: 1 }]);
+      expect(b.results[0].errorList).toEqual([
+        { studentId: 2002, title: '重复', logo: records[0].logo, type: 1 },
+      ]);
     });
 
     it('nothing read, nothing confirmed, or no class list: no upload', async () => {
@@ -468,6 +499,10 @@ describe('the music upload page', () => {
       },
     ]);
     expect(noticeTexts().at(-1)).toBe('保存成功');
-    expect(closed[0].callbackData.data).toMatchObject({ studentId: 2003, studentName: '刘子涵', logo: 'http://media/1.jpg' });
+    expect(closed[0].callbackData.data).toMatchObject({
+      studentId: 2003,
+      studentName: '刘子涵',
+      logo: 'http://media/1.jpg',
+    });
   });
 });
