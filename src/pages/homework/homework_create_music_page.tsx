@@ -1,5 +1,6 @@
 import { appModels } from '@/models/app_models';
 import { NavBar } from 'antd-mobile';
+import { PersonIcon, VideocamIcon } from '@/components/icons';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
@@ -55,7 +56,7 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
           data-testid="pupil-box"
           onClick={() => void choosePupil()}
         >
-          <span style={{ fontSize: 24 }}>👤</span>
+          <PersonIcon size={30} />
           <span className="kl-pupil-box-text">
             {controller.student ? (controller.student.studentName ?? '') : '请选择学生'}
           </span>
@@ -76,7 +77,7 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
       <FloatingBottomContainer>
         <div className="kl-upload-footer">
           <button type="button" onClick={() => void controller.uploadVideo()}>
-            <span style={{ fontSize: 18 }}>🎬</span>
+            <VideocamIcon size={18} color="var(--kl-primary)" />
             <span>{controller.content ? '重新选择' : '视频'}</span>
           </button>
         </div>

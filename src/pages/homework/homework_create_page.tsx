@@ -5,6 +5,7 @@ import { openAudioRecord } from '@/components/audio_record';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
 import { MicIcon } from '@/components/media_icons';
+import { CameraIcon, PersonIcon, PhotoIcon, VideocamIcon } from '@/components/icons';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
@@ -105,7 +106,7 @@ function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; on
   );
 }
 
-const glyph = (text: string) => <span style={{ fontSize: 18 }}>{text}</span>;
+const iconProps = { size: 18, color: 'var(--kl-primary)' };
 
 function Footer({ controller, nav }: { controller: HomeworkCreateController; nav: NavigatorState }) {
   const stop = () => appModels.mediaPlayer.stopPlayer();
@@ -113,23 +114,37 @@ function Footer({ controller, nav }: { controller: HomeworkCreateController; nav
   return (
     <FloatingBottomContainer>
       <div className="kl-upload-footer" data-testid="upload-footer">
-        {perPupil && <FooterCell icon={glyph('📷')} label="拍照" onTap={() => void controller.takePhoto()} />}
+        {perPupil && (
+          <FooterCell
+            icon={<CameraIcon {...iconProps} />}
+            label="拍照"
+            onTap={() => void controller.takePhoto()}
+          />
+        )}
         {!perPupil && (
           <FooterCell
-            icon={glyph('🖼')}
+            icon={<PhotoIcon {...iconProps} />}
             label="扫码批量上传"
             onTap={() => void controller.uploadWorks(batchDialogs(controller, nav))}
           />
         )}
         {perPupil && (
-          <FooterCell icon={glyph('🖼')} label="图片" onTap={() => void controller.pickPicture()} />
+          <FooterCell
+            icon={<PhotoIcon {...iconProps} />}
+            label="图片"
+            onTap={() => void controller.pickPicture()}
+          />
         )}
         {perPupil && (
-          <FooterCell icon={glyph('🎬')} label="视频" onTap={() => void controller.uploadVideo()} />
+          <FooterCell
+            icon={<VideocamIcon {...iconProps} />}
+            label="视频"
+            onTap={() => void controller.uploadVideo()}
+          />
         )}
         {perPupil && controller.module === AppModule.MUSIC && (
           <FooterCell
-            icon={<MicIcon size={18} color="var(--kl-primary)" />}
+            icon={<MicIcon {...iconProps} />}
             label="录音"
             onTap={async () => {
               stop();
@@ -194,7 +209,7 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
                 data-testid="pupil-box"
                 onClick={() => void choosePupils()}
               >
-                <span style={{ fontSize: 24 }}>👤</span>
+                <PersonIcon size={30} />
                 <span className="kl-pupil-box-text">
                   {controller.selectStudents.length > 0 ? controller.studentNames : '请选择学生'}
                 </span>
