@@ -69,9 +69,9 @@ function shared(): Record<string, MockDictOption[]> {
     ]),
     qx_attendance_stats_list: options('qx_attendance_stats_list', [
       ['0', '出勤'],
-      ['1', '迟到'],
-      ['2', '请假'],
-      ['3', '缺勤'],
+      ['1', '旷课'],
+      ['2', '消极'],
+      ['3', '请假'],
     ]),
     qx_group_member_type1: options('qx_group_member_type1', [
       ['1', '社长'],

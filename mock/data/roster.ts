@@ -1,4 +1,5 @@
 import { addSeeder, table } from '../db';
+import { localDateTime } from '../support';
 import { DEMO_SCHOOL, DEMO_USERS } from './account';
 
 /** A pupil of the demo school as the class and course rosters list them. */
@@ -21,6 +22,12 @@ export interface MockKvCourse {
   name: string;
   teacherId: number;
   memberIds: number[];
+  /** "yyyy-MM-dd HH:mm:ss"; the seed puts them around the time it runs. */
+  startTime: string;
+  endTime: string;
+  classTypeName: string;
+  /** Works handed in, as the course list counts them. */
+  works: number;
 }
 
 export interface RosterTables {
@@ -51,6 +58,13 @@ function pupil(userId: number, userName: string, studentName: string, classId: n
   };
 }
 
+const DAY_MS = 86_400_000;
+
+/** A time `days` from now. */
+function fromNow(days: number): string {
+  return localDateTime(new Date(Date.now() + days * DAY_MS));
+}
+
 addSeeder((fresh) => {
   const { pupil: demoPupil, partnerPupil, partnerTeacher } = DEMO_USERS;
   const tables: RosterTables = {
@@ -74,8 +88,31 @@ addSeeder((fresh) => {
         name: '创意美术',
         teacherId: partnerTeacher.userId,
         memberIds: [partnerPupil.userId, 2102, 2103, 2104, demoPupil.userId, 2002, 2011],
+        startTime: fromNow(-7),
+        endTime: fromNow(60),
+        classTypeName: '美术',
+        works: 3,
       },
-      { id: 2, name: '合唱入门', teacherId: partnerTeacher.userId, memberIds: [] },
+      {
+        id: 2,
+        name: '合唱入门',
+        teacherId: partnerTeacher.userId,
+        memberIds: [],
+        startTime: fromNow(2),
+        endTime: fromNow(90),
+        classTypeName: '音乐',
+        works: 0,
+      },
+      {
+        id: 3,
+        name: '版画初识',
+        teacherId: partnerTeacher.userId,
+        memberIds: [partnerPupil.userId, 2102],
+        startTime: fromNow(-60),
+        endTime: fromNow(-3),
+        classTypeName: '美术',
+        works: 1,
+      },
     ],
   };
   // The store is still being built, so the tables go straight into it.

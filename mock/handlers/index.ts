@@ -11,6 +11,7 @@ import { accompanimentHandlers } from './accompaniment';
 import { rosterHandlers } from './roster';
 import { homeworkHandlers } from './homework';
 import { testGradeHandlers } from './test_grade';
+import { attendanceHandlers } from './attendance';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...rosterHandlers,
   ...homeworkHandlers,
   ...testGradeHandlers,
+  ...attendanceHandlers,
 ];

@@ -2,6 +2,7 @@ import * as kv_api from '@/apis/kv_api';
 import type { HttpResponse, QueryMap } from '@/apis/request';
 import { listOf, pageOf } from '@/apis/response';
 import { Homework } from '@/entities/homework.entity';
+import { KvCourseEntity } from '@/entities/kv_course.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import type { Pagination } from '@/entities/pagination';
 import { Student } from '@/entities/student.entity';
@@ -18,6 +19,11 @@ export function rawObjects(response: HttpResponse): Record<string, unknown>[] {
 
 /** The partner platform's courses and the homework that lives only there. Keeps no state. */
 export class KvCourseModel {
+  /** Courses by the query (`courseType` 1 and `createBy` or `studentId`); throws when the back end refuses. */
+  async getKvCourses(query: QueryMap): Promise<KvCourseEntity[]> {
+    return listOf(await kv_api.findKvCourses(query), (json) => KvCourseEntity.fromJson(json), 'rows');
+  }
+
   /** The pupils of a partner course, filtered by the query; throws when the back end refuses. */
   async getStudentsInKvCourse(query: QueryMap): Promise<Student[]> {
     const response = await kv_api.getStudentsInKvCourse(query);
