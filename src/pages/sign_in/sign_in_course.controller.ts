@@ -1,0 +1,52 @@
+import type { QueryMap } from '@/apis/request';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { SignInCourse } from '@/entities/sign_in_course.entity';
+import { AppInfoModel } from '@/models/app_info.model';
+import { PagedListSource } from '@/models/list/paged_list_source';
+import { SignInModel } from '@/models/sign_in/sign_in.model';
+import { signedInUser } from './sign_in_session';
+
+function isKv(): boolean {
+  return new AppInfoModel().isKv;
+}
+
+/** The signed-in teacher's sessions, ten at a time, searched by title (or name and topic). */
+export class SignInCourseController extends ChangeNotifier {
+  /** Null until something is typed: the key then goes out bare. */
+  searchText: string | null = null;
+  readonly list: PagedListSource<SignInCourse>;
+
+  constructor(private readonly model = new SignInModel()) {
+    super();
+    this.list = new PagedListSource((pageNum, pageSize) =>
+      this.model.getSignInCourse(this.query(pageNum, pageSize)),
+    );
+  }
+
+  get searchHint(): string {
+    return isKv() ? '请输入课程名称' : '请输入姓名课题';
+  }
+
+  query(pageNum: number, pageSize: number): QueryMap {
+    return {
+      pageNum,
+      pageSize,
+      teacherId: signedInUser().userId,
+      [isKv() ? 'courseName' : 'keyword']: this.searchText,
+    };
+  }
+
+  /** Stored without a rebuild; the next request (a search, or a load-more) takes it. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  search(): Promise<void> {
+    return this.list.controller.requestRefresh();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
