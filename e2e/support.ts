@@ -109,3 +109,53 @@ export async function pushNamedWithRecords(
   );
   await expect.poll(() => topRoute(page)).toBe(name);
 }
+
+/** The open one-column wheel sheet. */
+export const sheet = (page: Page) => page.locator('.kl-single-picker .adm-popup-body');
+
+/** Turns the open wheel sheet to `text`, one row at a time, and confirms it. */
+export async function choose(page: Page, text: string): Promise<void> {
+  const body = sheet(page);
+  await expect(body).toHaveCSS('pointer-events', 'auto');
+  const items = await body.locator('.adm-picker-view-column-item').allTextContents();
+  const target = items.indexOf(text);
+  expect(target).toBeGreaterThanOrEqual(0);
+  const active = body.locator('.adm-picker-view-column-item-active');
+  const column = (await body.locator('.adm-picker-view-column').boundingBox())!;
+  await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
+  // Each wheel step of 40 turns one row; a step can be lost while the wheel settles, so turn
+  // again by what is left until the row is reached.
+  for (let i = 0; i < 5; i++) {
+    const at = items.indexOf((await active.textContent()) ?? '');
+    if (at === target) break;
+    await page.mouse.wheel(0, (target - at) * 40);
+    await expect(active)
+      .toHaveText(text, { timeout: 3000 })
+      .catch(() => undefined);
+  }
+  await expect(active).toHaveText(text);
+  await body.getByText('确定').click();
+  await expect(body).toBeHidden();
+}
+
+/** Signs in a partner user through the demo's district sign-on: "赵合作" (teacher) or "李合作" (pupil). */
+export async function signInThroughSignOn(page: Page, name: string): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Velden区智慧教育云登录' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/tencent_login');
+  const frame = page.frameLocator('iframe[title="请登录"]');
+  await frame.getByRole('button', { name: new RegExp(name) }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
+/** Signs in a demo pupil (by student ID) through the account form. */
+export async function signInAsPupil(page: Page, studentId: string): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '我是学生' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/student_login');
+  await page.getByLabel('学生ID').fill(studentId);
+  await page.getByLabel('登录密码').fill('Kelmora2024');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { mockRequests, pushNamed, shot, signInAsTeacher, topRoute } from './support';
+import { choose, mockRequests, pushNamed, shot, signInAsTeacher, topRoute } from './support';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs') as {
@@ -19,33 +19,6 @@ function picture(): Buffer {
 
 /** The page on top; covered pages stay mounted underneath. */
 const top = (page: Page) => page.locator('.kl-route').last();
-
-const sheet = (page: Page) => page.locator('.kl-single-picker .adm-popup-body');
-
-/** Turns the open wheel sheet to `text`, one row at a time, and confirms it. */
-async function choose(page: Page, text: string): Promise<void> {
-  const body = sheet(page);
-  await expect(body).toHaveCSS('pointer-events', 'auto');
-  const items = await body.locator('.adm-picker-view-column-item').allTextContents();
-  const target = items.indexOf(text);
-  expect(target).toBeGreaterThanOrEqual(0);
-  const active = body.locator('.adm-picker-view-column-item-active');
-  const column = (await body.locator('.adm-picker-view-column').boundingBox())!;
-  await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
-  // Each wheel step of 40 turns one row; a step can be lost while the wheel settles, so turn
-  // again by what is left until the row is reached.
-  for (let i = 0; i < 5; i++) {
-    const at = items.indexOf((await active.textContent()) ?? '');
-    if (at === target) break;
-    await page.mouse.wheel(0, (target - at) * 40);
-    await expect(active)
-      .toHaveText(text, { timeout: 3000 })
-      .catch(() => undefined);
-  }
-  await expect(active).toHaveText(text);
-  await body.getByText('确定').click();
-  await expect(body).toBeHidden();
-}
 
 async function projectSearches(page: Page): Promise<string[]> {
   return (await mockRequests(page))

@@ -68,6 +68,19 @@ const TestGradeDetailPage = lazyPage(
 );
 const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
+const SignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'SignInCreatePage');
+const KvSignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'KvSignInCreatePage');
+const SignInStatisticsPage = lazyPage(
+  () => import('@/pages/sign_in/sign_in_statistics'),
+  'SignInStatisticsPage',
+);
+const SignInCoursePage = lazyPage(() => import('@/pages/sign_in/sign_in_course'), 'SignInCoursePage');
+const SignInMineStatisticsPage = lazyPage(
+  () => import('@/pages/sign_in/sign_in_mine'),
+  'SignInMineStatisticsPage',
+);
+const SignInMineListPage = lazyPage(() => import('@/pages/sign_in/sign_in_mine'), 'SignInMineListPage');
+const KvCoursePage = lazyPage(() => import('@/pages/kv/kv_course/kv_course'), 'KvCoursePage');
 const ModifyPasswordPage = lazyPage(() => import('@/pages/mine/modify_password'), 'ModifyPasswordPage');
 const HomeworkCreatePage = lazyPage(
   () => import('@/pages/homework/homework_create_page'),
@@ -136,11 +149,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/sign_in_insert_member': pending,
   '/art_festival_sign_in_log_list': pending,
   '/art_festival_sign_in_member_list': pending,
-  '/sign_in_create': pending,
-  '/sign_in_statistics': pending,
-  '/sign_in_mine_statistics': pending,
-  '/sign_in_mine_list': pending,
-  '/sign_in_class_title_list': pending,
+  '/sign_in_create': plain(SignInCreatePage),
+  '/sign_in_statistics': withArgs(SignInStatisticsPage, ['signInCourse', 'type']),
+  '/sign_in_mine_statistics': plain(SignInMineStatisticsPage),
+  '/sign_in_mine_list': plain(SignInMineListPage),
+  '/sign_in_class_title_list': plain(SignInCoursePage),
   '/society_course_create': pending,
   '/society_course_lesson_create': pending,
   '/society_member_list': pending,
@@ -208,9 +221,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/activity_dorrin': pending,
   '/activity_dorrin_work_list': pending,
   '/activity_dorrin_work_create': pending,
-  '/my_kv_course': pending,
+  '/my_kv_course': plain(KvCoursePage),
   '/kv_homework_management': pending,
-  '/kv_sign_in_create': pending,
+  '/kv_sign_in_create': plain(KvSignInCreatePage),
   '/amap_location': pending,
 };
 

@@ -1,13 +1,13 @@
 import type { QueryMap } from '@/apis/request';
+import { appModels } from '@/models/app_models';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { SignInCourse } from '@/entities/sign_in_course.entity';
-import { AppInfoModel } from '@/models/app_info.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
 import { signedInUser } from './sign_in_session';
 
 function isKv(): boolean {
-  return new AppInfoModel().isKv;
+  return appModels.appInfo.isKv;
 }
 
 /** The signed-in teacher's sessions, ten at a time, searched by title (or name and topic). */

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
+import { appModels } from '@/models/app_models';
 import { ChevronRightIcon } from '@/components/icons';
 import { PagedList } from '@/components/paged_list';
-import { AppInfoModel } from '@/models/app_info.model';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { SignInCourseController } from './sign_in_course.controller';
@@ -12,7 +12,7 @@ import './sign_in.css';
 export function SignInCoursePage(_props: PageProps) {
   const nav = useNavigator();
   const controller = usePageController(() => new SignInCourseController());
-  const kv = new AppInfoModel().isKv;
+  const kv = appModels.appInfo.isKv;
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>查看考勤</NavBar>
@@ -39,7 +39,9 @@ export function SignInCoursePage(_props: PageProps) {
               type="button"
               className="kl-sign-in-row"
               onClick={() =>
-                void nav.pushNamed('/sign_in_statistics', { arguments: { signInCourse: session, type: 'edit' } })
+                void nav.pushNamed('/sign_in_statistics', {
+                  arguments: { signInCourse: session, type: 'edit' },
+                })
               }
             >
               <div className="kl-sign-in-row-text">

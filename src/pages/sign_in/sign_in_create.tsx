@@ -78,7 +78,7 @@ function CreateFrame({ children, go }: FrameProps) {
   const open: OpenTaking = (args) => void nav.pushNamed('/sign_in_statistics', { arguments: { ...args } });
   return (
     <TapToDismissKeyboard>
-      <div className="kl-page-column" style={{ height: '100%' }}>
+      <div className="kl-page-column kl-sign-in-create">
         <NavBar
           onBack={() => void nav.maybePop()}
           right={

@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
+import { appModels } from '@/models/app_models';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PagedList } from '@/components/paged_list';
 import { PickerButton } from '@/components/picker_button';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { RefreshList } from '@/components/refresh_list';
-import { AppInfoModel } from '@/models/app_info.model';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { cssColor } from '@/theme';
@@ -77,7 +77,7 @@ const colours = new MockUtil();
 export function SignInMineListPage(_props: PageProps) {
   const nav = useNavigator();
   const controller = usePageController(() => new SignInMineListController());
-  const kv = new AppInfoModel().isKv;
+  const kv = appModels.appInfo.isKv;
   const years = controller.years();
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>

@@ -4,7 +4,6 @@ import { overlay } from '@/platform/overlay';
 import type { Dictionary } from '@/entities/dictionary.entity';
 import { SignInCourse } from '@/entities/sign_in_course.entity';
 import type { Student } from '@/entities/student.entity';
-import { AppInfoModel } from '@/models/app_info.model';
 import { appModels } from '@/models/app_models';
 import { MyClassModel } from '@/models/class/my_class.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
@@ -16,7 +15,7 @@ import { signedInUser, STATS_DICTIONARY } from './sign_in_session';
 export type SignInMode = 'add' | 'edit';
 
 function isKv(): boolean {
-  return new AppInfoModel().isKv;
+  return appModels.appInfo.isKv;
 }
 
 function statuses(): Dictionary[] {

@@ -1,4 +1,5 @@
 import { Dialog, NavBar } from 'antd-mobile';
+import { appModels } from '@/models/app_models';
 import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
 import { Empty } from '@/components/empty';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
@@ -6,7 +7,6 @@ import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { RefreshList } from '@/components/refresh_list';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import type { Student } from '@/entities/student.entity';
-import { AppInfoModel } from '@/models/app_info.model';
 import { usePageController, useNotifier } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
 import { cssColor } from '@/theme';
@@ -54,7 +54,7 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
   // The empty-roster alert holds until "返回".
   useWillPop(controller.emptyAlertOpen ? () => false : null);
 
-  const kv = new AppInfoModel().isKv;
+  const kv = appModels.appInfo.isKv;
   const session = controller.session;
   const empty = list.loaded && !list.refreshing && list.rows.length === 0;
 
