@@ -8,7 +8,9 @@ async function markAs(page: Page, name: string, status: string): Promise<void> {
   await choose(page, status);
 }
 
-test('a teacher takes attendance for a class, finds the session again and corrects a mark', async ({ page }) => {
+test('a teacher takes attendance for a class, finds the session again and corrects a mark', async ({
+  page,
+}) => {
   await signInAsTeacher(page, '13800000001');
   await pushNamed(page, '/sign_in_create');
   await expect(top(page).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
@@ -18,7 +20,9 @@ test('a teacher takes attendance for a class, finds the session again and correc
   await expect(page.getByText('年级班级必选.')).toBeVisible();
   expect(await topRoute(page)).toBe('/sign_in_create');
 
-  await top(page).getByRole('button', { name: /请选择班级/ }).click();
+  await top(page)
+    .getByRole('button', { name: /请选择班级/ })
+    .click();
   await choose(page, '一年级,2班');
   await top(page).getByLabel('课程').fill('色彩的冷暖');
   await shot(page, 'attendance_create');
@@ -61,7 +65,9 @@ test('a teacher takes attendance for a class, finds the session again and correc
     (r) => r.method === 'GET' && r.path.endsWith('/assessment/qxattendance/v2'),
   );
   expect(searches[0].search).toBe('?pageNum=1&pageSize=10&teacherId=1001&keyword');
-  expect(searches.at(-1)!.search).toBe(`?pageNum=1&pageSize=10&teacherId=1001&keyword=${encodeURIComponent('冷暖')}`);
+  expect(searches.at(-1)!.search).toBe(
+    `?pageNum=1&pageSize=10&teacherId=1001&keyword=${encodeURIComponent('冷暖')}`,
+  );
 
   // Reopened: the marks as stored; one is corrected.
   await rows.first().click();

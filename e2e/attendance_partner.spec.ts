@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { choose, mockRequests, pushNamed, shot, signInThroughSignOn, topRoute } from './support';
+
+const top = (page: Page) => page.locator('.kl-route').last();
+
+test('a partner teacher sees the courses with their status and takes attendance for one', async ({
+  page,
+}) => {
+  await signInThroughSignOn(page, '赵合作');
+
+  await pushNamed(page, '/my_kv_course');
+  const courses = top(page).locator('.kl-kv-course-row');
+  await expect(courses).toHaveCount(3);
+  await expect(courses.nth(0)).toContainText('创意美术');
+  await expect(courses.nth(0).locator('.kl-kv-course-badge')).toHaveText('进行中');
+  await expect(courses.nth(1).locator('.kl-kv-course-badge')).toHaveText('未开始');
+  await expect(courses.nth(2).locator('.kl-kv-course-badge')).toHaveText('已结束');
+  await expect(courses.nth(0)).toContainText('学生总数：7人');
+  await shot(page, 'kv_courses');
+  await top(page)
+    .getByRole('button', { name: /所有状态/ })
+    .click();
+  await choose(page, '已结束');
+  await expect(courses).toHaveCount(1);
+  await expect(courses.first()).toContainText('版画初识');
+  const asked = (await mockRequests(page)).filter((r) => r.path.endsWith('/assessment/course/list'));
+  expect(asked.at(-1)!.search).toBe('?courseType=1&createBy=1101');
+
+  // A teacher's tap opens the course's pupils.
+  await courses.first().click();
+  await expect(top(page).getByText('学生名单')).toBeVisible();
+  await expect(top(page).locator('.kl-kv-roster-row')).toHaveCount(2);
+  await top(page).locator('.adm-nav-bar-back').click();
+
+  await pushNamed(page, '/kv_sign_in_create');
+  await top(page).getByRole('button', { name: '去考勤' }).click();
+  await expect(page.getByText('请选择课程.')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /请选择课程/ })
+    .click();
+  await choose(page, '创意美术');
+  await shot(page, 'kv_attendance_create');
+  await top(page).getByRole('button', { name: '去考勤' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/sign_in_statistics');
+
+  await expect(top(page).getByText('课程：创意美术')).toBeVisible();
+  const tiles = top(page).locator('.kl-sign-in-tile');
+  await expect(tiles).toHaveCount(7);
+  await top(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' }).click();
+  await choose(page, '消极');
+  await expect(top(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' })).toHaveCSS(
+    'background-color',
+    'rgb(255, 152, 0)',
+  );
+  await shot(page, 'kv_attendance_take');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/kv_sign_in_create');
+
+  await top(page).getByRole('button', { name: '查看' }).click();
+  await expect(top(page).getByPlaceholder('请输入课程名称')).toBeVisible();
+  const rows = top(page).locator('.kl-sign-in-row');
+  await expect(rows).toHaveCount(2);
+  await rows.first().click();
+  await expect(top(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' })).toHaveCSS(
+    'background-color',
+    'rgb(255, 152, 0)',
+  );
+  const seen = await mockRequests(page);
+  expect(seen.some((r) => r.method === 'POST' && r.path.endsWith('/assessment/attendance'))).toBe(true);
+  expect(seen.some((r) => r.path.endsWith('/assessment/attendance/list'))).toBe(true);
+});
