@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { DEMO_PASSWORD } from '@mock/data/account';
@@ -37,7 +37,7 @@ describe('SignInStatisticsPage', () => {
     expect(screen.getAllByText('班级暂无学生，请重新选择')).toHaveLength(1);
     expect(await act(() => nav.maybePop())).toBe(false);
     fireEvent.click(screen.getByText('返回'));
-    await vi.waitFor(() => expect(nav.currentRoute?.name).toBe('/sign_in_create'));
+    await waitFor(() => expect(nav.currentRoute?.name).toBe('/sign_in_create'));
   });
 
   it('an empty stored session shows the empty text without the alert', async () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
@@ -30,7 +30,7 @@ describe('KvCoursePage', () => {
     expect(courseQueries()).toEqual(['?courseType=1&createBy=1101']);
     fireEvent.click(row);
     expect(await screen.findByText('学生名单')).toBeInTheDocument();
-    await vi.waitFor(() => expect(db.requests.some((r) => r.search === '?courseId=1')).toBe(true));
+    await waitFor(() => expect(db.requests.some((r) => r.search === '?courseId=1')).toBe(true));
   });
 
   it("lists a pupil's courses by pupil; a course without teacher, works or times still shows", async () => {
