@@ -1,18 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './browser';
+import { fakeMicrophoneLaunch } from './browser';
 import { openMediaBench, shot, signInAsMusicTeacher } from './support';
 
 // A fake microphone that plays a tone, answered without asking.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
+  launchOptions: fakeMicrophoneLaunch,
 });
 
 test('a take recorded over a chosen accompaniment is uploaded and plays with it', async ({ page }) => {

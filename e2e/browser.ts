@@ -33,3 +33,14 @@ export const phoneContext = {
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
 };
+
+/** Chromium with a fake microphone that plays a tone, answered without asking. */
+export const fakeMicrophoneLaunch = {
+  executablePath: chromiumPath(),
+  args: [
+    ...chromiumArgs,
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
+};

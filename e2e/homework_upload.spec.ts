@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { makeTinyVideo } from '../mock/data/tiny_video';
-import { chromiumArgs, chromiumPath } from './browser';
+import { fakeMicrophoneLaunch } from './browser';
 import { pushNamedWithRecords, shot, signInAsTeacher, topRoute } from './support';
 
 // A fake microphone that plays a tone, answered without asking.
@@ -9,15 +9,7 @@ test.use({
   viewport: { width: 414, height: 896 },
   // The star bars follow the finger: they are rated by touch.
   hasTouch: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
+  launchOptions: fakeMicrophoneLaunch,
 });
 
 const ART_TEACHER = '13800000001';
@@ -141,6 +133,18 @@ test('a teacher uploads one photo for two pupils and both works are saved', asyn
   await expect(page.getByTestId('pupil-picker').getByText('张可欣')).toHaveCount(0);
 });
 
+/** Keeps the fake store's part uploads waiting, so a put can be caught while it sends. */
+function holdParts(page: Page, hold: boolean): Promise<void> {
+  return page.evaluate((on) => {
+    const mock = (
+      window as unknown as {
+        __kelmoraMock: { db: () => { tables: Record<string, { holdParts?: boolean }> } };
+      }
+    ).__kelmoraMock;
+    mock.db().tables.objectStore.holdParts = on;
+  }, hold);
+}
+
 async function openEdit(page: Page): Promise<Work> {
   const work = (await tables(page)).works.find((w) => w.platform === 'own' && w.jspj === 7)!;
   const { platform: _p, ...json } = work as unknown as Record<string, unknown>;
@@ -157,14 +161,7 @@ test('an edit replaces the picture; a cancelled upload keeps it', async ({ page 
   await expect(page.getByText('请选择上传方式')).toHaveCount(0);
 
   // A video held in the store is cancelled: the earlier picture stays.
-  await page.evaluate(() => {
-    const mock = (
-      window as unknown as {
-        __kelmoraMock: { db: () => { tables: Record<string, { holdParts?: boolean }> } };
-      }
-    ).__kelmoraMock;
-    mock.db().tables.objectStore.holdParts = true;
-  });
+  await holdParts(page, true);
   const clip = Buffer.from(makeTinyVideo() ?? new Uint8Array());
   const big = Buffer.concat([clip, Buffer.alloc(9 * 1024 * 1024 - clip.length)]);
   await choose(page, () => page.getByRole('button', { name: '视频' }).click(), [
@@ -177,14 +174,7 @@ test('an edit replaces the picture; a cancelled upload keeps it', async ({ page 
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(body.locator('.kl-media-preview')).toBeVisible();
-  await page.evaluate(() => {
-    const mock = (
-      window as unknown as {
-        __kelmoraMock: { db: () => { tables: Record<string, { holdParts?: boolean }> } };
-      }
-    ).__kelmoraMock;
-    mock.db().tables.objectStore.holdParts = false;
-  });
+  await holdParts(page, false);
 
   await choose(page, () => page.getByRole('button', { name: '图片' }).click(), [
     { name: 'new.png', buffer: await codePhoto(2) },

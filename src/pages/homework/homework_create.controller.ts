@@ -123,39 +123,35 @@ export interface CreatePageArguments {
   homework: Homework | null;
 }
 
-/** The art upload page: per-pupil uploads, the QR batch and the edit of one work. */
-export class HomeworkCreateController extends ChangeNotifier {
+/**
+ * What both upload pages share: the work (an empty one when adding), the one road to the
+ * object store, the rating, the cover, one save at a time and what the page hands back.
+ */
+export abstract class WorkUploadController extends ChangeNotifier {
   readonly pageMode: 'add' | 'edit';
-  uploadType = UploadType.Patch;
   readonly homework: Homework;
   readonly callbackData = new CallbackEntity<Homework>();
   jspj: number | null = 0;
-  selectStudents: HomeworkNotUploadStudent[] = [];
-  accompaniment: string | null = null;
   logo: string | null = null;
-  files: PickedFile[] = [];
-  qrResults: (Record<string, unknown> | null)[] = [];
-  readonly upload = new MediaUploadController({ mediaType: MediaTypeEnum.IMAGE, quietCancel: true });
-  private readonly submitter = new FormSubmitter();
-  private batchRunning = false;
+  protected readonly submitter = new FormSubmitter();
 
-  constructor(readonly args: CreatePageArguments) {
+  constructor(
+    readonly args: CreatePageArguments,
+    readonly upload: MediaUploadController,
+  ) {
     super();
     const work = args.homework;
     this.pageMode = work ? 'edit' : 'add';
     this.homework = work ?? new Homework();
     if (work) {
-      this.uploadType = UploadType.Object;
       this.jspj = work.jspj;
-      this.upload.mediaUrl = work.content;
+      upload.mediaUrl = work.content;
       this.logo = work.logo;
-      this.accompaniment = work.accompeniment;
-      this.upload.mediaType = MediaUtil.getMediaTypeBySuffix(work.content);
     }
-    this.upload.addListener(this.rebuild);
+    upload.addListener(this.rebuild);
   }
 
-  private readonly rebuild = (): void => {
+  protected readonly rebuild = (): void => {
     if (!this.disposed) this.notifyListeners();
   };
 
@@ -163,12 +159,66 @@ export class HomeworkCreateController extends ChangeNotifier {
     return this.pageMode === 'edit';
   }
 
-  get module(): AppModule {
-    return appModels.appInfo.module;
-  }
-
   get content(): string | null {
     return this.upload.mediaUrl;
+  }
+
+  /** The rating row's stars. */
+  setStars(stars: number): void {
+    this.jspj = stars * 2;
+    this.rebuild();
+  }
+
+  get initialStars(): number {
+    return (this.homework.jspj ?? this.jspj ?? 0) / 2;
+  }
+
+  get submitting(): boolean {
+    return this.submitter.submitting;
+  }
+
+  /** The cover before a save; false (after the notice) when it could not be made. */
+  protected async makeCover(mediaType: MediaTypeEnum): Promise<boolean> {
+    const logo = await coverFor(this.content, this.homework.content, mediaType, this.logo);
+    if (logo === false) return false;
+    this.logo = logo;
+    return true;
+  }
+
+  /** What back hands the page below. */
+  result(): UploadPageResult {
+    this.callbackData.data = this.homework;
+    return this.callbackData.toResult();
+  }
+
+  override dispose(): void {
+    this.upload.removeListener(this.rebuild);
+    this.upload.dispose();
+    super.dispose();
+  }
+}
+
+/** The art upload page: per-pupil uploads, the QR batch and the edit of one work. */
+export class HomeworkCreateController extends WorkUploadController {
+  uploadType = UploadType.Patch;
+  selectStudents: HomeworkNotUploadStudent[] = [];
+  accompaniment: string | null = null;
+  files: PickedFile[] = [];
+  qrResults: (Record<string, unknown> | null)[] = [];
+  private batchRunning = false;
+
+  constructor(args: CreatePageArguments) {
+    super(args, new MediaUploadController({ mediaType: MediaTypeEnum.IMAGE, quietCancel: true }));
+    const work = args.homework;
+    if (work) {
+      this.uploadType = UploadType.Object;
+      this.accompaniment = work.accompeniment;
+      this.upload.mediaType = MediaUtil.getMediaTypeBySuffix(work.content);
+    }
+  }
+
+  get module(): AppModule {
+    return appModels.appInfo.module;
   }
 
   get mediaType(): MediaTypeEnum {
@@ -188,16 +238,6 @@ export class HomeworkCreateController extends ChangeNotifier {
   setUploadType(type: UploadType): void {
     this.uploadType = type;
     this.rebuild();
-  }
-
-  /** The rating row's stars. */
-  setStars(stars: number): void {
-    this.jspj = stars * 2;
-    this.rebuild();
-  }
-
-  get initialStars(): number {
-    return (this.homework.jspj ?? this.jspj ?? 0) / 2;
   }
 
   get studentNames(): string {
@@ -248,13 +288,6 @@ export class HomeworkCreateController extends ChangeNotifier {
     this.rebuild();
   }
 
-  private async makeCover(): Promise<boolean> {
-    const logo = await coverFor(this.content, this.homework.content, this.mediaType, this.logo);
-    if (logo === false) return false;
-    this.logo = logo;
-    return true;
-  }
-
   private check(): string | null {
     if (this.selectStudents.length === 0) return '对象上传时请先选择学生.';
     if (this.content === null) return '请上传作业!';
@@ -283,7 +316,7 @@ export class HomeworkCreateController extends ChangeNotifier {
     this.stopPlayer();
     if (this.isEdit) {
       await this.submitter.submit({
-        prepare: () => this.makeCover(),
+        prepare: () => this.makeCover(this.mediaType),
         busyText: '正在保存中..',
         send: () => new HomeworkDetailModel().updateHomework(this.editedCopy(), this.jspj),
         successText: SAVED_TEXT,
@@ -297,7 +330,7 @@ export class HomeworkCreateController extends ChangeNotifier {
     await this.submitter.submit({
       validate: () => this.check(),
       validateNotice: 'info',
-      prepare: () => this.makeCover(),
+      prepare: () => this.makeCover(this.mediaType),
       busyText: '正在保存中..',
       send: () => appModels.homework.addHomeworks(this.records()),
       isSuccess: (response) => {
@@ -309,10 +342,6 @@ export class HomeworkCreateController extends ChangeNotifier {
       callback: () => this.saved(false),
       close: (result) => result && close(result),
     });
-  }
-
-  get submitting(): boolean {
-    return this.submitter.submitting;
   }
 
   private editedCopy(): Homework {
@@ -334,12 +363,6 @@ export class HomeworkCreateController extends ChangeNotifier {
     this.callbackData.isUpdate = true;
     this.callbackData.data = this.homework;
     return this.callbackData;
-  }
-
-  /** What back hands the page below. */
-  result(): UploadPageResult {
-    this.callbackData.data = this.homework;
-    return this.callbackData.toResult();
   }
 
   batchResult(): UploadPageResult {
@@ -447,11 +470,5 @@ export class HomeworkCreateController extends ChangeNotifier {
       if (overlay.current === busy) await overlay.dismiss();
       return null;
     }
-  }
-
-  override dispose(): void {
-    this.upload.removeListener(this.rebuild);
-    this.upload.dispose();
-    super.dispose();
   }
 }

@@ -1,36 +1,26 @@
-import { appModels } from '@/models/app_models';
 import { isOk } from '@/apis/response';
-import { CallbackEntity } from '@/entities/callback.entity';
 import { Homework } from '@/entities/homework.entity';
 import { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { MediaTypeEnum } from '@/enum/enum';
-import { FormSubmitter } from '@/models/form/form_submitter';
+import { appModels } from '@/models/app_models';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import { MediaUploadController } from '@/models/media_upload.controller';
-import { ChangeNotifier } from '@/platform/change_notifier';
-import { coverFor, type CreatePageArguments, type UploadPageResult } from './homework_create.controller';
+import type { CallbackEntity } from '@/entities/callback.entity';
+import {
+  WorkUploadController,
+  type CreatePageArguments,
+  type UploadPageResult,
+} from './homework_create.controller';
 
 /** The music upload page: one pupil's video, its rating, and the edit of one work. */
-export class HomeworkCreateMusicController extends ChangeNotifier {
-  readonly pageMode: 'add' | 'edit';
-  readonly homework: Homework;
-  readonly callbackData = new CallbackEntity<Homework>();
-  jspj: number | null = 0;
+export class HomeworkCreateMusicController extends WorkUploadController {
   student: HomeworkNotUploadStudent | null = null;
-  logo: string | null = null;
-  /** Every medium here is a video; its token is fetched for each upload alone. */
-  readonly upload = new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO, quietCancel: true });
-  private readonly submitter = new FormSubmitter();
 
-  constructor(readonly args: CreatePageArguments) {
-    super();
+  constructor(args: CreatePageArguments) {
+    // Every medium here is a video; its token is fetched for each upload alone.
+    super(args, new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO, quietCancel: true }));
     const work = args.homework;
-    this.pageMode = work ? 'edit' : 'add';
-    this.homework = work ?? new Homework();
     if (work) {
-      this.upload.mediaUrl = work.content;
-      this.logo = work.logo;
-      this.jspj = work.jspj;
       this.student = new HomeworkNotUploadStudent({
         studentId: work.studentId,
         studentName: work.studentName,
@@ -38,24 +28,6 @@ export class HomeworkCreateMusicController extends ChangeNotifier {
         avatar: work.avatar,
       });
     }
-    this.upload.addListener(this.rebuild);
-  }
-
-  private readonly rebuild = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
-
-  get content(): string | null {
-    return this.upload.mediaUrl;
-  }
-
-  get initialStars(): number {
-    return (this.homework.jspj ?? this.jspj ?? 0) / 2;
-  }
-
-  setStars(stars: number): void {
-    this.jspj = stars * 2;
-    this.rebuild();
   }
 
   setStudent(student: HomeworkNotUploadStudent | null | undefined): void {
@@ -87,15 +59,10 @@ export class HomeworkCreateMusicController extends ChangeNotifier {
 
   /** Saves once however often it is tapped; the work passed in changes only once the back end took it. */
   async submit(close: (result: UploadPageResult) => void): Promise<void> {
-    const edit = this.pageMode === 'edit';
+    const edit = this.isEdit;
     await this.submitter.submit({
       validate: () => this.check(),
-      prepare: async () => {
-        const logo = await coverFor(this.content, this.homework.content, MediaTypeEnum.VIDEO, this.logo);
-        if (logo === false) return false;
-        this.logo = logo;
-        return true;
-      },
+      prepare: () => this.makeCover(MediaTypeEnum.VIDEO),
       busyText: '正在保存中..',
       send: () =>
         edit
@@ -128,16 +95,5 @@ export class HomeworkCreateMusicController extends ChangeNotifier {
     this.callbackData.isUpdate = true;
     this.callbackData.data = this.homework;
     return this.callbackData;
-  }
-
-  result(): UploadPageResult {
-    this.callbackData.data = this.homework;
-    return this.callbackData.toResult();
-  }
-
-  override dispose(): void {
-    this.upload.removeListener(this.rebuild);
-    this.upload.dispose();
-    super.dispose();
   }
 }

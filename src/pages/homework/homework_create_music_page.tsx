@@ -1,36 +1,24 @@
 import { appModels } from '@/models/app_models';
 import { NavBar } from 'antd-mobile';
-import { PersonIcon, VideocamIcon } from '@/components/icons';
-import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { VideocamIcon } from '@/components/icons';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { UploadProgressRow } from '@/components/upload_progress';
-import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
-import { HomeworkProject } from '@/entities/homework_project.entity';
-import { usePageController } from '@/platform/change_notifier';
-import { useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
-import { routeArgs } from '@/utils/route_args';
+import type { PageProps } from '@/platform/navigator';
 import { HomeworkCreateMusicController } from './homework_create_music.controller';
 import { openPupilPicker } from './homework_not_upload_student_list';
+import { PupilBox, UploadSubmitButton, useUploadPage } from './upload_page_parts';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 
 /** "上传音乐作业": one pupil's video for a project, with its rating; or the change of one work. */
 export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
-  const nav = useNavigator();
-  const read = routeArgs('/homework_create_MUSIC', args);
-  const controller = usePageController(
-    () =>
-      new HomeworkCreateMusicController({
-        project: read.record('homeworkProject', HomeworkProject),
-        homework: read.record('homework', Homework),
-      }),
+  const { controller, nav } = useUploadPage(
+    '/homework_create_MUSIC',
+    args,
+    (a) => new HomeworkCreateMusicController(a),
   );
-  useWillPop(() => {
-    nav.pop(controller.result());
-    return false;
-  });
   const choosePupil = async () => {
     appModels.mediaPlayer.stopPlayer();
     const picked = await openPupilPicker<HomeworkNotUploadStudent>(nav, {
@@ -50,28 +38,14 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
           onStars={(stars) => controller.setStars(stars)}
         />
         <div style={{ height: 10 }} />
-        <div
-          className="kl-pupil-box"
-          role="button"
-          data-testid="pupil-box"
-          onClick={() => void choosePupil()}
-        >
-          <PersonIcon size={30} />
-          <span className="kl-pupil-box-text">
-            {controller.student ? (controller.student.studentName ?? '') : '请选择学生'}
-          </span>
-        </div>
+        <PupilBox
+          names={controller.student ? (controller.student.studentName ?? '') : null}
+          onTap={() => void choosePupil()}
+        />
         <div style={{ height: 10 }} />
         <UploadProgressRow controller={controller.upload} cancelTitle="是否取消上传?若取消需要重新上传" />
         <div style={{ height: 10 }} />
-        <div className="kl-upload-submit">
-          <GradientPrimaryButton
-            text="提交"
-            width={207}
-            height={40}
-            action={() => controller.submit((result) => nav.pop(result))}
-          />
-        </div>
+        <UploadSubmitButton controller={controller} nav={nav} />
         <div style={{ height: 50 }} />
       </div>
       <FloatingBottomContainer>

@@ -2,21 +2,16 @@ import { appModels } from '@/models/app_models';
 import { Dialog, NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { openAudioRecord } from '@/components/audio_record';
-import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
 import { MicIcon } from '@/components/media_icons';
-import { CameraIcon, PersonIcon, PhotoIcon, VideocamIcon } from '@/components/icons';
+import { CameraIcon, PhotoIcon, VideocamIcon } from '@/components/icons';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
-import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
-import { HomeworkProject } from '@/entities/homework_project.entity';
 import { AppModule, UploadType } from '@/enum/enum';
-import { usePageController } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
-import { useNavigator, useWillPop, type NavigatorState, type PageProps } from '@/platform/navigator';
-import { routeArgs } from '@/utils/route_args';
+import type { NavigatorState, PageProps } from '@/platform/navigator';
 import {
   batchResultText,
   HomeworkCreateController,
@@ -24,6 +19,7 @@ import {
   type BatchResult,
 } from './homework_create.controller';
 import { openPupilPicker } from './homework_not_upload_student_list';
+import { PupilBox, UploadSubmitButton, useUploadPage } from './upload_page_parts';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 
@@ -163,19 +159,11 @@ function Footer({ controller, nav }: { controller: HomeworkCreateController; nav
  * a batch of photos with QR codes, or changes one work's medium and rating.
  */
 export function HomeworkCreatePage({ arguments: args }: PageProps) {
-  const nav = useNavigator();
-  const read = routeArgs('/homework_create_ART', args);
-  const controller = usePageController(
-    () =>
-      new HomeworkCreateController({
-        project: read.record('homeworkProject', HomeworkProject),
-        homework: read.record('homework', Homework),
-      }),
+  const { controller, nav } = useUploadPage(
+    '/homework_create_ART',
+    args,
+    (a) => new HomeworkCreateController(a),
   );
-  useWillPop(() => {
-    nav.pop(controller.result());
-    return false;
-  });
   useEffect(() => {
     const timer = setTimeout(() => {
       if (controller.asksForMethod) showUploadMethodPicker(controller);
@@ -203,17 +191,10 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
         <div className="kl-upload-page-body" style={{ overflowY: 'auto', flex: 1 }}>
           {controller.showsPupilBox && (
             <>
-              <div
-                className="kl-pupil-box"
-                role="button"
-                data-testid="pupil-box"
-                onClick={() => void choosePupils()}
-              >
-                <PersonIcon size={30} />
-                <span className="kl-pupil-box-text">
-                  {controller.selectStudents.length > 0 ? controller.studentNames : '请选择学生'}
-                </span>
-              </div>
+              <PupilBox
+                names={controller.selectStudents.length > 0 ? controller.studentNames : null}
+                onTap={() => void choosePupils()}
+              />
               <div style={{ height: 10 }} />
             </>
           )}
@@ -231,16 +212,7 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
             bgmUrl={controller.accompaniment}
           />
           <div style={{ height: 10 }} />
-          {controller.showsSubmit && (
-            <div className="kl-upload-submit">
-              <GradientPrimaryButton
-                text="提交"
-                width={207}
-                height={40}
-                action={() => controller.submit((result) => nav.pop(result))}
-              />
-            </div>
-          )}
+          {controller.showsSubmit && <UploadSubmitButton controller={controller} nav={nav} />}
           <div style={{ height: 50 }} />
         </div>
         <Footer controller={controller} nav={nav} />
