@@ -285,3 +285,44 @@ test('a batch of five photos: three codes match, the rest show in the error list
   await page.getByText('返回列表').click();
   await expect.poll(() => topRoute(page)).toBe('/index');
 });
+
+test("the music upload page saves one pupil's video with its cover and closes", async ({ page }) => {
+  await signInAsTeacher(page, MUSIC_TEACHER);
+  await pushNamedWithRecords(
+    page,
+    '/homework_create_MUSIC',
+    { homeworkProject: await project(page, '节奏拍拍') },
+    { homeworkProject: 'HomeworkProject' },
+  );
+  const body = page.getByTestId('homework-create-music');
+  await expect(body.getByText('上传音乐作业')).toBeVisible();
+  await body.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请选择学生!')).toBeVisible();
+  await body.getByTestId('pupil-box').click();
+  const picker = page.getByTestId('pupil-picker');
+  // One tap picks one pupil and closes the picker.
+  await picker.getByTestId('pupil-row').filter({ hasText: '黄一诺' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(body.getByTestId('pupil-box')).toContainText('黄一诺');
+  await body.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传作品!')).toBeVisible();
+
+  const clip = Buffer.from(makeTinyVideo() ?? new Uint8Array());
+  await choose(page, () => body.getByRole('button', { name: '视频' }).click(), [
+    { name: 'song.mp4', buffer: clip },
+  ]);
+  await expect(body.getByTestId('video-preview')).toBeVisible({ timeout: 20_000 });
+  await expect(body.getByRole('button', { name: '重新选择' })).toBeVisible();
+  await rate(body.getByTestId('rating-row'), 4);
+  await shot(page, 'homework_music_page');
+  await body.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => topRoute(page)).toBe('/index');
+
+  const { works, projects } = await tables(page);
+  const id = projects.find((p) => p.title === '节奏拍拍')!.id;
+  const [saved] = works.filter((w) => w.classworkId === id);
+  expect(saved).toMatchObject({ studentId: 2004, jspj: 8 });
+  expect(saved.content).toMatch(/\.mp4$/);
+  expect(saved.logo).toMatch(/^http/);
+});
