@@ -66,6 +66,16 @@ const TestGradeDetailPage = lazyPage(
   () => import('@/pages/test_grade/test_grade_detail'),
   'TestGradeDetailPage',
 );
+const TestGradeCreateList = lazyPage(
+  () => import('@/pages/test_grade/test_grade_create_list'),
+  'TestGradeCreateList',
+);
+const TestGradeModifyPage = lazyPage(
+  () => import('@/pages/test_grade/test_grade_modify'),
+  'TestGradeModifyPage',
+);
+const TestMinePage = lazyPage(() => import('@/pages/test_grade/test_mine'), 'TestMinePage');
+const TranscriptListPage = lazyPage(() => import('@/pages/transcript/transcript_list'), 'TranscriptListPage');
 const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
 const SignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'SignInCreatePage');
@@ -134,9 +144,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
     'logo',
   ]),
   '/test_grade_list': withArgs(TestGradeListPage, ['testProject']),
-  '/test_grade_modify': pending,
+  '/test_grade_modify': withArgs(TestGradeModifyPage, ['author', 'score', 'comment']),
   '/test_grade_detail': withArgs(TestGradeDetailPage, ['testGrade', 'testProject']),
-  '/test_grade_create_list': pending,
+  '/test_grade_create_list': withArgs(TestGradeCreateList, ['testProject']),
   '/test_project_create': plain(TestProjectCreatePage),
   '/society_list_container': pending,
   '/society_create': pending,
@@ -189,14 +199,14 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/feedback': pending,
   '/about_platform': pending,
   '/credit_mine': pending,
-  '/transcript_list': pending,
+  '/transcript_list': withArgs(TranscriptListPage, ['stuId']),
   '/student_roster': plain(StudentRosterPage),
   '/homework_make_up_list': pending,
   '/class_record_list': pending,
   '/test_project_list': plain(TestProjectListPage),
   '/musical_work_list': pending,
   '/musical_work_detail': pending,
-  '/test_grade_mine': pending,
+  '/test_grade_mine': plain(TestMinePage),
   '/competition_activity_container': pending,
   '/competition_activity_detail': pending,
   '/competition_activity_society_apply_first': pending,

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { API, fail, ok, okData, paged, withUser } from '../support';
 import { rosterTables } from '../data/roster';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../data/test_grade';
 import { idParam, pupilJson } from './roster';
 import { nextId } from '../db';
+import { lookupTables } from '../data/lookup';
 
 const PREFIXES = new Set(['assessment', 'music']);
 
@@ -116,7 +117,73 @@ function validScore(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
 }
 
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A pupil's report card of one term, drawn from their graded tests of the module. */
+function reportCardSvg(prefix: string, pupil: NonNullable<ReturnType<typeof pupilOf>>, termIndex: number) {
+  const term = lookupTables().terms[termIndex];
+  const tests = testGradeTables()
+    .grades.filter((g) => g.stuId === pupil.userId)
+    .map((g) => ({ grade: g, project: projectIn(prefix, g.examscoreId) }))
+    .filter((x): x is { grade: MockTestGrade; project: MockTestProject } => x.project !== undefined)
+    // Each term shows its own share of the tests.
+    .filter((_, i) => i % lookupTables().terms.length === termIndex)
+    .slice(0, 8);
+  const average = tests.length
+    ? Math.round(tests.reduce((sum, t) => sum + Math.trunc(t.grade.score), 0) / tests.length)
+    : 0;
+  const rows = tests
+    .map(
+      (t, i) =>
+        `<text x="60" y="${300 + i * 52}" font-size="26">${escapeXml(t.project.name)}</text>` +
+        `<text x="660" y="${300 + i * 52}" font-size="26" text-anchor="end" fill="#2E7D32">${Math.trunc(t.grade.score)}分</text>`,
+    )
+    .join('');
+  const bottom = 300 + Math.max(tests.length, 1) * 52 + 40;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1080" viewBox="0 0 720 1080" ` +
+    `font-family="Noto Sans CJK SC, PingFang SC, sans-serif" fill="#17262A">` +
+    `<rect width="720" height="1080" fill="#FFF8E1"/>` +
+    `<rect x="20" y="20" width="680" height="1040" fill="none" stroke="#F57C00" stroke-width="6"/>` +
+    `<text x="360" y="110" font-size="44" text-anchor="middle" font-weight="bold">成绩单</text>` +
+    `<text x="360" y="160" font-size="24" text-anchor="middle">${escapeXml(
+      `${term?.name ?? ''}学年 第${term?.seq ?? ''}学期 · ${prefix === 'music' ? '音乐' : '美术'}`,
+    )}</text>` +
+    `<text x="60" y="220" font-size="26">${escapeXml(
+      `姓名：${pupil.studentName}　班级：${pupil.gradeName}${pupil.className}`,
+    )}</text>` +
+    `<line x1="60" y1="245" x2="660" y2="245" stroke="#F57C00" stroke-width="2"/>` +
+    (rows || `<text x="360" y="300" font-size="26" text-anchor="middle" fill="#9E9E9E">本学期暂无成绩</text>`) +
+    `<line x1="60" y1="${bottom - 30}" x2="660" y2="${bottom - 30}" stroke="#F57C00" stroke-width="2"/>` +
+    `<text x="660" y="${bottom + 10}" font-size="28" text-anchor="end" font-weight="bold">平均分：${average}</text>` +
+    `<text x="660" y="1010" font-size="22" text-anchor="end">Kelmora实验小学</text>` +
+    `</svg>`
+  );
+}
+
 export const testGradeHandlers = [
+  // A term's report card: only the pupil themself or a teacher of the pupil's class may see it.
+  http.get(`${API}/:prefix/qxscore/jpg`, ({ request, params }) =>
+    withUser(request, (me) => {
+      const prefix = String(params.prefix);
+      if (!PREFIXES.has(prefix)) return fail('模块不存在');
+      const url = new URL(request.url);
+      const stuId = intParam(url, 'stuId');
+      const termId = intParam(url, 'termId');
+      const pupil = stuId === null ? undefined : pupilOf(stuId);
+      const termIndex = lookupTables().terms.findIndex((t) => t.id === termId);
+      if (!pupil || termIndex < 0) return fail('成绩单不存在');
+      const teaches = classOf(pupil.gradeId, pupil.classId)?.teacherIds.includes(me.userId) ?? false;
+      if (me.userId !== pupil.userId && !teaches) return fail('没有权限');
+      return new HttpResponse(reportCardSvg(prefix, pupil, termIndex), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+      });
+    }),
+  ),
+
+
   // A teacher's projects ("createBy") or a pupil's own grades ("studentId"), newest first.
   http.get(`${API}/:prefix/qxexamscore`, ({ request, params }) =>
     withUser(request, () => {

@@ -3,6 +3,7 @@
 import {
   httpDelete,
   httpGet,
+  httpGetBytes,
   httpPost,
   httpPut,
   jsonArrayOf,
@@ -11,6 +12,20 @@ import {
   type JsonRecord,
   type QueryMap,
 } from './request';
+
+/**
+ * A pupil's report card of one term as a picture. `t`, when given, makes each view a fresh
+ * address; the saving address goes without it.
+ */
+export function getTranscriptPicture(
+  studentId: number | null,
+  termId: number | null,
+  t?: number,
+): Promise<HttpResponse> {
+  const query: QueryMap = { stuId: studentId, termId };
+  if (t !== undefined) query.t = t;
+  return httpGetBytes(prefixed('/qxscore/jpg'), query);
+}
 
 export function findAllTestProject(query: QueryMap): Promise<HttpResponse> {
   return httpGet(prefixed('/qxexamscore'), query);

@@ -42,6 +42,11 @@ export function httpGet(path: string, query?: QueryMap): Promise<HttpResponse> {
   return send('get', path, query ? { query } : undefined);
 }
 
+/** A picture or other file of the back end, as bytes, sent with the session's token like every request. */
+export function httpGetBytes(path: string, query?: QueryMap): Promise<HttpResponse> {
+  return client().request({ method: 'get', url: path, params: query, responseType: 'arraybuffer' });
+}
+
 export function httpPost(path: string, payload?: Payload): Promise<HttpResponse> {
   return send('post', path, payload);
 }

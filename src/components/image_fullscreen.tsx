@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { NavBar, SpinLoading } from 'antd-mobile';
 import { overlay } from '@/platform/overlay';
 import { useNavigator } from '@/platform/navigator';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaUtil, type ImageBytesLoader } from '@/utils/media_util';
 import { BrokenImageIcon, CloudDownloadIcon } from './icons';
 import './media_preview.css';
 
-/** Shows "保存中..", saves the picture to the photo library, and tells how it went. */
-export async function saveImage(attach: string): Promise<void> {
+/** Shows "保存中..", saves the picture (an address or its loader) to the photo library, and tells how it went. */
+export async function saveImage(attach: string | ImageBytesLoader): Promise<void> {
   try {
     await overlay.show('保存中..');
     await new MediaUtil().saveImageToPhotoLib(attach);

@@ -18,6 +18,9 @@ import { appModels } from '@/models/app_models';
 
 export type { PickedFile } from '@/platform/media_picker';
 
+/** Fetches a picture's bytes. */
+export type ImageBytesLoader = () => Promise<ArrayBuffer>;
+
 /** A picked file, or the path of a local file. */
 export type LocalFile = PickedFile | string;
 
@@ -187,10 +190,18 @@ export class MediaUtil {
     return results;
   }
 
-  /** Fetches the picture outside the app's client and puts it into the photo library. */
-  async saveImageToPhotoLib(address: string): Promise<unknown> {
-    const plain = axios.create();
-    const response = await plain.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-    return saveImageToGallery(response.data, { quality: 60, name: null });
+  /**
+   * Puts a picture into the photo library: an address is fetched outside the app's client; a
+   * picture that needs the session (a pupil's report card) comes from its own loader instead.
+   */
+  async saveImageToPhotoLib(source: string | ImageBytesLoader): Promise<unknown> {
+    let bytes: ArrayBuffer;
+    if (typeof source === 'string') {
+      const plain = axios.create();
+      bytes = (await plain.get<ArrayBuffer>(source, { responseType: 'arraybuffer' })).data;
+    } else {
+      bytes = await source();
+    }
+    return saveImageToGallery(bytes, { quality: 60, name: null });
   }
 }

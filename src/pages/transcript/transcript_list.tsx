@@ -1,0 +1,39 @@
+import { NavBar } from 'antd-mobile';
+import { ChevronRightIcon } from '@/components/icons';
+import { PagedList } from '@/components/paged_list';
+import type { Term } from '@/entities/term.entity';
+import { usePageController } from '@/platform/change_notifier';
+import { useNavigator, type PageProps } from '@/platform/navigator';
+import { TranscriptListController } from './transcript.controller';
+import { TranscriptScorePage } from './transcript_score';
+import '@/components/page_column.css';
+import '../test_grade/test_grade.css';
+import './transcript.css';
+
+/** The terms of a pupil (the one given, else the signed-in user); a row opens its report card. */
+export function TranscriptListPage({ arguments: args }: PageProps) {
+  const nav = useNavigator();
+  const page = usePageController(() => new TranscriptListController(args ?? null));
+
+  const open = (term: Term) => {
+    const scoreArgs = page.scoreArguments(term);
+    void nav.pushPage(() => <TranscriptScorePage arguments={scoreArgs} />, { fullscreenDialog: true });
+  };
+
+  return (
+    <div className="kl-test-page">
+      <NavBar onBack={() => void nav.maybePop()}>成绩单列表</NavBar>
+      <PagedList
+        source={page.list}
+        emptyMessage={false}
+        rowKey={(term) => term.id ?? term.label}
+        renderItem={(term) => (
+          <button type="button" className="kl-test-row kl-transcript-row" onClick={() => open(term)}>
+            <span className="kl-test-row-text">{term.label}</span>
+            <ChevronRightIcon size={20} color="#9e9e9e" />
+          </button>
+        )}
+      />
+    </div>
+  );
+}
