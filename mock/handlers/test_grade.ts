@@ -155,7 +155,8 @@ function reportCardSvg(prefix: string, pupil: NonNullable<ReturnType<typeof pupi
       `姓名：${pupil.studentName}　班级：${pupil.gradeName}${pupil.className}`,
     )}</text>` +
     `<line x1="60" y1="245" x2="660" y2="245" stroke="#F57C00" stroke-width="2"/>` +
-    (rows || `<text x="360" y="300" font-size="26" text-anchor="middle" fill="#9E9E9E">本学期暂无成绩</text>`) +
+    (rows ||
+      `<text x="360" y="300" font-size="26" text-anchor="middle" fill="#9E9E9E">本学期暂无成绩</text>`) +
     `<line x1="60" y1="${bottom - 30}" x2="660" y2="${bottom - 30}" stroke="#F57C00" stroke-width="2"/>` +
     `<text x="660" y="${bottom + 10}" font-size="28" text-anchor="end" font-weight="bold">平均分：${average}</text>` +
     `<text x="660" y="1010" font-size="22" text-anchor="end">Kelmora实验小学</text>` +
@@ -182,7 +183,6 @@ export const testGradeHandlers = [
       });
     }),
   ),
-
 
   // A teacher's projects ("createBy") or a pupil's own grades ("studentId"), newest first.
   http.get(`${API}/:prefix/qxexamscore`, ({ request, params }) =>

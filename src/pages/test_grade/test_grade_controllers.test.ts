@@ -23,6 +23,9 @@ import { TestProjectCreateController } from './test_project_create.controller';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
 import { commentError, TestGradeCreateController } from './test_grade_create.controller';
 import { quietConsole } from '@/test/console';
+import { parseScore, TestGradeCreateListController } from './test_grade_create_list.controller';
+import { scoreText, TestMineController } from './test_mine.controller';
+import { TestGradeModifyController } from './test_grade_modify.controller';
 
 const ART_TEACHER = '13800000001';
 const PUPIL = '20230001';
@@ -404,5 +407,175 @@ describe('TestGradeCreateController', () => {
     await form.pickAttachment();
     expect(form.picked).toBeNull();
     expect([form.hasAttachment, form.grade.content]).toEqual([true, '/saved.jpg']);
+  });
+});
+
+describe('TestGradeCreateListController', () => {
+  /** The batch page of the newest project, which has no grades yet, with its pupils loaded. */
+  async function batch() {
+    await signIn();
+    const project = (await firstProjects())[0];
+    const page = new TestGradeCreateListController({ testProject: project });
+    await page.list.refresh();
+    return { page, project };
+  }
+
+  it.each([
+    ['', null, true],
+    [' 87 ', 87, true],
+    ['0', 0, true],
+    ['150', 150, true],
+    ['8.5', null, false],
+    ['85.', null, false],
+    ['.', null, false],
+    ['9e1', null, false],
+  ])('reads %j as %j (valid: %s)', (text, score, valid) => {
+    expect(parseScore(text)).toEqual({ score, valid });
+  });
+
+  it('says "请输入分数" for a class without pupils and sends nothing', async () => {
+    await signIn();
+    server.use(
+      http.get(`${API}/assessment/qxpublic/classUserList`, () => HttpResponse.json({ code: 200, data: [] })),
+    );
+    const page = new TestGradeCreateListController({ testProject: (await firstProjects())[0] });
+    await page.list.refresh();
+    expect([page.list.loaded, page.rows]).toEqual([true, []]);
+    shownNotices.length = 0;
+    expect(await page.submit()).toBeNull();
+    expect(noticeTexts()).toEqual(['请输入分数']);
+    expect(requests('/qxexamscore/detail')).toHaveLength(0);
+  });
+
+  it('sends only the scored rows with the pupil’s keys, once per tap, and closes with them', async () => {
+    const { page, project } = await batch();
+    expect(page.rows.map((r) => [r.username, r.stuName])).toEqual([
+      ['20230001', '王小明'],
+      ['20230002', '张可欣'],
+      ['20230003', '刘子涵'],
+      ['20230004', '黄一诺'],
+      ['20230005', '吴浩然'],
+    ]);
+    shownNotices.length = 0;
+    expect(await page.submit()).toBeNull();
+    expect(noticeTexts()).toEqual(['请输入分数']);
+    const [first, , third, fourth] = page.rows;
+    page.setScoreText(first, '0');
+    page.setScoreText(third, '100');
+    // Typed and deleted: left out.
+    page.setScoreText(fourth, '7');
+    page.setScoreText(fourth, '');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bodies = bodiesTo('POST', '/qxexamscore/detail');
+    shownNotices.length = 0;
+    const saving = page.submit();
+    const again = page.submit();
+    await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功!'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await saving).toEqual([first, third]);
+    expect(await again).toBeNull();
+    expect(noticeTexts()).toEqual(['正在保存...', '保存成功!']);
+    expect(bodies).toHaveLength(1);
+    const sent = bodies[0] as Record<string, unknown>[];
+    expect(sent.map((g) => Object.keys(g))).toEqual([0, 1].map(() => Object.keys(new TestGrade().toJson())));
+    expect(sent[0]).toEqual({
+      ...new TestGrade().toJson(),
+      stuId: first.stuId,
+      stuName: '王小明',
+      username: '20230001',
+      examscoreId: project.id,
+      score: 0,
+    });
+    expect(sent[1]).toMatchObject({ stuName: '刘子涵', score: 100, pingyu: null, content: null });
+    const saved = await new TestGradeModel().findAll(project.id);
+    expect(saved.map((g) => [g.stuName, g.score])).toEqual([
+      ['王小明', 0],
+      ['刘子涵', 100],
+    ]);
+  });
+
+  it('stops at a score that is no whole number with a message naming the pupil', async () => {
+    const { page } = await batch();
+    page.setScoreText(page.rows[0], '90');
+    page.setScoreText(page.rows[1], '8.5');
+    expect([page.rows[1].score, page.isInvalid(page.rows[1]), page.textOf(page.rows[1])]).toEqual([
+      null,
+      true,
+      '8.5',
+    ]);
+    shownNotices.length = 0;
+    expect(await page.submit()).toBeNull();
+    expect(noticeTexts()).toEqual(['张可欣的分数须为整数']);
+    expect(requests('/qxexamscore/detail')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal of 150, sent as typed', () => undefined],
+    [
+      'a broken connection',
+      () => server.use(http.post(`${API}/assessment/qxexamscore/detail`, () => HttpResponse.error())),
+    ],
+  ])('after %s the page stays with its input and no busy notice is left', async (_, arrange) => {
+    const { page } = await batch();
+    arrange();
+    const bodies = bodiesTo('POST', '/qxexamscore/detail');
+    page.setScoreText(page.rows[2], '150');
+    const quiet = quietConsole();
+    expect(await page.submit()).toBeNull();
+    expect(quiet.text()).toMatch(/^$|提交失败/);
+    expect(overlay.current?.kind).not.toBe('busy');
+    expect(noticeTexts()).not.toContain('保存成功!');
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    expect((bodies[0] as { score: unknown }[])[0].score).toBe(150);
+    expect([page.textOf(page.rows[2]), page.rows[2].score]).toEqual(['150', 150]);
+  });
+});
+
+describe('TestMineController', () => {
+  it('asks for the pupil’s own grades with the keys in order and pages them ten at a time', async () => {
+    await signIn(PUPIL);
+    const list = shown(new TestMineController());
+    await list.source.refresh();
+    expect(requests('/qxexamscore').at(-1)!.search).toBe(
+      '?pageNum=1&pageSize=10&gradeId&month&year&studentId=2001',
+    );
+    expect(list.source.rows).toHaveLength(10);
+    const total = list.source.total!;
+    expect(total).toBeGreaterThan(10);
+    await list.source.loadMore();
+    expect(list.source.rows).toHaveLength(Math.min(total, 20));
+    expect(new URLSearchParams(requests('/qxexamscore').at(-1)!.search).get('pageNum')).toBe('2');
+    // The newest test has no grades yet.
+    expect(scoreText(list.source.rows[0])).toEqual({ submitted: false, text: '未提交' });
+    expect(list.source.rows.some((g) => scoreText(g).submitted)).toBe(true);
+    await list.clickYear(1);
+    expect(requests('/qxexamscore').at(-1)!.search).toBe(
+      `?pageNum=1&pageSize=10&gradeId&month&year=${new Date().getFullYear()}&studentId=2001`,
+    );
+    expect(list.source.pageNum).toBe(1);
+  });
+});
+
+describe('TestGradeModifyController', () => {
+  it('starts at "0" without arguments and writes nowhere', () => {
+    const page = new TestGradeModifyController(null);
+    expect([page.author, page.score, page.comment]).toEqual(['', '0', '']);
+    page.change('score', '12');
+  });
+
+  it('writes every change back into the map as text, and saves only a whole score', async () => {
+    const args: Record<string, unknown> = { author: '王小明', score: 88, comment: '好' };
+    const page = new TestGradeModifyController(args);
+    expect(page.score).toBe('88');
+    page.change('score', '90');
+    page.change('comment', '很好');
+    expect(args).toEqual({ author: '王小明', score: '90', comment: '很好' });
+    expect(await page.save()).toBe(true);
+    expect([page.form.score, page.form.comment]).toEqual([90, '很好']);
+    page.change('score', '90.5');
+    shownNotices.length = 0;
+    expect(await page.save()).toBe(false);
+    expect(noticeTexts()).toEqual(['比分须为整数']);
+    expect(page.form.score).toBe(90);
   });
 });

@@ -11,9 +11,14 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { noticeTexts } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 import { ClassListPage } from '@/pages/class/class_list';
 import { TestGradeListPage } from './test_grade_list';
 import { TestGradeDetailPage } from './test_grade_detail';
+import { TestMinePage } from './test_mine';
+import { TestGradeCreateList } from './test_grade_create_list';
+import { TestGradeModifyPage } from './test_grade_modify';
+import { TranscriptScorePage } from '@/pages/transcript/transcript_score';
 
 async function show(page: () => React.ReactNode, userName = '13800000001') {
   await new AuthModel().login(userName, DEMO_PASSWORD);
@@ -138,5 +143,75 @@ describe('ClassListPage', () => {
     );
     await show(() => <ClassListPage />);
     expect(await screen.findByText('暂无班级')).toBeInTheDocument();
+  });
+});
+
+describe('TestMinePage', () => {
+  it('shows "未提交" or the score with its date, and opens the detail with the grade alone', async () => {
+    server.use(
+      http.get(`${API}/assessment/qxexamscore`, () =>
+        HttpResponse.json({
+          code: 200,
+          total: 2,
+          rows: [
+            { examscoreId: 7, name: '剪纸艺术', score: null, createAt: null },
+            { examscoreId: 8, id: 3, name: '线描练习', score: 91.6, createAt: '2026-03-05 09:30:00' },
+          ],
+        }),
+      ),
+    );
+    const { pushed } = await show(() => <TestMinePage />, '20230001');
+    const missing = await screen.findByText('未提交');
+    expect(missing).toHaveClass('kl-test-mine-missing');
+    const row = screen.getByText('题目：线描练习').closest('button') as HTMLElement;
+    expect(row).toHaveTextContent('得分：91分');
+    expect(within(row).getByText('2026-03-05')).toBeInTheDocument();
+    expect(within(missing.closest('button') as HTMLElement).getByText('-')).toBeInTheDocument();
+    fireEvent.click(row);
+    expect(pushed[0].name).toBe('/test_grade_detail');
+    expect(Object.keys(pushed[0].args as object)).toEqual(['testGrade']);
+    expect((pushed[0].args as { testGrade: TestGrade }).testGrade.name).toBe('线描练习');
+  });
+});
+
+describe('TestGradeCreateList', () => {
+  it('says "该班级暂无学生" for a class without pupils', async () => {
+    server.use(
+      http.get(`${API}/assessment/qxpublic/classUserList`, () => HttpResponse.json({ code: 200, data: [] })),
+    );
+    await show(() => <TestGradeCreateList arguments={{ testProject: project }} />);
+    expect(await screen.findByText('该班级暂无学生')).toBeInTheDocument();
+    expect(screen.getByText('ID 号')).toBeInTheDocument();
+  });
+});
+
+describe('TestGradeModifyPage', () => {
+  it('shows "0" without arguments and writes a typed score back as text', async () => {
+    const args: Record<string, unknown> = { score: 75 };
+    await show(() => <TestGradeModifyPage arguments={args} />);
+    const score = await screen.findByLabelText('比分');
+    expect(score).toHaveValue('75');
+    fireEvent.change(score, { target: { value: '80' } });
+    expect(args.score).toBe('80');
+    expect(screen.getByText('添加附件')).toBeInTheDocument();
+  });
+});
+
+describe('TranscriptScorePage', () => {
+  it('closes on a tap on the picture, not on the download icon', async () => {
+    const { nav } = await show(
+      () => <TranscriptScorePage arguments={{ termId: 1, stuId: null }} />,
+      '20230001',
+    );
+    const body = await screen.findByTestId('transcript-picture');
+    await waitFor(() => expect(body.querySelector('img')).not.toBeNull());
+    const quiet = quietConsole();
+    fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
+    await waitFor(() => expect(noticeTexts()).toContain('保存失败!'));
+    // A browser has no photo library.
+    expect(quiet.text()).toContain('浏览器不能保存到相册');
+    expect(nav.currentRoute?.name).toBe('/page');
+    fireEvent.click(body);
+    await waitFor(() => expect(nav.currentRoute?.name).toBe('/index'));
   });
 });

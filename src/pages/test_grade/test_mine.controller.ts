@@ -17,5 +17,7 @@ export class TestMineController extends TestFilterListController<TestGrade> {
 
 /** What a row says of the score: "未提交" without one. */
 export function scoreText(grade: TestGrade): { submitted: boolean; text: string } {
-  return grade.score === null ? { submitted: false, text: '未提交' } : { submitted: true, text: String(grade.score) };
+  return grade.score === null
+    ? { submitted: false, text: '未提交' }
+    : { submitted: true, text: String(grade.score) };
 }

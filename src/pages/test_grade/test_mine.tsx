@@ -15,7 +15,8 @@ export function TestMinePage(_props: PageProps) {
   const nav = useNavigator();
   const list = usePageController(() => new TestMineController());
 
-  const open = (grade: TestGrade) => void nav.pushNamed('/test_grade_detail', { arguments: { testGrade: grade } });
+  const open = (grade: TestGrade) =>
+    void nav.pushNamed('/test_grade_detail', { arguments: { testGrade: grade } });
 
   return (
     <div className="kl-test-page">
