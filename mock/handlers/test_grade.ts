@@ -152,7 +152,7 @@ function reportCardSvg(prefix: string, pupil: NonNullable<ReturnType<typeof pupi
       `${term?.name ?? ''}学年 第${term?.seq ?? ''}学期 · ${prefix === 'music' ? '音乐' : '美术'}`,
     )}</text>` +
     `<text x="60" y="220" font-size="26">${escapeXml(
-      `姓名：${pupil.studentName}　班级：${pupil.gradeName}${pupil.className}`,
+      `姓名：${pupil.studentName}  班级：${pupil.gradeName}${pupil.className}`,
     )}</text>` +
     `<line x1="60" y1="245" x2="660" y2="245" stroke="#F57C00" stroke-width="2"/>` +
     (rows ||
