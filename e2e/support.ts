@@ -53,6 +53,9 @@ export async function signInAsTeacher(page: Page, phone: string): Promise<void> 
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
 
+/** The page on top; covered pages stay mounted underneath. */
+export const topPage = (page: Page) => page.locator('.kl-route').last();
+
 /** Opens the demo build's media bench. */
 export async function openMediaBench(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -143,10 +143,10 @@ function reportCardSvg(prefix: string, pupil: NonNullable<ReturnType<typeof pupi
     .join('');
   const bottom = 300 + Math.max(tests.length, 1) * 52 + 40;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1080" viewBox="0 0 720 1080" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1400" viewBox="0 0 720 1400" ` +
     `font-family="Noto Sans CJK SC, PingFang SC, sans-serif" fill="#17262A">` +
-    `<rect width="720" height="1080" fill="#FFF8E1"/>` +
-    `<rect x="20" y="20" width="680" height="1040" fill="none" stroke="#F57C00" stroke-width="6"/>` +
+    `<rect width="720" height="1400" fill="#FFF8E1"/>` +
+    `<rect x="20" y="20" width="680" height="1360" fill="none" stroke="#F57C00" stroke-width="6"/>` +
     `<text x="360" y="110" font-size="44" text-anchor="middle" font-weight="bold">成绩单</text>` +
     `<text x="360" y="160" font-size="24" text-anchor="middle">${escapeXml(
       `${term?.name ?? ''}学年 第${term?.seq ?? ''}学期 · ${prefix === 'music' ? '音乐' : '美术'}`,
@@ -159,7 +159,7 @@ function reportCardSvg(prefix: string, pupil: NonNullable<ReturnType<typeof pupi
       `<text x="360" y="300" font-size="26" text-anchor="middle" fill="#9E9E9E">本学期暂无成绩</text>`) +
     `<line x1="60" y1="${bottom - 30}" x2="660" y2="${bottom - 30}" stroke="#F57C00" stroke-width="2"/>` +
     `<text x="660" y="${bottom + 10}" font-size="28" text-anchor="end" font-weight="bold">平均分：${average}</text>` +
-    `<text x="660" y="1010" font-size="22" text-anchor="end">Kelmora实验小学</text>` +
+    `<text x="660" y="1330" font-size="22" text-anchor="end">Kelmora实验小学</text>` +
     `</svg>`
   );
 }
