@@ -17,7 +17,7 @@ const laterPackages =
 const chunks = await buildPage({
   outDir,
   // Nothing listens there: the address only switches the reporter on.
-  env: { VITE_SENTRY_DSN: 'http://size-check@127.0.0.1:9/1' },
+  env: { VITE_SENTRY_DSN: 'http://sizecheck@127.0.0.1:9/1' },
 });
 const server = await serve(outDir, 0);
 const browser = await launchChromium();
