@@ -10,6 +10,7 @@ import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
 import { client } from '@/services/http_client';
 import { MyRouter } from '@/router_key';
+import { whenIdle } from '@/platform/idle';
 
 async function main(): Promise<void> {
   if (__KELMORA_DEMO__) {
@@ -28,6 +29,9 @@ async function main(): Promise<void> {
       );
     }),
   );
+  // antd-mobile's imperative dialogs, sheets and notices draw through this renderer. It loads
+  // after the first screen; the modules that call them also install it on their own.
+  whenIdle(() => void import('@/platform/antd_render').then((m) => m.installAntdRender()));
   if (__KELMORA_DEMO__) {
     // The demo build lets browser tests send a request through the real client and open a page by name.
     (window as unknown as { __kelmora: unknown }).__kelmora = {

@@ -6,8 +6,9 @@ type Container = (Element | DocumentFragment) & { __klRoot?: Root };
 let installed = false;
 
 /**
- * antd-mobile's imperative Toast, Dialog and ImageViewer need this under React 19. Each module
- * that calls one of them installs it, so its render helpers load with them and not at start.
+ * antd-mobile's imperative Toast, Dialog and ImageViewer need this under React 19. The app
+ * installs it once the first screen is idle, and each module that calls one of them installs it
+ * too, for a call before then; its render helpers never load with the first screen.
  */
 export function installAntdRender(): void {
   if (installed) return;
