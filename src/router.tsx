@@ -109,6 +109,15 @@ const HomeworkUploadErrorDetailPage = lazyPage(
   'HomeworkUploadErrorDetailPage',
 );
 
+const HomeworkListContainer = lazyPage(
+  () => import('@/pages/homework/homework_list_container'),
+  'HomeworkListContainer',
+);
+const HomeworkDetailPage = lazyPage(
+  () => import('@/pages/homework/homework_detail_page'),
+  'HomeworkDetailPage',
+);
+
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
 const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
@@ -129,8 +138,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/my_profile': pending,
   '/modify_password': plain(ModifyPasswordPage),
   '/homework_management': pending,
-  '/homework_list_container': pending,
-  '/homework_review_detail': pending,
+  '/homework_list_container': withArgs(HomeworkListContainer, ['initalIndex']),
+  '/homework_review_detail': withArgs(HomeworkDetailPage, ['homework']),
   '/homework_create_ART': withArgs(HomeworkCreatePage, ['homeworkProject', 'homework']),
   '/homework_create_MUSIC': withArgs(HomeworkCreateMusicPage, ['homeworkProject', 'homework']),
   '/homework_upload_list': pending,

@@ -153,6 +153,13 @@ function putPicture(store: ObjectStoreTables, key: string, svg: string): string 
   return mediaHost() + key;
 }
 
+/** The one picture every comment row shows beside its author. */
+export const COMMENT_AVATAR_KEY = 'common/default_avatar.svg';
+const COMMENT_AVATAR =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+  `<rect width="96" height="96" fill="#CFD8DC"/><circle cx="48" cy="38" r="18" fill="#fff"/>` +
+  `<path d="M14 92c4-20 18-30 34-30s30 10 34 30z" fill="#fff"/></svg>`;
+
 type Kind = 'picture' | 'audio' | 'video';
 
 interface WorkSeed {
@@ -182,6 +189,7 @@ function seedHomework(db: MockDb): void {
   const roster = db.tables.roster as RosterTables;
   const store = db.tables.objectStore as ObjectStoreTables;
   tables.commentOptions = OPTIONS.map((msg, i) => ({ id: i + 1, msg }));
+  putPicture(store, COMMENT_AVATAR_KEY, COMMENT_AVATAR);
   const pupils = new Map(roster.pupils.map((p) => [p.userId, p]));
   const {
     artTeacher,

@@ -193,3 +193,38 @@ export function PersonIcon(props: IconProps) {
     </Svg>
   );
 }
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="11" cy="11" r="6.5" />
+      <line x1="16" y1="16" x2="20.5" y2="20.5" />
+    </Svg>
+  );
+}
+
+export function ReplayIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M5 12a7 7 0 1 0 2.05-4.95" />
+      <polyline points="5 3 5 8 10 8" />
+    </Svg>
+  );
+}
+
+export function ArrowIcon({ up, ...props }: IconProps & { up: boolean }) {
+  return (
+    <Svg {...props}>
+      <line x1="12" y1="4" x2="12" y2="20" />
+      {up ? <polyline points="6 10 12 4 18 10" /> : <polyline points="6 14 12 20 18 14" />}
+    </Svg>
+  );
+}
+
+export function FilterIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 5h16l-6 7.5V19l-4 1v-7.5z" />
+    </Svg>
+  );
+}

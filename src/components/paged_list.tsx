@@ -13,6 +13,8 @@ export interface PagedListProps<T> {
   emptyMessage?: string | null | false;
   /** Shown above the rows, inside the scroll area. */
   header?: ReactNode;
+  /** Arranges the rendered rows (a grid, say); they stand one under another without it. */
+  layout?: (items: ReactNode[]) => ReactNode;
   initialRefresh?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -25,6 +27,7 @@ export function PagedList<T>({
   renderItem,
   emptyMessage,
   header,
+  layout,
   initialRefresh,
   className,
   style,
@@ -41,9 +44,9 @@ export function PagedList<T>({
       style={style}
     >
       {header}
-      {source.rows.map((row, index) => (
-        <Fragment key={rowKey(row)}>{renderItem(row, index)}</Fragment>
-      ))}
+      {(layout ?? ((items) => items))(
+        source.rows.map((row, index) => <Fragment key={rowKey(row)}>{renderItem(row, index)}</Fragment>),
+      )}
       {empty && emptyMessage !== false && (
         <div style={{ paddingTop: 40 }}>
           <Empty message={emptyMessage} />

@@ -13,6 +13,7 @@ import { AppInfoModel } from './app_info.model';
 import { KvCourseModel, rawObjects } from './kv/kv_course.model';
 import { existingInstance, registerInstance } from './singleton';
 import { currentSessionUser } from '@/services/app_accessors';
+import { pref } from '@/services/preferences';
 import { ClientSide } from '@/enum/enum';
 
 function countFrom(value: unknown, what: string): number {
@@ -47,7 +48,8 @@ export class HomeworkModel extends ChangeNotifier {
     if (this.unUploadedHomeworkCount === null && new AppInfoModel().clientSide === ClientSide.STUDENT) {
       await this.findHomeworkLackcount(currentSessionUser()?.userid ?? null);
     }
-    await this.findCommentOptions();
+    // Before anyone has signed in the back end refuses; the comment picker loads them when it opens.
+    if (pref.getString('token') !== null) await this.findCommentOptions();
   }
 
   /** The preset comments live on the partner back end whatever the flag; listeners are not told. */

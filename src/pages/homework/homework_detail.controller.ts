@@ -1,5 +1,5 @@
-import type { HttpResponse } from '@/apis/request';
 import { isOk } from '@/apis/response';
+import { appModels } from '@/models/app_models';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { CallbackEntity } from '@/entities/callback.entity';
 import type { Homework } from '@/entities/homework.entity';
@@ -7,8 +7,8 @@ import type { HomeworkCommentEntity } from '@/entities/homework_comment.entity';
 import { Pagination } from '@/entities/pagination';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { overlay } from '@/platform/overlay';
-import { appModels } from '@/models/app_models';
+import { FormSubmitter } from '@/models/form/form_submitter';
+import { errorText } from '@/utils/error_text';
 
 /** The score picker's column: 70 to 100. */
 export const SCORE_CHOICES: readonly number[] = Array.from({ length: 31 }, (_, i) => 70 + i);
@@ -30,7 +30,9 @@ export class HomeworkDetailController extends ChangeNotifier {
   readonly callbackData = new CallbackEntity<Homework>();
   /** The comments; its refresh also fetches the work again. */
   readonly comments: PagedListSource<HomeworkCommentEntity>;
-  private busy = false;
+  /** Votes and deletions, one at a time. */
+  private readonly submitter = new FormSubmitter();
+  private commenting = false;
 
   constructor(readonly argument: Homework | null) {
     super();
@@ -42,7 +44,7 @@ export class HomeworkDetailController extends ChangeNotifier {
   }
 
   get running(): boolean {
-    return this.busy;
+    return this.submitter.submitting || this.commenting;
   }
 
   private async fetch(pageNum: number): Promise<Pagination<HomeworkCommentEntity>> {
@@ -53,70 +55,81 @@ export class HomeworkDetailController extends ChangeNotifier {
     return this.model.getComments({ pageNum, pageSize: COMMENT_PAGE_SIZE, classworkDetailId: id });
   }
 
-  /** Runs one action at a time; a busy notice left up by an answer the client did not report goes. */
-  private async exclusive<T>(action: () => Promise<T>, fallback: T): Promise<T> {
-    if (this.busy) return fallback;
-    this.busy = true;
+  /** Votes `score`; on success the score adds up and the voter is counted, here and on the caller's copy. */
+  async vote(score: number): Promise<boolean> {
+    const shown = this.model.homework;
+    const id = shown.id;
+    const userId = appModels.auth.user?.sysUser?.userId ?? null;
+    if (id === null || userId === null) return false;
+    const response = await this.run(() =>
+      this.submitter.submit({
+        busyText: '正在评分...',
+        send: () => this.model.updateScore(id, score, userId),
+        successText: '更新评分成功！',
+      }),
+    );
+    if (!response) return false;
+    shown.score = (shown.score ?? 0) + score;
+    shown.voteCount = (shown.voteCount ?? 0) + 1;
+    if (this.argument) {
+      this.argument.score = shown.score;
+      this.argument.voteCount = shown.voteCount;
+    }
+    this.callbackData.isUpdate = true;
+    this.callbackData.data = shown;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Adds a preset comment, without a notice; on success the work and its comments load again. */
+  async comment(text: string): Promise<boolean> {
+    const id = this.model.homework.id;
+    if (id === null || this.commenting) return false;
+    this.commenting = true;
+    try {
+      const response = await appModels.homework.addComment({ commentMsg: text, classworkDetailId: id });
+      if (!isOk(response)) return false;
+      await this.comments.refresh();
+      return true;
+    } catch (error) {
+      // The client has told the user about a failed request.
+      console.warn('评论失败', errorText(error));
+      return false;
+    } finally {
+      this.commenting = false;
+    }
+  }
+
+  /** The preset comments; loaded now if the app started before anyone signed in. */
+  async commentOptions(): Promise<string[]> {
+    const model = appModels.homework;
+    if (model.rows.length === 0) await model.findCommentOptions().catch(() => undefined);
+    return model.rows.map((o) => o.msg ?? '');
+  }
+
+  /** Deletes the work after the question was answered "确定"; true when the page should close. */
+  async delete(): Promise<boolean> {
+    const id = this.model.homework.id;
+    if (id === null) return false;
+    const response = await this.run(() =>
+      this.submitter.submit({
+        busyText: '删除中...',
+        send: () => this.model.deleteHomework(id),
+        successText: '删除成功',
+      }),
+    );
+    if (!response) return false;
+    this.callbackData.isDelete = true;
+    return true;
+  }
+
+  private async run<T>(action: () => Promise<T>): Promise<T> {
     this.notifyListeners();
     try {
       return await action();
     } finally {
-      if (overlay.current?.kind === 'busy') await overlay.dismiss();
-      this.busy = false;
       this.notifyListeners();
     }
-  }
-
-  /** Votes `score`; on success the score adds up and the voter is counted, here and on the caller's copy. */
-  vote(score: number): Promise<boolean> {
-    const shown = this.model.homework;
-    const id = shown.id;
-    const userId = appModels.auth.user?.sysUser?.userId ?? null;
-    if (id === null || userId === null) return Promise.resolve(false);
-    return this.exclusive(async () => {
-      await overlay.show('正在评分...');
-      const response = await this.model.updateScore(id, score, userId);
-      if (!isOk(response)) return false;
-      await overlay.showSuccess('更新评分成功！');
-      shown.score = (shown.score ?? 0) + score;
-      shown.voteCount = (shown.voteCount ?? 0) + 1;
-      if (this.argument) {
-        this.argument.score = shown.score;
-        this.argument.voteCount = shown.voteCount;
-      }
-      this.callbackData.isUpdate = true;
-      this.callbackData.data = shown;
-      return true;
-    }, false);
-  }
-
-  /** Adds a preset comment; on success the work and its comments load again. */
-  comment(text: string): Promise<boolean> {
-    const id = this.model.homework.id;
-    if (id === null) return Promise.resolve(false);
-    return this.exclusive(async () => {
-      const response: HttpResponse = await appModels.homework.addComment({
-        commentMsg: text,
-        classworkDetailId: id,
-      });
-      if (!isOk(response)) return false;
-      await this.comments.refresh();
-      return true;
-    }, false);
-  }
-
-  /** Deletes the work after the question was answered "确定"; true when the page should close. */
-  delete(): Promise<boolean> {
-    const id = this.model.homework.id;
-    if (id === null) return Promise.resolve(false);
-    return this.exclusive(async () => {
-      await overlay.show('删除中...');
-      const response = await this.model.deleteHomework(id);
-      if (!isOk(response)) return false;
-      await overlay.showSuccess('删除成功');
-      this.callbackData.isDelete = true;
-      return true;
-    }, false);
   }
 
   /** What the edit page returned: a changed work replaces the one shown. */

@@ -1,4 +1,5 @@
 import type { QueryMap } from '@/apis/request';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import type { RefreshController } from '@/models/list/refresh_controller';
 import type { Homework } from '@/entities/homework.entity';
@@ -42,7 +43,7 @@ function levelOf(params: ListParams): number | null {
 }
 
 /** One grid of works: its paged source and what the cards report back. */
-export class HomeworkListController {
+export class HomeworkListController extends ChangeNotifier {
   readonly source: PagedListSource<Homework>;
   readonly level: number | null;
 
@@ -51,6 +52,7 @@ export class HomeworkListController {
     readonly refreshController: RefreshController,
     readonly params: ListParams,
   ) {
+    super();
     this.level = levelOf(params);
     this.source = new PagedListSource((pageNum) => this.fetch(pageNum), { controller: refreshController });
   }
@@ -82,7 +84,8 @@ export class HomeworkListController {
     if (row) this.source.replaceWhere((r) => r === row, homework);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.source.dispose();
+    super.dispose();
   }
 }

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { MasonryGrid } from '@/components/masonry_grid';
+import { PagedList } from '@/components/paged_list';
+import type { RefreshController } from '@/models/list/refresh_controller';
+import { usePageController } from '@/platform/change_notifier';
+import type { HomeworkFilterController } from './homework_filter.controller';
+import { HomeworkListController, type ListParams } from './homework_list.controller';
+import { HomeworkMediaCard } from './homework_media_card';
+import './homework.css';
+
+export interface HomeworkListWidgetProps {
+  params?: ListParams;
+  refreshController: RefreshController;
+  homeworkFilterController: HomeworkFilterController;
+}
+
+/** A paged two-column grid of works, with pull-to-refresh and load-more. */
+export function HomeworkListWidget({
+  params,
+  refreshController,
+  homeworkFilterController,
+}: HomeworkListWidgetProps) {
+  const list = usePageController(
+    () => new HomeworkListController(homeworkFilterController, refreshController, params),
+  );
+  useEffect(
+    () => homeworkFilterController.markShown(refreshController),
+    [homeworkFilterController, refreshController],
+  );
+  return (
+    <PagedList
+      source={list.source}
+      className="kl-hw-list"
+      emptyMessage="暂无作业"
+      rowKey={(work) => work.id ?? `${work.studentId ?? ''}-${work.createAt ?? ''}`}
+      layout={(items) => <MasonryGrid items={items} />}
+      renderItem={(work, index) => (
+        <HomeworkMediaCard
+          params={{ homework: work, index }}
+          onDelete={(i) => list.deleteSelf(i)}
+          onUpdate={(i, changed) => list.replaceAt(i, changed)}
+        />
+      )}
+    />
+  );
+}

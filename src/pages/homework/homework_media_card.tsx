@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { FadeInCacheImage } from '@/components/fade_in_cache_image';
+import { MediaTypeContainer } from '@/components/media_type_container';
+import { CallbackEntity } from '@/entities/callback.entity';
+import type { Homework } from '@/entities/homework.entity';
+import { HomeworkMediaCardModel } from '@/models/homework/homework_media_card.model';
+import { useNotifier } from '@/platform/change_notifier';
+import { useNavigator } from '@/platform/navigator';
+import { DateUtil } from '@/utils/date_util';
+import { HomeworkDetailPage } from './homework_detail_page';
+import './homework.css';
+
+export interface HomeworkMediaCardProps {
+  params: { homework: Homework; index: number };
+  onDelete?: ((index: number) => void) | null;
+  /** The detail page came back with a changed record (an edit); the list keeps it. */
+  onUpdate?: ((index: number, homework: Homework) => void) | null;
+}
+
+/** One work in the grid: cover with its media badge, the pupil, stars, score and upload time. */
+export function HomeworkMediaCard({ params, onDelete, onUpdate }: HomeworkMediaCardProps) {
+  const nav = useNavigator();
+  // A card is made anew with every row it is given.
+  const model = useMemo(() => new HomeworkMediaCardModel(params.homework), [params.homework]);
+  useNotifier(model);
+  const work = model.homework ?? params.homework;
+
+  const open = async () => {
+    const result = await nav.pushPage(() => <HomeworkDetailPage arguments={{ homework: work }} />, {
+      name: '/homework_review_detail',
+      arguments: { homework: work },
+    });
+    const back = CallbackEntity.fromResult<Homework>(result);
+    if (!back) return;
+    if (back.isDelete) onDelete?.(params.index);
+    else if (back.isUpdate && back.data) {
+      model.update(back.data);
+      onUpdate?.(params.index, back.data);
+    }
+  };
+
+  return (
+    <button type="button" className="kl-hw-card" data-testid="homework-card" onClick={() => void open()}>
+      <MediaTypeContainer
+        url={work.content}
+        child={
+          <div className="kl-hw-card-cover">
+            <FadeInCacheImage url={work.logo} fit="cover" width={null} height={null} thumbnail />
+          </div>
+        }
+      />
+      <div className="kl-hw-card-name">{`${work.studentName ?? ''}的作业`}</div>
+      <div className="kl-hw-card-meta">
+        <span>{`星级${Math.trunc(work.jspj ?? 0)}`}</span>
+        <span>{`评分${work.score ?? 0}`}</span>
+        <span className="kl-hw-card-time">{DateUtil.formatStrToTimeago(work.createAt)}</span>
+      </div>
+    </button>
+  );
+}
