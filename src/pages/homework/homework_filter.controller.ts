@@ -19,8 +19,6 @@ export class HomeworkFilterController extends ChangeNotifier {
     new RefreshController(),
     new RefreshController(),
   ];
-  /** Lists that have been shown; a list never shown loads with the choices when it first shows. */
-  private readonly shown = new Set<RefreshController>();
 
   changeSort(value: number): void {
     this.sort = value;
@@ -56,16 +54,12 @@ export class HomeworkFilterController extends ChangeNotifier {
     this.gradeId = null;
   }
 
-  /** A list reports that it is on screen with its refresh controller. */
-  markShown(controller: RefreshController): void {
-    this.shown.add(controller);
-  }
-
-  /** Every list already shown reloads its first page with the current choices. */
+  /**
+   * Every list reloads its first page with the current choices. A list never shown ignores
+   * the request and loads with the choices when it first shows.
+   */
   onRefresh(): void {
-    for (const controller of this.refreshControllers) {
-      if (this.shown.has(controller)) void controller.requestRefresh();
-    }
+    for (const controller of this.refreshControllers) void controller.requestRefresh();
   }
 
   override dispose(): void {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { MasonryGrid } from '@/components/masonry_grid';
 import { PagedList } from '@/components/paged_list';
 import type { RefreshController } from '@/models/list/refresh_controller';
@@ -22,10 +21,6 @@ export function HomeworkListWidget({
 }: HomeworkListWidgetProps) {
   const list = usePageController(
     () => new HomeworkListController(homeworkFilterController, refreshController, params),
-  );
-  useEffect(
-    () => homeworkFilterController.markShown(refreshController),
-    [homeworkFilterController, refreshController],
   );
   return (
     <PagedList
