@@ -42,6 +42,15 @@ function FooterButton({ text, icon, action }: { text: string; icon: ReactNode; a
   );
 }
 
+function InfoRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <div className="kl-hwd-field">
+      <span className="kl-hwd-label">{label}</span>
+      <span>{value ?? ''}</span>
+    </div>
+  );
+}
+
 function CommentRow({ comment }: { comment: HomeworkCommentEntity }) {
   return (
     <div className="kl-hwd-comment" data-testid="homework-comment">
@@ -160,40 +169,19 @@ export function HomeworkDetailPage({ arguments: args }: PageProps) {
         <GradientPrimaryButton text="评分" width={80} height={40} action={doScoring} />
       </div>
       <div className="kl-hwd-rule" />
-      <div className="kl-hwd-field">
-        <span className="kl-hwd-label">所在学校</span>
-        <span>{work.schoolName ?? ''}</span>
-      </div>
-      <div className="kl-hwd-field">
-        <span className="kl-hwd-label">所在班级</span>
-        <span>{`${work.gradeName ?? ''}${work.className ?? ''}`}</span>
-      </div>
+      <InfoRow label="所在学校" value={work.schoolName} />
+      <InfoRow label="所在班级" value={`${work.gradeName ?? ''}${work.className ?? ''}`} />
       <div className="kl-hwd-rule" />
       {work.classTypeName == null ? (
         <>
-          <div className="kl-hwd-field">
-            <span className="kl-hwd-label">课程名称</span>
-            <span>{work.courseName ?? ''}</span>
-          </div>
-          <div className="kl-hwd-field">
-            <span className="kl-hwd-label">发布时间</span>
-            <span>{work.createAt ?? ''}</span>
-          </div>
+          <InfoRow label="课程名称" value={work.courseName} />
+          <InfoRow label="发布时间" value={work.createAt} />
         </>
       ) : (
         <>
-          <div className="kl-hwd-field">
-            <span className="kl-hwd-label">教材版本</span>
-            <span>{work.typename ?? ''}</span>
-          </div>
-          <div className="kl-hwd-field">
-            <span className="kl-hwd-label">教材分册</span>
-            <span>{`${work.grade ?? ''}${work.halfname ?? ''}`}</span>
-          </div>
-          <div className="kl-hwd-field">
-            <span className="kl-hwd-label">课程名称</span>
-            <span>{work.classTypeName}</span>
-          </div>
+          <InfoRow label="教材版本" value={work.typename} />
+          <InfoRow label="教材分册" value={`${work.grade ?? ''}${work.halfname ?? ''}`} />
+          <InfoRow label="课程名称" value={work.classTypeName} />
         </>
       )}
       {isKv && (
