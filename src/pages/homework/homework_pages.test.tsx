@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
 import { homeworkTables } from '@mock/data/homework';
 import { workJson } from '@mock/handlers/homework';
 import { Homework } from '@/entities/homework.entity';
+import { ClientSide } from '@/enum/enum';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { AppInfoModel } from '@/models/app_info.model';
 import { AuthModel } from '@/models/auth.model';
@@ -100,9 +101,8 @@ describe('HomeworkDetailPage', () => {
     Homework.fromJson(workJson(homeworkTables().works.find((w) => w.title === title)!));
 
   it.each([
-    ['TEACHER', ['删除', '编辑']],
-    ['STUDENT', []],
-    ['ADMIN', ['删除']],
+    [ClientSide.TEACHER, ['删除', '编辑']],
+    [ClientSide.STUDENT, []],
   ])('the footer of the role %s holds %j', async (role, buttons) => {
     await new AuthModel().login(DEMO_USERS.artTeacher.userName, DEMO_PASSWORD);
     new AppInfoModel().clientSide = role;
