@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mockRequests, pushNamed, shot, signIn, topRoute } from './support';
+import { mockRequests, pushNamed, shot, signInAsPupil, signInAsTeacher, topRoute } from './support';
 
 const card = (page: Page, pupil: string) =>
   page.getByTestId('homework-card').filter({ hasText: `${pupil}的作业` });
@@ -13,7 +13,7 @@ async function confirmSheet(page: Page): Promise<void> {
 }
 
 test('a teacher filters the works, opens a picture work and votes a score', async ({ page }) => {
-  await signIn(page, '13800000001', 'teacher');
+  await signInAsTeacher(page, '13800000001');
   await pushNamed(page, '/homework_list_container');
   await expect(page.getByRole('tab', { name: '班级' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, '郭佳怡')).toBeVisible();
@@ -58,7 +58,7 @@ test('a teacher filters the works, opens a picture work and votes a score', asyn
 });
 
 test('a partner pupil opens a video work and comments on it', async ({ page }) => {
-  await signIn(page, '20239001', 'pupil');
+  await signInAsPupil(page, '20239001');
   await pushNamed(page, '/homework_list_container');
   await expect(page.getByRole('tab')).toHaveText(['本校作品', '我的作品']);
   await expect(page.getByRole('button', { name: '排序过滤' })).toHaveCount(0);
@@ -92,7 +92,7 @@ test('a partner pupil opens a video work and comments on it', async ({ page }) =
 });
 
 test('a teacher deletes a work and its card is gone from the list', async ({ page }) => {
-  await signIn(page, '13800000001', 'teacher');
+  await signInAsTeacher(page, '13800000001');
   await pushNamed(page, '/homework_list_container', { initalIndex: 2 });
   await expect(page.getByRole('tab', { name: '校级' })).toHaveAttribute('aria-selected', 'true');
   const pane = page.locator('[data-tab="school"]');
