@@ -122,9 +122,7 @@ test('several pictures are stored one after another under one dialog before one 
   );
   const chooser = page.waitForEvent('filechooser');
   await section.getByRole('button', { name: '选择图片' }).click();
-  await (
-    await chooser
-  ).setFiles([
+  await (await chooser).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: png },
     { name: 'b.png', mimeType: 'image/png', buffer: png },
   ]);

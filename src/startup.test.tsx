@@ -101,7 +101,7 @@ describe('providers', () => {
       true,
       false,
     ]);
-    // Nobody is signed in: the homework model's first load is refused.
-    await vi.waitFor(() => expect(logged.text()).toMatch(/^\[model-homework\] 初始化失败 .* 401$/));
+    // Nobody is signed in: the homework model asks the back end nothing yet.
+    expect(logged.text()).toBe('');
   });
 });

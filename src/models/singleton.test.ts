@@ -19,9 +19,7 @@ describe('models', () => {
   ])('%o constructor returns one instance', async (Model) => {
     const logged = quietConsole();
     expect(new Model()).toBe(new Model());
-    // Nobody is signed in: the homework model's first load is refused.
-    if (Model === HomeworkModel) {
-      await vi.waitFor(() => expect(logged.text()).toMatch(/^\[model-homework\] 初始化失败 .* 401$/));
-    }
+    // Nobody is signed in: the homework model asks the back end nothing yet, so nothing fails.
+    expect(logged.text()).toBe('');
   });
 });
