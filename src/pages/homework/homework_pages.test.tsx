@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
 import { homeworkTables } from '@mock/data/homework';
 import { workJson } from '@mock/handlers/homework';
@@ -39,6 +39,9 @@ afterEach(async () => {
 });
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
+// The shown tab's first page lands inside the case that opened it.
+const firstPageShown = () =>
+  waitFor(() => expect(document.querySelector('.kl-hw-card, .kl-empty')).not.toBeNull(), { timeout: 3000 });
 
 describe('HomeworkListContainer', () => {
   it('a teacher gets three level tabs, the filter button and "上传作业", never the banner', async () => {
@@ -60,6 +63,7 @@ describe('HomeworkListContainer', () => {
   ])('opens with %j on "%s"', async (args, first) => {
     await showPage(() => <HomeworkListContainer arguments={args} />, DEMO_USERS.artTeacher.userName);
     expect(screen.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
+    await firstPageShown();
   });
 
   it('the partner form has two tabs, no filter button, and "我的作品" for a pupil', async () => {
@@ -67,6 +71,7 @@ describe('HomeworkListContainer', () => {
     expect(new AppInfoModel().isKv).toBe(true);
     expect(tabs()).toEqual(['本校作品', '我的作品']);
     expect(screen.queryByRole('button', { name: '排序过滤' })).toBeNull();
+    await firstPageShown();
   });
 
   it('a partner teacher\'s second tab is "我的学生" and the upload goes to the partner projects', async () => {
@@ -74,6 +79,7 @@ describe('HomeworkListContainer', () => {
     expect(tabs()).toEqual(['本校作品', '我的学生']);
     fireEvent.click(screen.getByRole('button', { name: '上传作业' }));
     expect(pushed).toEqual(['/kv_homework_management']);
+    await firstPageShown();
   });
 
   it('a pupil sees the make-up banner while the count is not 0, "0" before it loads, and neither at 0', async () => {
