@@ -116,3 +116,36 @@ describe('FormSubmitter', () => {
     expect(quiet.text()).toContain('no url in the answer');
   });
 });
+
+describe('FormSubmitter steps before the request', () => {
+  it('a hint check shows as info; a step before the request that answers false sends nothing and leaves its notice', async () => {
+    await signIn();
+    const submitter = new FormSubmitter();
+    await submitter.submit({
+      ...steps(DEMO_PASSWORD, 'x'),
+      validate: () => '请上传作业!',
+      validateNotice: 'info',
+    });
+    expect(overlay.history.at(-1)).toMatchObject({ kind: 'info', text: '请上传作业!' });
+
+    let release = () => {};
+    const prepare = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          release = () => {
+            void overlay.showError('服务器繁忙,请重新提交.').then(() => resolve(false));
+          };
+        }),
+    );
+    const first = submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-2'), prepare });
+    // A tap while the step runs is ignored.
+    expect(await submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-2'), prepare })).toBeNull();
+    expect(submitter.submitting).toBe(true);
+    release();
+    expect(await first).toBeNull();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(puts()).toHaveLength(0);
+    expect(overlay.current?.text).toBe('服务器繁忙,请重新提交.');
+    expect(submitter.submitting).toBe(false);
+  });
+});
