@@ -3,13 +3,13 @@ import { ChevronRightIcon } from '@/components/icons';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PagedList } from '@/components/paged_list';
-import { PickerButton } from '@/components/picker_button';
 import type { TestProject } from '@/entities/test_project.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { router } from '@/services/router.service';
 import { TestProjectListController } from './test_project_list.controller';
+import { TestFilterBar } from './test_filter_bar';
 import '@/components/page_column.css';
 import './test_grade.css';
 
@@ -28,28 +28,7 @@ export function TestProjectListPage(_props: PageProps) {
   return (
     <div className="kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>考试成绩</NavBar>
-      <div className="kl-test-filter-bar">
-        <PickerButton
-          callback={(index) => void list.clickGrade(index)}
-          data={list.gradeRows()}
-          title="所有年级"
-          selectIndex={list.gradeIndex}
-        />
-        <div className="kl-test-filter-divider" />
-        <PickerButton
-          callback={(index) => void list.clickYear(index)}
-          data={list.yearOptions.map((o) => o.title)}
-          title="选择年份"
-          selectIndex={list.yearIndex}
-        />
-        <div className="kl-test-filter-divider" />
-        <PickerButton
-          callback={(index) => void list.clickMonth(index)}
-          data={list.monthOptions.map((o) => o.title)}
-          title="所有月份"
-          selectIndex={list.monthIndex}
-        />
-      </div>
+      <TestFilterBar list={list} />
       <PagedList
         source={list.source}
         emptyMessage={false}
