@@ -117,7 +117,13 @@ export async function onResponse(response: HttpResponse): Promise<HttpResponse> 
   const extra = pathOnly(response.config?.url).endsWith(QINIU_TOKEN_PATH)
     ? new Set(['msg'])
     : new Set<string>();
-  log(typeof body === 'string' ? body : safeJson(maskDeep(body, extra)));
+  log(
+    typeof body === 'string'
+      ? body
+      : body instanceof ArrayBuffer || ArrayBuffer.isView(body)
+        ? `[${body.byteLength} 字节]`
+        : safeJson(maskDeep(body, extra)),
+  );
   if (
     (response.status === 200 || response.status === 201) &&
     isRecord(body) &&

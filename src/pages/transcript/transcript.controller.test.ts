@@ -47,8 +47,14 @@ describe('TranscriptListController', () => {
 describe('TranscriptScoreController', () => {
   it('fetches each view at an address of its own with the token, and shows it from the bytes', async () => {
     await signIn(PUPIL);
+    const logged = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const first = new TranscriptScoreController({ termId: 2, stuId: null });
     await first.load(1000);
+    // The client logs the size of a picture, not its bytes.
+    expect(logged.mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringMatching(/^\[\d+ 字节\]$/),
+    );
+    logged.mockRestore();
     const second = new TranscriptScoreController({ termId: 2, stuId: null });
     await second.load(2000);
     expect(pictureRequests().map((r) => r.search)).toEqual([
