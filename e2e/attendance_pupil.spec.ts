@@ -3,6 +3,22 @@ import { choose, mockRequests, pushNamed, shot, signInAsPupil, topRoute } from '
 
 const top = (page: Page) => page.locator('.kl-route').last();
 
+/** Signs in another account on the same device, without a reload that would reset the fake back end. */
+async function signInAgain(page: Page, role: '我是老师' | '我是学生', account: string): Promise<void> {
+  await pushNamed(page, '/login');
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: role }).click();
+  await expect.poll(() => topRoute(page)).toBe(role === '我是老师' ? '/teacher_login' : '/student_login');
+  await top(page)
+    .getByLabel(role === '我是老师' ? '手机号码' : '学生ID')
+    .fill(account);
+  await top(page)
+    .getByLabel(role === '我是老师' ? '密码' : '登录密码')
+    .fill('Kelmora2024');
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
 async function count(page: Page, key: string): Promise<string | null> {
   return top(page).locator(`[data-count="${key}"]`).textContent();
 }
@@ -15,14 +31,7 @@ test("a pupil's counts grow once a teacher has taken attendance", async ({ page 
   await shot(page, 'attendance_mine_before');
 
   // The art teacher marks the pupil absent in a new session.
-  await pushNamed(page, '/login');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是老师' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/teacher_login');
-  await top(page).getByLabel('手机号码').fill('13800000001');
-  await top(page).getByLabel('密码').fill('Kelmora2024');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
+  await signInAgain(page, '我是老师', '13800000001');
   await pushNamed(page, '/sign_in_create');
   await top(page)
     .getByRole('button', { name: /请选择班级/ })
@@ -38,14 +47,7 @@ test("a pupil's counts grow once a teacher has taken attendance", async ({ page 
   await expect.poll(() => topRoute(page)).toBe('/sign_in_create');
 
   // The pupil signs in again on the same device; the fake back end keeps the new session.
-  await pushNamed(page, '/login');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是学生' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/student_login');
-  await top(page).getByLabel('学生ID').fill('20230001');
-  await top(page).getByLabel('登录密码').fill('Kelmora2024');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
+  await signInAgain(page, '我是学生', '20230001');
   await expect(page.getByText('正在登录...')).toHaveCount(0);
   await pushNamed(page, '/sign_in_mine_statistics');
   await expect.poll(() => count(page, 'mon_kk')).toBe('1');

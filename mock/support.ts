@@ -64,3 +64,11 @@ export function localDateTime(at: Date): string {
     `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
   );
 }
+
+/** An integer query value; null for a missing or empty key, NaN for one that is not a number. */
+export function intParam(url: URL, key: string): number | null {
+  const raw = url.searchParams.get(key);
+  if (raw === null || raw === '') return null;
+  const n = Number(raw);
+  return Number.isInteger(n) ? n : Number.NaN;
+}

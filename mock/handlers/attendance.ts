@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import type { MockUser } from '../db';
-import { API, fail, jsonBody, localDateTime, ok, okData, paged, withUser } from '../support';
+import { API, fail, intParam, jsonBody, localDateTime, ok, okData, paged, withUser } from '../support';
 import { accountTables, DEMO_USERS } from '../data/account';
 import { rosterTables } from '../data/roster';
 import {
@@ -13,14 +13,6 @@ import {
 
 function prefixOf(raw: unknown): MockAttendancePrefix | null {
   return raw === 'assessment' || raw === 'music' ? raw : null;
-}
-
-/** An integer query value; null for a missing or empty key, NaN for one that is not a number. */
-function intParam(url: URL, key: string): number | null {
-  const raw = url.searchParams.get(key);
-  if (raw === null || raw === '') return null;
-  const n = Number(raw);
-  return Number.isInteger(n) ? n : Number.NaN;
 }
 
 function isInt(value: unknown): value is number {

@@ -10,7 +10,7 @@ export interface SingleRowPickerOptions {
 }
 
 /** The sheet renders inside the app so it takes the current theme's colours. */
-function sheetContainer(): HTMLElement {
+export function sheetContainer(): HTMLElement {
   return (document.querySelector('.kl-app') as HTMLElement | null) ?? document.body;
 }
 

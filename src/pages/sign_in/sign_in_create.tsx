@@ -1,6 +1,6 @@
 import { DatePicker, NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
-import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
+import { BottomSingerPickerUtil, sheetContainer } from '@/components/bottom_sheet_picker';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { ChevronRightIcon } from '@/components/icons';
@@ -17,10 +17,6 @@ import {
 import { sessionDate } from './sign_in_session';
 import '@/components/page_column.css';
 import './sign_in.css';
-
-function sheetContainer(): HTMLElement {
-  return (document.querySelector('.kl-app') as HTMLElement | null) ?? document.body;
-}
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 

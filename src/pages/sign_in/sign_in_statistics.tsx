@@ -1,6 +1,6 @@
 import { Dialog, NavBar } from 'antd-mobile';
 import { appModels } from '@/models/app_models';
-import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
+import { BottomSingerPickerUtil, sheetContainer } from '@/components/bottom_sheet_picker';
 import { Empty } from '@/components/empty';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
@@ -121,7 +121,7 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
         title="提示"
         content={emptyRosterText(kv)}
         closeOnMaskClick={false}
-        getContainer={() => (document.querySelector('.kl-app') as HTMLElement | null) ?? document.body}
+        getContainer={sheetContainer}
         actions={[{ key: 'back', text: '返回' }]}
         onAction={() => {
           controller.closeEmptyAlert();
