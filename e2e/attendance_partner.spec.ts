@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, mockRequests, pushNamed, shot, signInThroughSignOn, topRoute } from './support';
+import { choose, mockRequests, pushNamed, shot, signInThroughSignOn, slidesDone, topRoute } from './support';
 
 const top = (page: Page) => page.locator('.kl-route').last();
 
@@ -69,4 +69,35 @@ test('a partner teacher sees the courses with their status and takes attendance 
   const seen = await mockRequests(page);
   expect(seen.some((r) => r.method === 'POST' && r.path.endsWith('/assessment/attendance'))).toBe(true);
   expect(seen.some((r) => r.path.endsWith('/assessment/attendance/list'))).toBe(true);
+});
+
+test("a partner pupil sees the courses and opens one's works", async ({ page }) => {
+  await signInThroughSignOn(page, '李合作');
+
+  await pushNamed(page, '/my_kv_course');
+  const courses = top(page).locator('.kl-kv-course-row');
+  await expect(courses).toHaveCount(2);
+  await expect(courses.nth(0)).toContainText('创意美术');
+  await expect(courses.nth(0)).toContainText('授课老师：赵合作 | 作品数量：6');
+  await expect(courses.nth(1)).toContainText('授课老师：赵合作 | 作品数量：0');
+  const asked = (await mockRequests(page)).filter((r) => r.path.endsWith('/assessment/course/list'));
+  expect(asked.at(-1)!.search).toBe('?courseType=1&studentId=2101');
+  await shot(page, 'kv_courses_pupil');
+
+  // A pupil's tap opens the works handed in for that course.
+  await courses.nth(0).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('课程作品');
+  const cards = top(page).getByTestId('homework-card');
+  await expect(cards).toHaveCount(6);
+  await expect(cards.filter({ hasText: '李合作的作业' })).toHaveCount(1);
+  const works = (await mockRequests(page)).filter((r) => r.path.endsWith('/assessment/classworkDetail/list'));
+  expect(works.at(-1)!.search).toMatch(/^\?pageNum=1&pageSize=10&schoolId=\d+&courseId=1$/);
+  await slidesDone(page);
+  await shot(page, 'kv_course_works');
+
+  // A course without works shows the empty text.
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/my_kv_course');
+  await courses.nth(1).click();
+  await expect(top(page).getByText('暂无作业')).toBeVisible();
 });

@@ -26,8 +26,6 @@ export interface MockKvCourse {
   startTime: string;
   endTime: string;
   classTypeName: string;
-  /** Works handed in, as the course list counts them. */
-  works: number;
 }
 
 export interface RosterTables {
@@ -91,7 +89,6 @@ addSeeder((fresh) => {
         startTime: fromNow(-7),
         endTime: fromNow(60),
         classTypeName: '美术',
-        works: 3,
       },
       {
         id: 2,
@@ -101,7 +98,6 @@ addSeeder((fresh) => {
         startTime: fromNow(2),
         endTime: fromNow(90),
         classTypeName: '音乐',
-        works: 0,
       },
       {
         id: 3,
@@ -111,7 +107,6 @@ addSeeder((fresh) => {
         startTime: fromNow(-60),
         endTime: fromNow(-3),
         classTypeName: '美术',
-        works: 1,
       },
     ],
   };

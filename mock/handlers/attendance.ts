@@ -3,6 +3,7 @@ import type { MockUser } from '../db';
 import { API, fail, intParam, jsonBody, localDateTime, ok, okData, paged, withUser } from '../support';
 import { accountTables, DEMO_USERS } from '../data/account';
 import { rosterTables } from '../data/roster';
+import { homeworkTables } from '../data/homework';
 import {
   attendanceTables,
   statsTitle,
@@ -230,13 +231,19 @@ function handlersOf(kv: boolean) {
   ];
 }
 
-/** A course as the partner back end writes it. */
-function courseJson(c: ReturnType<typeof rosterTables>['kvCourses'][number]) {
+/** A course as the partner back end writes it, its works counted in the module asked for. */
+function courseJson(c: ReturnType<typeof rosterTables>['kvCourses'][number], prefix: MockAttendancePrefix) {
   const teacher = Object.values(DEMO_USERS).find((u) => u.userId === c.teacherId);
+  const { projects, works } = homeworkTables();
+  const ofCourse = new Set(
+    projects
+      .filter((p) => p.platform === 'kv' && p.prefix === prefix && p.courseId === c.id)
+      .map((p) => p.id),
+  );
   return {
     sduNum: c.memberIds.length,
     teacher: teacher?.nickName ?? null,
-    works: c.works,
+    works: works.filter((w) => ofCourse.has(w.classworkId)).length,
     searchValue: null,
     createBy: String(c.teacherId),
     createTime: c.startTime,
@@ -263,7 +270,8 @@ export const attendanceHandlers = [
   // A teacher's courses by "createBy", a pupil's by "studentId"; only type 1 exists.
   http.get(`${API}/:prefix/course/list`, ({ request, params }) =>
     withUser(request, () => {
-      if (!prefixOf(params.prefix)) return fail('模块不存在');
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
       const url = new URL(request.url);
       const type = intParam(url, 'courseType');
       const createBy = url.searchParams.get('createBy');
@@ -272,7 +280,7 @@ export const attendanceHandlers = [
         .kvCourses.filter(() => type === null || type === 1)
         .filter((c) => !createBy || String(c.teacherId) === createBy)
         .filter((c) => studentId === null || c.memberIds.includes(studentId))
-        .map(courseJson);
+        .map((c) => courseJson(c, prefix));
       return ok({ rows, total: rows.length });
     }),
   ),

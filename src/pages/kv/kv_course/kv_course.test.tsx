@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
-import { DEMO_PASSWORD } from '@mock/data/account';
+import { DEMO_PASSWORD, DEMO_SCHOOL } from '@mock/data/account';
 import { API } from '@mock/support';
 import { AuthModel } from '@/models/auth.model';
 import { AppInfoModel } from '@/models/app_info.model';
@@ -44,6 +44,18 @@ describe('KvCoursePage', () => {
     expect(within(row).getByText('授课老师： | 作品数量：0')).toBeInTheDocument();
     expect(within(row).getByText('起止时间：- - -')).toBeInTheDocument();
     expect(row.querySelector('.kl-kv-course-badge')).toBeNull();
+  });
+
+  it("opens a pupil's course as its works: the works list with only the course filter set", async () => {
+    await showCourses('20239001');
+    fireEvent.click((await screen.findByText('课程：创意美术')).closest('button')!);
+    expect(await screen.findByText('课程作品')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('homework-card')).toHaveLength(6));
+    expect(screen.getByText('李合作的作业')).toBeInTheDocument();
+    const asked = db.requests.filter((r) => r.path.endsWith('/assessment/classworkDetail/list'));
+    expect(asked.map((r) => r.search)).toEqual([
+      `?pageNum=1&pageSize=10&schoolId=${DEMO_SCHOOL.deptId}&courseId=1`,
+    ]);
   });
 
   it('shows "暂无课程" when there are none', async () => {
