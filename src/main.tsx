@@ -8,7 +8,7 @@ import './styles.css';
 import { generateRoute, MyApp } from '@/app';
 import { Providers } from '@/providers';
 import { defaultSteps, runStartup } from '@/startup';
-import { client } from '@/services/http_client';
+import { httpClient } from '@/services/http';
 import { MyRouter } from '@/router_key';
 import { whenIdle } from '@/platform/idle';
 
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   if (__KELMORA_DEMO__) {
     // The demo build lets browser tests send a request through the real client and open a page by name.
     (window as unknown as { __kelmora: unknown }).__kelmora = {
-      http: client(),
+      http: { get: async (path: string) => (await httpClient()).get(path) },
       // Names come from the test as text: unknown ones open the index page, as any push would.
       pushNamed: (name: string, options?: { arguments?: Record<string, unknown> }) =>
         MyRouter.navigatorKey.currentState?.push(generateRoute(name, options?.arguments ?? null)),

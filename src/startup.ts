@@ -5,7 +5,7 @@ import { setLocationKeys } from '@/platform/location_keys';
 import { startCrashReporter } from '@/platform/crash_reporter';
 import * as preferences from '@/services/preferences';
 import * as routerService from '@/services/router.service';
-import * as http from '@/services/http_client';
+import * as http from '@/services/http';
 import { registerRelativeTimeLocale } from '@/utils/date_util';
 import { MyRouter, routes } from '@/router';
 import { appModels } from '@/models/app_models';

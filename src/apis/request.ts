@@ -1,4 +1,5 @@
-import { client, type HttpResponse } from '@/services/http_client';
+import type { HttpResponse } from '@/services/http_client';
+import { httpClient } from '@/services/http';
 import { currentApiPrefix } from '@/services/app_accessors';
 import { fileNameOf, fileSystem } from '@/platform/files';
 import type { QueryMap } from '@/services/query';
@@ -23,19 +24,19 @@ export function joinIds(ids: readonly number[]): string {
 /** A request carries either a JSON body or query parameters, never both. */
 export type Payload = { body: JsonBody } | { query: QueryMap } | undefined;
 
-function send(
+async function send(
   method: 'get' | 'post' | 'put' | 'delete',
   path: string,
   payload: Payload,
 ): Promise<HttpResponse> {
-  const http = client();
   if (payload && 'body' in payload) {
-    // The body is encoded later, on the way out; a copy of its JSON keeps a caller's
-    // later change to a map or list out of a request already made.
+    // The body is encoded later, on the way out; a copy of its JSON, taken at the call, keeps a
+    // caller's later change to a map or list out of a request already made.
     const body: unknown = JSON.parse(JSON.stringify(payload.body));
-    return http.request({ method, url: path, data: body });
+    return (await httpClient()).request({ method, url: path, data: body });
   }
-  return http.request({ method, url: path, params: payload?.query });
+  const params = payload?.query;
+  return (await httpClient()).request({ method, url: path, params });
 }
 
 export function httpGet(path: string, query?: QueryMap): Promise<HttpResponse> {
@@ -43,8 +44,8 @@ export function httpGet(path: string, query?: QueryMap): Promise<HttpResponse> {
 }
 
 /** A picture or other file of the back end, as bytes, sent with the session's token like every request. */
-export function httpGetBytes(path: string, query?: QueryMap): Promise<HttpResponse> {
-  return client().request({ method: 'get', url: path, params: query, responseType: 'arraybuffer' });
+export async function httpGetBytes(path: string, query?: QueryMap): Promise<HttpResponse> {
+  return (await httpClient()).request({ method: 'get', url: path, params: query, responseType: 'arraybuffer' });
 }
 
 export function httpPost(path: string, payload?: Payload): Promise<HttpResponse> {
@@ -74,7 +75,7 @@ export async function httpUpload(
   const parts = await Promise.all(files.map(filePart));
   const form = new FormData();
   for (const [blob, name] of parts) form.append(partName, blob, name);
-  return client().post(path, form);
+  return (await httpClient()).post(path, form);
 }
 
 /** A record of another area, sent as its JSON form. */
