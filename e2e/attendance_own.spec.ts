@@ -84,4 +84,13 @@ test('a teacher takes attendance for a class, finds the session again and correc
   await expect(tiles.nth(2)).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(tiles.nth(0)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await shot(page, 'attendance_edit');
+
+  // A search that finds nothing says so.
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/sign_in_class_title_list');
+  await top(page).getByPlaceholder('请输入姓名课题').fill('没有这节课');
+  await top(page).getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('暂无考勤记录')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await shot(page, 'attendance_list_empty');
 });

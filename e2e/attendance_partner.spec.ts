@@ -39,6 +39,8 @@ test('a partner teacher sees the courses with their status and takes attendance 
     .getByRole('button', { name: /请选择课程/ })
     .click();
   await choose(page, '创意美术');
+  await expect(page.getByText('请选择课程.')).toBeHidden();
+  await slidesDone(page);
   await shot(page, 'kv_attendance_create');
   await top(page).getByRole('button', { name: '去考勤' }).click();
   await expect.poll(() => topRoute(page)).toBe('/sign_in_statistics');

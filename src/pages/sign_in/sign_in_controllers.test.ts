@@ -13,6 +13,7 @@ import { SignInCourse } from '@/entities/sign_in_course.entity';
 import { Student } from '@/entities/student.entity';
 import type { PagedListSource } from '@/models/list/paged_list_source';
 import { ClientSide } from '@/enum/enum';
+import { overlay } from '@/platform/overlay';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
@@ -169,6 +170,34 @@ describe('creation pages', () => {
     expect(page.session.classId).toBe(102);
   });
 
+  it.each([
+    [
+      'own',
+      () => {
+        const page = new SignInCreateController();
+        page.chooseClass(0);
+        page.setCourseName('水彩');
+        return page;
+      },
+    ],
+    [
+      'partner',
+      () => {
+        const page = new KvSignInCreateController();
+        page.session.courseName = '创意美术';
+        return page;
+      },
+    ],
+  ] as const)('the %s page asks for a date when the session has none', async (_name, make) => {
+    await signIn(ART_TEACHER);
+    const page = make();
+    delete page.session.tm;
+    const open = vi.fn();
+    expect(page.goSignIn(open)).toBe(false);
+    expect(noticeTexts()).toEqual(['请选择签到时间.']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it("lists the partner teacher's courses and takes the chosen one's name and id", async () => {
     await signIn(PARTNER_TEACHER, true);
     const page = new KvSignInCreateController();
@@ -316,13 +345,37 @@ describe('SignInStatisticsController', () => {
     expect(edit.list.loaded && edit.students.length === 0).toBe(true);
   });
 
-  it('keeps the marks and the page open when the back end refuses the submit', async () => {
+  it('says so, and marks nobody, when the statuses hold no "出勤"', async () => {
     await signIn(ART_TEACHER);
-    server.use(
-      http.put(`${API}/assessment/qxattendance/v2`, () =>
-        HttpResponse.json({ code: 500, msg: '考勤已锁定' }),
+    const dictionary = new DictionaryModel();
+    dictionary.data = {
+      ...dictionary.data,
+      qx_attendance_stats_list: dictionary
+        .options('qx_attendance_stats_list')
+        .filter((d) => d.title !== '出勤'),
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = shown(
+      new SignInStatisticsController(
+        'add',
+        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸' }),
       ),
     );
+    await page.list.refresh().catch(() => undefined);
+    expect(page.students).toEqual([]);
+    expect(noticeTexts()).toContain('考勤状态未加载，请稍后重试');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '考勤已锁定' })],
+    ['a 201 answer the client lets through', () => HttpResponse.json({ code: 201, msg: '已受理' })],
+    ['a failed request', () => HttpResponse.error()],
+  ])('%s keeps the marks and the page open, and the busy notice does not stay up', async (_name, answer) => {
+    await signIn(ART_TEACHER);
+    server.use(http.put(`${API}/assessment/qxattendance/v2`, answer));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const page = shown(new SignInStatisticsController('edit', new SignInCourse({ id: 1, teacherId: 1001 })));
     await page.list.refresh();
     page.mark(page.students[0], 1, '旷课');
@@ -330,7 +383,9 @@ describe('SignInStatisticsController', () => {
     expect(await page.submit(close)).toBeNull();
     expect(close).not.toHaveBeenCalled();
     expect(page.students[0].statsName).toBe('旷课');
-    expect(noticeTexts()).toContain('考勤已锁定');
+    expect(overlay.current?.kind).not.toBe('busy');
+    expect(page.submitting).toBe(false);
+    vi.restoreAllMocks();
   });
 });
 
