@@ -73,7 +73,7 @@ test('a partner teacher sees the courses with their status and takes attendance 
   expect(seen.some((r) => r.path.endsWith('/assessment/attendance/list'))).toBe(true);
 });
 
-test("a partner pupil sees the courses and opens one's works", async ({ page }) => {
+test("a partner pupil opens a course's works and sees their own attendance", async ({ page }) => {
   await signInThroughSignOn(page, '李合作');
 
   await pushNamed(page, '/my_kv_course');
@@ -102,4 +102,19 @@ test("a partner pupil sees the courses and opens one's works", async ({ page }) 
   await expect.poll(() => topRoute(page)).toBe('/my_kv_course');
   await courses.nth(1).click();
   await expect(top(page).getByText('暂无作业')).toBeVisible();
+
+  // The pupil's own attendance comes from the partner back end; its rows carry no class.
+  await pushNamed(page, '/sign_in_mine_statistics');
+  await expect(top(page).locator('[data-count="mon_cq"]')).toHaveText('1');
+  await top(page).getByRole('button', { name: '查看详情' }).click();
+  const rows = top(page).locator('.kl-sign-in-mine-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().locator('.kl-sign-in-mine-lines > div')).toHaveText([
+    '课题：创意美术',
+    /^时间：\d{4}-\d{2}-\d{2}$/,
+  ]);
+  await shot(page, 'kv_attendance_mine_list');
+  const seen = await mockRequests(page);
+  expect(seen.some((r) => r.path.endsWith('/assessment/attendance/student/2101'))).toBe(true);
+  expect(seen.some((r) => r.path.endsWith('/assessment/attendance/studentList'))).toBe(true);
 });
