@@ -54,6 +54,8 @@ async function main(): Promise<void> {
         }
         return MyRouter.navigatorKey.currentState?.push(generateRoute(name, read));
       },
+      // The top page's own argument map (records stay records), to push a page with the same ones.
+      topArguments: () => MyRouter.navigatorKey.currentState?.currentRoute?.arguments ?? null,
     };
     // A page of the shared controls, opened with "#/dev_controls", for the browser checks.
     void (await import('@mock/pages/dev_pages')).installDevPages();

@@ -53,6 +53,12 @@ const TeacherLoginWidget = lazyPage(() => import('@/pages/auth/teacher_login'), 
 const StudentLoginWidget = lazyPage(() => import('@/pages/auth/student_login'), 'StudentLoginWidget');
 const TencentLoginWidget = lazyPage(() => import('@/pages/auth/tencent_login'), 'TencentLoginWidget');
 const StudentQrcodePage = lazyPage(() => import('@/pages/student/student_qrcode'), 'StudentQrcodePage');
+const StudentListPage = lazyPage(() => import('@/pages/student/student_list'), 'StudentListPage');
+const StudentAddPage = lazyPage(() => import('@/pages/student/student_add'), 'StudentAddPage');
+const ClassRecordListPage = lazyPage(
+  () => import('@/pages/class_record/class_record_list'),
+  'ClassRecordListPage',
+);
 const TestProjectListPage = lazyPage(
   () => import('@/pages/test_grade/test_project_list'),
   'TestProjectListPage',
@@ -201,8 +207,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/arts_festival_record_MUSIC_create': pending,
   '/notification_list': pending,
   '/class_list': plain(ClassListPage),
-  '/student_list': pending,
-  '/student_add': pending,
+  '/student_list': withArgs(StudentListPage, ['classInfo']),
+  '/student_add': withArgs(StudentAddPage, ['classInfo']),
   '/student_qrcode': plain(StudentQrcodePage),
   '/help_center': pending,
   '/feedback': pending,
@@ -211,7 +217,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/transcript_list': withArgs(TranscriptListPage, ['stuId']),
   '/student_roster': plain(StudentRosterPage),
   '/homework_make_up_list': pending,
-  '/class_record_list': pending,
+  '/class_record_list': plain(ClassRecordListPage),
   '/test_project_list': plain(TestProjectListPage),
   '/musical_work_list': pending,
   '/musical_work_detail': pending,

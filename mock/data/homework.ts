@@ -77,7 +77,7 @@ export const homeworkTables = () =>
     votes: [],
   }));
 
-const mediaHost = () => config.mediaHost || '/mock-media/';
+export const mediaHost = () => config.mediaHost || '/mock-media/';
 
 /** The back end's time text, "yyyy-MM-dd HH:mm:ss", in the device's zone. */
 export function timeText(at: Date): string {
@@ -134,7 +134,7 @@ function drawing(n: number, title: string, tall: boolean): string {
 }
 
 /** The cover of an audio or video work: a title card. */
-function coverCard(n: number, title: string, kind: 'audio' | 'video'): string {
+export function coverCard(n: number, title: string, kind: 'audio' | 'video'): string {
   const [sky, a, b] = PALETTES[n % PALETTES.length];
   const mark =
     kind === 'audio'
@@ -148,7 +148,7 @@ function coverCard(n: number, title: string, kind: 'audio' | 'video'): string {
   );
 }
 
-function putPicture(store: ObjectStoreTables, key: string, svg: string): string {
+export function putPicture(store: ObjectStoreTables, key: string, svg: string): string {
   store.objects.set(key, { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' });
   return mediaHost() + key;
 }

@@ -12,6 +12,7 @@ import { rosterHandlers } from './roster';
 import { homeworkHandlers } from './homework';
 import { testGradeHandlers } from './test_grade';
 import { attendanceHandlers } from './attendance';
+import { classRecordHandlers } from './class_record';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...homeworkHandlers,
   ...testGradeHandlers,
   ...attendanceHandlers,
+  ...classRecordHandlers,
 ];

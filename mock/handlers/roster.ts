@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import QRCode from 'qrcode';
-import { API, fail, ok, okData, withUser } from '../support';
+import { API, fail, jsonBody, ok, okData, withUser } from '../support';
+import { db, nextId, type MockUser } from '../db';
+import { accountTables } from '../data/account';
 import { lookupTables } from '../data/lookup';
 import { rosterTables, type MockPupil } from '../data/roster';
 
@@ -61,7 +63,87 @@ function svg(text: string) {
   return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The account a pupil signs in with; seeded pupils without one get it on their first reset. */
+function accountOf(p: MockPupil, password: string): MockUser {
+  let user = db.users.find((u) => u.userId === p.userId);
+  if (!user) {
+    user = {
+      userId: p.userId,
+      userName: p.userName,
+      nickName: p.studentName,
+      password,
+      roles: ['student'],
+      deptId: p.schoolId,
+      deptName: db.users.find((u) => u.deptId === p.schoolId)?.deptName ?? '',
+      userType: '00',
+      sex: '0',
+      avatar: '',
+      phonenumber: '',
+      extra: { gradeId: p.gradeId, classId: p.classId, gradeName: p.gradeName, className: p.className },
+    };
+    db.users.push(user);
+  }
+  return user;
+}
+
+const isTeacher = (u: MockUser) => u.roles.some((r) => r !== 'student');
+
 export const rosterHandlers = [
+  // A teacher enters a new pupil into one of the school's classes; the pupil signs in at once.
+  http.post(`${API}/assessment/qxstudent/fromapp`, async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (me) => {
+      if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
+      const sysUser = isMap(body.sysUser) ? body.sysUser : {};
+      const userClass = isMap(body.userClass) ? body.userClass : {};
+      const { nickName, userName, password, deptId } = sysUser;
+      if (typeof nickName !== 'string' || !nickName.trim()) return fail('学生姓名不能为空');
+      if (typeof userName !== 'string' || !userName.trim()) return fail('学号不能为空');
+      if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return fail('初始密码有误');
+      if (deptId !== me.deptId) return fail('只能录入本校学生');
+      const { gradeId, classId } = userClass;
+      const klass = accountTables().classes.find((c) => c.gradeId === gradeId && c.classId === classId);
+      if (!klass) return fail('班级不存在');
+      if (
+        db.users.some((u) => u.userName === userName) ||
+        rosterTables().pupils.some((p) => p.userName === userName)
+      ) {
+        return fail(`新增用户'${userName}'失败，登录账号已存在`);
+      }
+      const pupil: MockPupil = {
+        userId: nextId(),
+        userName,
+        studentName: nickName.trim(),
+        schoolId: me.deptId,
+        gradeId: klass.gradeId,
+        gradeName: klass.gradeName,
+        classId: klass.classId,
+        className: klass.className,
+        hasAvatar: false,
+      };
+      rosterTables().pupils.push(pupil);
+      accountOf(pupil, password);
+      return ok();
+    });
+  }),
+
+  // Sets a pupil of the teacher's school back to the password sent.
+  http.put(`${API}/assessment/qxstudent/resetPwd`, async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (me) => {
+      if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
+      const { userId, password } = body;
+      if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return fail('密码有误');
+      const pupil = rosterTables().pupils.find((p) => p.userId === userId);
+      if (!pupil || pupil.schoolId !== me.deptId) return fail('学生不存在');
+      accountOf(pupil, password).password = password;
+      return ok();
+    });
+  }),
+
   // The pupils of one class of a school; no school, no pupils.
   http.get(`${API}/assessment/qxpublic/classUserList`, ({ request }) =>
     withUser(request, () => {

@@ -110,6 +110,8 @@ export interface MediaUploadOptions {
   logStatus?: boolean;
   /** Cancelling writes no console line and shows no notice (the homework upload pages). */
   quietCancel?: boolean;
+  /** Cancelling logs its line but shows no notice (the class record page). */
+  cancelNotice?: boolean;
 }
 
 /**
@@ -129,6 +131,7 @@ export class MediaUploadController extends ChangeNotifier {
   readonly uploadModel = new UploadModel();
   private readonly logStatus: boolean;
   private readonly quietCancel: boolean;
+  private readonly cancelNotice: boolean;
   private lastKeyMs = 0;
 
   constructor(options: MediaUploadOptions) {
@@ -136,6 +139,7 @@ export class MediaUploadController extends ChangeNotifier {
     this.mediaType = options.mediaType;
     this.logStatus = options.logStatus ?? true;
     this.quietCancel = options.quietCancel ?? false;
+    this.cancelNotice = !this.quietCancel && (options.cancelNotice ?? true);
   }
 
   private rebuild(): void {
@@ -371,7 +375,7 @@ export class MediaUploadController extends ChangeNotifier {
     this.uploading = false;
     this.putController.cancel();
     this.rebuild();
-    if (wasRunning && !this.quietCancel) void overlay.showError('已取消上传');
+    if (wasRunning && this.cancelNotice) void overlay.showError('已取消上传');
   }
 
   /** Asks before cancelling, as the close icon of the progress row does. */

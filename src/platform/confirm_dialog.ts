@@ -50,3 +50,52 @@ export function showModal(title: ReactNode, content: ReactNode): ModalHandle {
   const handler = Dialog.show({ title, content, closeOnMaskClick: false, actions: [] });
   return { close: () => handler.close() };
 }
+
+/**
+ * A question with "取消" and "确定" whose "确定" runs `action` with the alert still up: the alert
+ * closes once the action answers true and stays open otherwise. Taps while it runs do nothing.
+ * Answers whether the action ran and succeeded.
+ */
+export function confirmWithAction(title: ReactNode, action: () => Promise<boolean>): Promise<boolean> {
+  if (answerer) {
+    return answerer(title).then((yes) => (yes ? action() : false));
+  }
+  return new Promise((resolve) => {
+    let running = false;
+    let closed = false;
+    const finish = (done: boolean) => {
+      if (closed) return;
+      closed = true;
+      handler.close();
+      resolve(done);
+    };
+    const ok = async () => {
+      if (running || closed) return;
+      running = true;
+      try {
+        if (await action()) finish(true);
+      } catch (error) {
+        console.warn('[confirm] 操作失败', error instanceof Error ? error.message : String(error));
+      } finally {
+        running = false;
+      }
+    };
+    const handler = Dialog.show({
+      title,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          {
+            key: 'cancel',
+            text: '取消',
+            onClick: () => {
+              if (!running) finish(false);
+            },
+          },
+          { key: 'ok', text: '确定', style: { color: 'var(--kl-primary)' }, onClick: () => void ok() },
+        ],
+      ],
+      onClose: () => finish(false),
+    });
+  });
+}

@@ -1,0 +1,125 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { overlay } from '@/platform/overlay';
+import { CallbackEntity } from '@/entities/callback.entity';
+import { ClassRecord } from '@/entities/class_record.entity';
+import { gradeAndClassIds } from '@/entities/grade_class.entity';
+import { MediaTypeEnum } from '@/enum/enum';
+import { ClassRecordModel } from '@/models/class_record/class_record.model';
+import { FormSubmitter } from '@/models/form/form_submitter';
+import { MediaUploadController } from '@/models/media_upload.controller';
+import { appModels } from '@/models/app_models';
+import { MediaUtil } from '@/utils/media_util';
+
+export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
+
+class CoverFailedError extends Error {}
+
+export type ClassRecordResult = { callbackData: CallbackEntity<ClassRecord> };
+
+/** "上传课堂记录": a title, one of the teacher's classes and a lesson video sent to the store. */
+export class ClassRecordCreateController extends ChangeNotifier {
+  readonly record = new ClassRecord();
+  classIndex: number | null = null;
+  readonly upload = new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO, cancelNotice: false });
+  /** The cover made for the video last saved, kept for a second attempt. */
+  logoUrl: string | null = null;
+  readonly result = new CallbackEntity<ClassRecord>();
+  private readonly submitter = new FormSubmitter();
+
+  constructor() {
+    super();
+    this.upload.addListener(this.relay);
+  }
+
+  private readonly relay = () => {
+    if (!this.disposed) this.notifyListeners();
+  };
+
+  classRows(): string[] {
+    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+  }
+
+  setTitle(text: string): void {
+    this.record.title = text;
+  }
+
+  pickClass(index: number): void {
+    const entry = appModels.auth.classes[index];
+    if (!entry) return;
+    const { gradeId, classId } = gradeAndClassIds(entry);
+    this.classIndex = index;
+    this.record.gradeId = gradeId;
+    this.record.classId = classId;
+    this.notifyListeners();
+  }
+
+  /** "重新选择视频" once a video is stored, else "视频". */
+  get pickLabel(): string {
+    return this.upload.mediaType === MediaTypeEnum.VIDEO && this.upload.mediaUrl ? '重新选择视频' : '视频';
+  }
+
+  /** Pick from the gallery, token, network question, put; a new video replaces the earlier one. */
+  uploadVideo(): Promise<void> {
+    return this.upload.uploadVideo();
+  }
+
+  /** The first failed check's text; only null and the empty text count as no title. */
+  check(): string | null {
+    if (this.record.title === null || this.record.title === '') return '请填写标题!';
+    if (this.record.gradeId === null || this.record.classId === null) return '年级班级必选.';
+    if (!this.upload.mediaUrl) return '请上传课堂记录视频!';
+    return null;
+  }
+
+  /** The cover goes with the medium; a retry with the same video keeps the one made before. */
+  private async attachMedia(mediaUrl: string): Promise<void> {
+    if (this.record.content === mediaUrl) return;
+    if (this.upload.mediaType === MediaTypeEnum.VIDEO) {
+      try {
+        this.logoUrl = await new MediaUtil().generateLogoUrl(mediaUrl);
+      } catch (error) {
+        throw new CoverFailedError(error instanceof Error ? error.message : String(error));
+      }
+    } else if (this.upload.mediaType === MediaTypeEnum.AUDIO) {
+      this.logoUrl = mediaUrl;
+    }
+    this.record.content = mediaUrl;
+    this.record.logo = this.logoUrl;
+  }
+
+  /** Checks, makes the cover, saves; closes with the result once "保存成功" is up. */
+  async submit(close: (result: ClassRecordResult) => void): Promise<boolean> {
+    if (this.submitter.submitting) return false;
+    const problem = this.check();
+    if (problem !== null) {
+      await overlay.showInfo(problem);
+      return false;
+    }
+    const mediaUrl = this.upload.mediaUrl as string;
+    const saved = await this.submitter.submit<ClassRecord>({
+      busyText: '保存中..',
+      send: async () => {
+        await this.attachMedia(mediaUrl);
+        this.record.createBy = appModels.auth.user?.sysUser?.userId ?? null;
+        return new ClassRecordModel().addClassRecord(this.record);
+      },
+      successText: '保存成功',
+      closeDelayMs: 1000,
+      callback: () => {
+        this.result.isUpdate = true;
+        return this.result;
+      },
+      failureText: (error) => (error instanceof CoverFailedError ? COVER_FAILED_TEXT : null),
+      close: (result) => {
+        if (result) close(result);
+      },
+    });
+    return saved !== null;
+  }
+
+  override dispose(): void {
+    this.upload.removeListener(this.relay);
+    this.upload.dispose();
+    super.dispose();
+  }
+}

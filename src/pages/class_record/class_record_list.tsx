@@ -1,0 +1,58 @@
+import { NavBar } from 'antd-mobile';
+import { AddIcon } from '@/components/icons';
+import { MasonryGrid } from '@/components/masonry_grid';
+import { PagedList } from '@/components/paged_list';
+import { PickerButton } from '@/components/picker_button';
+import { usePageController } from '@/platform/change_notifier';
+import { useNavigator, type PageProps } from '@/platform/navigator';
+import { ClassRecordCard } from './class_record_card';
+import { ClassRecordCreatePage } from './class_record_create';
+import { ClassRecordListController } from './class_record_list.controller';
+import './class_record.css';
+
+/** "课堂记录": the school's lesson records as cards, two to a row, narrowed by class. */
+export function ClassRecordListPage(_props: PageProps) {
+  const nav = useNavigator();
+  const page = usePageController(() => new ClassRecordListController());
+
+  const add = async () => {
+    const result = await nav.pushPage(() => <ClassRecordCreatePage />, { fullscreenDialog: true });
+    await page.created(result);
+  };
+
+  return (
+    <div className="kl-record-page">
+      <NavBar
+        onBack={() => void nav.maybePop()}
+        right={
+          <button
+            type="button"
+            className="kl-record-nav-action"
+            aria-label="上传课堂记录"
+            onClick={() => void add()}
+          >
+            <AddIcon size={24} />
+          </button>
+        }
+      >
+        课堂记录
+      </NavBar>
+      <div className="kl-record-filter-bar">
+        <PickerButton
+          callback={(index) => void page.pickClass(index)}
+          data={page.classRows()}
+          title="所有班级"
+          selectIndex={page.classIndex}
+        />
+      </div>
+      <PagedList
+        source={page.source}
+        className="kl-record-list"
+        layout={(items) => <MasonryGrid items={items} gap={8} />}
+        emptyMessage="暂无作品"
+        rowKey={(r) => r.id ?? `${r.createAt ?? ''}-${r.title ?? ''}`}
+        renderItem={(r) => <ClassRecordCard classRecord={r} />}
+      />
+    </div>
+  );
+}
