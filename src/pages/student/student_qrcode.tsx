@@ -31,7 +31,7 @@ export function StudentQrcodePage({ arguments: args }: PageProps) {
   const student = argsOf(args).record('studentInfo', Student);
   const side = ScreenAdaper.width(240);
   return (
-    <div className="kl-page-column">
+    <div className="kl-page-column kl-student-qrcode-page">
       <NavBar onBack={() => void nav.maybePop()}>查看二维码</NavBar>
       <div className="kl-student-qrcode-body">
         {student && (
@@ -43,6 +43,8 @@ export function StudentQrcodePage({ arguments: args }: PageProps) {
         <div className="kl-student-qrcode-card">
           <FadeInCacheImage width={side} height={side} url={student?.qrCode ?? null} fit="contain" />
         </div>
+      </div>
+      <div className="kl-student-qrcode-save">
         <GradientPrimaryButton
           text="保存到相册"
           width={300}
