@@ -162,3 +162,23 @@ export async function signInAsPupil(page: Page, studentId: string): Promise<void
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
+
+/** Waits until the page on top has slid fully into place, so a screenshot shows it whole. */
+export async function topPageInPlace(page: Page): Promise<void> {
+  const top = page.locator('.kl-route').last();
+  await expect.poll(async () => JSON.stringify(await top.boundingBox())).toMatch(/"x":0,"y":0,/);
+}
+
+/** Waits until every picture in `scope` has loaded and faded in, and any loading notice has gone. */
+export async function picturesLoaded(page: Page, scope = page.locator('.kl-route').last()): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0 && getComputedStyle(i).opacity === '1'),
+        ),
+    )
+    .toBe(true);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import { addSeeder, table, type MockDb } from '../db';
 import { DEMO_SCHOOL, DEMO_USERS } from './account';
-import { coverCard, mediaHost, putPicture, timeText } from './homework';
+import { mediaHost, putPicture, timeText } from './homework';
 import { FIXTURES, type ObjectStoreTables } from './object_store';
 
 /** One lesson record as the back end keeps it: the class, the video and its cover. */
@@ -23,6 +23,33 @@ export interface ClassRecordTables {
 
 export const classRecordTables = () => table<ClassRecordTables>('classRecord', () => ({ records: [] }));
 
+const SKIES = ['#DCEFFB', '#FFF1DC', '#E6F4E6', '#F3E5F5', '#FFEBEE'];
+const INKS = ['#3782B1', '#EF6C00', '#2E7D32', '#7E57C2', '#C62828'];
+
+/** A still of the lesson: a stave with a few notes and the title, as a video cover would show. */
+function lessonCover(n: number, title: string): string {
+  const ink = INKS[n % INKS.length];
+  const stave = [0, 1, 2, 3, 4]
+    .map(
+      (i) =>
+        `<line x1="60" x2="540" y1="${120 + i * 24}" y2="${120 + i * 24}" stroke="${ink}" stroke-width="3"/>`,
+    )
+    .join('');
+  const notes = [0, 1, 2, 3, 4]
+    .map((i) => {
+      const x = 140 + i * 85;
+      const y = 150 + ((i * 37 + n * 11) % 70);
+      return `<ellipse cx="${x}" cy="${y}" rx="17" ry="12" fill="${ink}"/><line x1="${x + 15}" x2="${x + 15}" y1="${y}" y2="${y - 70}" stroke="${ink}" stroke-width="4"/>`;
+    })
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">` +
+    `<rect width="600" height="400" fill="${SKIES[n % SKIES.length]}"/>${stave}${notes}` +
+    `<text x="300" y="340" font-size="34" text-anchor="middle" fill="#333" ` +
+    `font-family="Noto Sans CJK SC, PingFang SC, sans-serif">${title}</text></svg>`
+  );
+}
+
 function seedClassRecords(db: MockDb): void {
   const store = db.tables.objectStore as ObjectStoreTables;
   const video = mediaHost() + FIXTURES.video;
@@ -44,7 +71,7 @@ function seedClassRecords(db: MockDb): void {
       classId,
       title,
       content: video,
-      logo: putPicture(store, `demo/class-records/${id}-cover.svg`, coverCard(n, title, 'video')),
+      logo: putPicture(store, `demo/class-records/${id}-cover.svg`, lessonCover(n, title)),
       createBy,
       createAt: timeText(new Date(Date.now() - hours * 3600 * 1000)),
     });

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  mockRequests,
+  picturesLoaded,
+  pushNamed,
+  shot,
+  signInAsMusicTeacher,
+  topPageInPlace,
+  topRoute,
+} from './support';
+
+/** The page on top; covered pages stay mounted underneath. */
+const top = (page: Page) => page.locator('.kl-route').last();
+
+/** Signs in through the pupil's account form, in the same page so the fake back end keeps its state. */
+async function signInAsPupil(page: Page, userName: string, password: string): Promise<void> {
+  await pushNamed(page, '/student_login');
+  await page.getByLabel('学生ID').fill(userName);
+  await page.getByLabel('登录密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
+test('a teacher opens a class roster, resets a password and shows a pupil QR code', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  // The mine tab's menu is not built yet; its "我的班级" entry opens this route.
+  await pushNamed(page, '/class_list');
+  await expect(top(page).getByText('我的班级')).toBeVisible();
+  await top(page).locator('.kl-class-row').first().click();
+  await expect.poll(() => topRoute(page)).toBe('/student_list');
+  await expect(top(page).getByText('我的学生')).toBeVisible();
+  const row = top(page).locator('.kl-student-row').filter({ hasText: '张可欣' });
+  await expect(row).toContainText('账户：20230002');
+  await topPageInPlace(page);
+  await picturesLoaded(page);
+  await shot(page, 'student_list');
+
+  await row.getByRole('button', { name: '重置密码' }).click();
+  await expect(page.getByText('重置为初始密码：123456')).toBeVisible();
+  await shot(page, 'student_reset_confirm');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('重置密码成功!')).toBeVisible();
+  await expect(page.getByText('重置为初始密码：123456')).toBeHidden();
+  const resets = (await mockRequests(page)).filter((r) => r.path.endsWith('/assessment/qxstudent/resetPwd'));
+  expect(resets.map((r) => r.method)).toEqual(['PUT']);
+
+  await row.locator('.kl-student-row-text').click();
+  await expect(top(page).getByText('查看二维码')).toBeVisible();
+  await expect(top(page).locator('img')).toBeVisible();
+  await topPageInPlace(page);
+  await picturesLoaded(page);
+  await shot(page, 'student_qrcode');
+  await top(page).getByRole('button', { name: '保存到相册' }).click();
+  // A browser has no photo album: the page says so rather than pretend.
+  await expect(page.getByText('照片保存失败!')).toBeVisible();
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/student_list');
+
+  // The pupil now signs in with the initial password.
+  await signInAsPupil(page, '20230002', '123456');
+});
+
+test('a teacher adds a pupil, who then signs in with the initial password', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  await pushNamed(page, '/class_list');
+  await top(page).locator('.kl-class-row').first().click();
+  await expect.poll(() => topRoute(page)).toBe('/student_list');
+  // No page links to the add page: push it with the roster's own class.
+  await page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        __kelmora: { pushNamed: (n: string, o?: unknown) => unknown; topArguments: () => unknown };
+      }
+    ).__kelmora;
+    void app.pushNamed('/student_add', { arguments: app.topArguments() });
+  });
+  await expect.poll(() => topRoute(page)).toBe('/student_add');
+  await expect(top(page).getByText('Kelmora实验小学 一年级1班')).toBeVisible();
+  await expect(top(page).getByText('初始密码123456')).toBeVisible();
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请填写学生姓名')).toBeVisible();
+  await page.getByLabel('姓名').fill('钱小乐');
+  await page.getByLabel('学号(登录账号)').fill('20230002');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText("新增用户'20230002'失败，登录账号已存在")).toBeVisible();
+  await expect(page.getByLabel('姓名')).toHaveValue('钱小乐');
+  await page.getByLabel('学号(登录账号)').fill('20230077');
+  await topPageInPlace(page);
+  await picturesLoaded(page);
+  await shot(page, 'student_add');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('保存成功!')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/student_list');
+
+  await signInAsPupil(page, '20230077', '123456');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await topPageInPlace(page);
+  await picturesLoaded(page);
+  await shot(page, 'student_added_signed_in');
+});
