@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { overlay } from '@/platform/overlay';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { ClassRecord } from '@/entities/class_record.entity';
 import { gradeAndClassIds } from '@/entities/grade_class.entity';
@@ -89,14 +88,14 @@ export class ClassRecordCreateController extends ChangeNotifier {
 
   /** Checks, makes the cover, saves; closes with the result once "保存成功" is up. */
   async submit(close: (result: ClassRecordResult) => void): Promise<boolean> {
-    if (this.submitter.submitting) return false;
-    const problem = this.check();
-    if (problem !== null) {
-      await overlay.showInfo(problem);
-      return false;
-    }
-    const mediaUrl = this.upload.mediaUrl as string;
+    // The address checked is the one saved, even if a new video lands meanwhile.
+    let mediaUrl = '';
     const saved = await this.submitter.submit<ClassRecord>({
+      validate: () => {
+        mediaUrl = this.upload.mediaUrl ?? '';
+        return this.check();
+      },
+      validateNotice: 'info',
       busyText: '保存中..',
       send: async () => {
         await this.attachMedia(mediaUrl);
