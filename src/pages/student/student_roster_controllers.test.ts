@@ -176,6 +176,16 @@ describe('StudentAddController', () => {
     expect(await signsIn('20230099', config.defaultResetPassword)).toBe(true);
   });
 
+  it('a second tap while saving sends nothing more', async () => {
+    const page = new StudentAddController(CLASS_1_1);
+    page.setName('单次');
+    page.setNumber('20230098');
+    const [first, second] = await pastTheNotice(() => Promise.all([page.submit(), page.submit()]));
+    expect([first, second]).toEqual([page.form, null]);
+    expect(db.requests.filter((r) => r.path.endsWith('/fromapp'))).toHaveLength(1);
+    expect(rosterTables().pupils.filter((p) => p.userName === '20230098')).toHaveLength(1);
+  });
+
   it("a refusal shows the back end's message and keeps what was typed", async () => {
     const page = new StudentAddController(CLASS_1_1);
     page.setName('重名');
