@@ -13,7 +13,7 @@ import {
 const top = (page: Page) => page.locator('.kl-route').last();
 
 /** Signs in through the pupil's account form, in the same page so the fake back end keeps its state. */
-async function signInAsPupil(page: Page, userName: string, password: string): Promise<void> {
+async function pupilSignsInHere(page: Page, userName: string, password: string): Promise<void> {
   await pushNamed(page, '/student_login');
   await page.getByLabel('学生ID').fill(userName);
   await page.getByLabel('登录密码').fill(password);
@@ -57,7 +57,7 @@ test('a teacher opens a class roster, resets a password and shows a pupil QR cod
   await expect.poll(() => topRoute(page)).toBe('/student_list');
 
   // The pupil now signs in with the initial password.
-  await signInAsPupil(page, '20230002', '123456');
+  await pupilSignsInHere(page, '20230002', '123456');
 });
 
 test('a teacher adds a pupil, who then signs in with the initial password', async ({ page }) => {
@@ -93,7 +93,7 @@ test('a teacher adds a pupil, who then signs in with the initial password', asyn
   await expect(page.getByText('保存成功!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
 
-  await signInAsPupil(page, '20230077', '123456');
+  await pupilSignsInHere(page, '20230077', '123456');
   await expect(page.getByRole('tab')).toHaveCount(4);
   await topPageInPlace(page);
   await picturesLoaded(page);
