@@ -52,6 +52,10 @@ test('a music teacher uploads a lesson video, saves the record and opens it from
   expect((await recordSearches(page)).length).toBe(loads);
 
   await page.getByRole('button', { name: '上传课堂记录' }).click();
+  await topPageInPlace(page);
+  // The video button rides at the foot of the screen, not under the form.
+  const pick = await page.getByRole('button', { name: '视频' }).boundingBox();
+  expect(pick!.y + pick!.height).toBeGreaterThan(page.viewportSize()!.height - 60);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请填写标题!')).toBeVisible();
   await page.getByLabel('标题').fill('《小燕子》演唱课');

@@ -37,6 +37,9 @@ test('a teacher opens a class roster, resets a password and shows a pupil QR cod
 
   await row.getByRole('button', { name: '重置密码' }).click();
   await expect(page.getByText('重置为初始密码：123456')).toBeVisible();
+  // The alert fades in: wait for it to stand whole before the picture.
+  await expect(page.locator('.adm-center-popup-wrap')).toHaveCSS('opacity', '1');
+  await expect(page.locator('.adm-mask')).toHaveCSS('opacity', '1');
   await shot(page, 'student_reset_confirm');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('重置密码成功!')).toBeVisible();

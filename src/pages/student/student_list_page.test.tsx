@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
 import { ClassEntity } from '@/entities/class.entity';
@@ -16,6 +18,18 @@ const CLASS_1_1 = ClassEntity.fromJson({
   gradeName: '一年级',
   className: '1班',
 });
+
+/** Everything written to the console from now on, one text per call. */
+function consoleText(): () => string {
+  const lines: string[] = [];
+  const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((level) =>
+    vi
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args))),
+  );
+  onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
+  return () => lines.join('\n');
+}
 
 async function showRoster() {
   await new AuthModel().login('13800000002', DEMO_PASSWORD);
@@ -35,12 +49,23 @@ async function showRoster() {
 
 describe('StudentListPage', () => {
   it('shows name and account; "查看成绩" opens the home page with the account; a row opens the QR code', async () => {
+    // The back end's roster answer carries each pupil's password: it is neither shown nor logged.
+    server.use(
+      http.get('*/assessment/qxpublic/classUserList', () =>
+        HttpResponse.json({
+          code: 200,
+          data: [{ name: '张可欣', userId: 2002, userName: '20230002', password: 'Pw-9e71', qrCode: null }],
+        }),
+      ),
+    );
+    const logged = consoleText();
     const { nav, pushed } = await showRoster();
     expect(screen.getByText('我的学生')).toBeInTheDocument();
     const row = (await screen.findByText('姓名：张可欣')).closest('.kl-student-row') as HTMLElement;
     expect(within(row).getByText('账户：20230002')).toBeInTheDocument();
-    // The roster answer carries each pupil's password; no row shows it.
-    expect(document.body.textContent).not.toMatch(/密码：|password/i);
+    expect(logged()).toContain('classUserList');
+    expect(logged()).not.toContain('Pw-9e71');
+    expect(document.body.textContent).not.toContain('Pw-9e71');
 
     fireEvent.click(within(row).getByRole('button', { name: '查看成绩' }));
     expect(pushed).toEqual([

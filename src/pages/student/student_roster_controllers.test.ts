@@ -88,9 +88,16 @@ describe('StudentListController', () => {
     const bodies = bodiesTo('PUT', '/resetPwd');
     const page = new StudentListController(CLASS_1_1);
     const pupil = Student.fromJson({ userId: 2002, userName: '20230002', name: '张可欣' });
+    const logged: string[] = [];
+    const info = vi.spyOn(console, 'info').mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
     const closed = await pastTheNotice(() =>
       confirmWithAction(resetQuestion(), () => page.resetPassword(pupil)),
-    );
+    ).finally(() => info.mockRestore());
+    // Shown to the teacher in the question, never written to the log with the request.
+    expect(logged.join('\n')).toContain('resetPwd');
+    expect(logged.join('\n')).not.toContain(config.defaultResetPassword);
     expect(asked).toEqual([`重置为初始密码：${config.defaultResetPassword}`]);
     expect(closed).toBe(true);
     expect(noticeTexts()).toEqual(['重置密码中...', '重置密码成功!']);
