@@ -119,6 +119,18 @@ const HomeworkListContainer = lazyPage(
   () => import('@/pages/homework/homework_list_container'),
   'HomeworkListContainer',
 );
+const HomeworkManagementPage = lazyPage(
+  () => import('@/pages/homework/homework_management'),
+  'HomeworkManagementPage',
+);
+const HomeworkUoloadListPage = lazyPage(
+  () => import('@/pages/homework/homework_upload_list'),
+  'HomeworkUoloadListPage',
+);
+const HomeworkProjectCreatePage = lazyPage(
+  () => import('@/pages/homework/homework_project_create'),
+  'HomeworkProjectCreatePage',
+);
 const HomeworkDetailPage = lazyPage(
   () => import('@/pages/homework/homework_detail_page'),
   'HomeworkDetailPage',
@@ -127,6 +139,8 @@ const HomeworkDetailPage = lazyPage(
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
 const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
+// Both build the one page; the partner flag, not the route, picks its mode.
+const homeworkManagementRow = plain(HomeworkManagementPage);
 
 /**
  * Every route in the order of the name list. A page's row replaces `pending` with
@@ -143,13 +157,13 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/register': teacherLoginRow,
   '/my_profile': pending,
   '/modify_password': plain(ModifyPasswordPage),
-  '/homework_management': pending,
+  '/homework_management': homeworkManagementRow,
   '/homework_list_container': withArgs(HomeworkListContainer, ['initalIndex']),
   '/homework_review_detail': withArgs(HomeworkDetailPage, ['homework']),
   '/homework_create_ART': withArgs(HomeworkCreatePage, ['homeworkProject', 'homework']),
   '/homework_create_MUSIC': withArgs(HomeworkCreateMusicPage, ['homeworkProject', 'homework']),
-  '/homework_upload_list': pending,
-  '/homework_project_create': pending,
+  '/homework_upload_list': plain(HomeworkUoloadListPage),
+  '/homework_project_create': plain(HomeworkProjectCreatePage),
   '/homework_mine_list': pending,
   '/homework_upload_error': withArgs(HomeworkUploadErrorPage, ['errorList']),
   '/HomeworkUploadErrorDetailPage': withArgs(HomeworkUploadErrorDetailPage, [
@@ -247,7 +261,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/activity_dorrin_work_list': pending,
   '/activity_dorrin_work_create': pending,
   '/my_kv_course': plain(KvCoursePage),
-  '/kv_homework_management': pending,
+  '/kv_homework_management': homeworkManagementRow,
   '/kv_sign_in_create': plain(KvSignInCreatePage),
   '/amap_location': pending,
 };

@@ -3,6 +3,7 @@ import { db, nextId, type MockUser } from '../db';
 import { API, fail, jsonBody, ok, okData, withUser } from '../support';
 import { accountTables, DEMO_SCHOOL } from '../data/account';
 import { rosterTables, type MockPupil } from '../data/roster';
+import { lookupTables } from '../data/lookup';
 import {
   homeworkTables,
   pupilOf,
@@ -118,6 +119,7 @@ function listWorks(platform: MockPlatform, prefix: MockPrefix, user: MockUser, u
     'gradeId',
     'isWorksOfMyCourses',
     'studentId',
+    'classworkId',
   ];
   const q: Record<string, number | null> = {};
   for (const key of keys) {
@@ -140,6 +142,7 @@ function listWorks(platform: MockPlatform, prefix: MockPrefix, user: MockUser, u
     if (q.gradeId !== null && pupil.gradeId !== q.gradeId) return false;
     if (q.isWorksOfMyCourses === 1 && !myCourses.includes(project.courseId ?? -1)) return false;
     if (q.studentId !== null && w.studentId !== q.studentId) return false;
+    if (q.classworkId !== null && w.classworkId !== q.classworkId) return false;
     return true;
   });
   const by = SORT_KEYS[q.sortBy ?? 0] ?? SORT_KEYS[0];
@@ -239,22 +242,46 @@ async function jsonList(request: Request): Promise<unknown[] | null> {
   }
 }
 
+/** The course of the module's textbook tree with this id. */
+function treeCourse(prefix: MockPrefix, id: number | null): { id: number; classname: string } | null {
+  if (id === null) return null;
+  for (const grades of Object.values(lookupTables().courseTrees[prefix] ?? {}))
+    for (const volumes of Object.values(grades))
+      for (const units of Object.values(volumes))
+        for (const courses of Object.values(units)) {
+          const found = courses.find((c) => c.id === id);
+          if (found) return found;
+        }
+  return null;
+}
+
+/**
+ * A project from a creation form. A national course without a title is named after its course,
+ * a partner project without one after its partner course.
+ */
 function projectFromBody(
   platform: MockPlatform,
   prefix: MockPrefix,
   body: Record<string, unknown>,
   user: MockUser,
 ): MockProject | string {
-  const title = textOf(body.title)?.trim();
-  if (!title) return '作业标题不能为空';
   const courseId = intOf(body.courseId);
-  if (platform === 'kv' && courseId === null) return '请选择课程';
+  if (platform === 'kv' && !rosterTables().kvCourses.some((c) => c.id === courseId)) return '请选择课程';
+  const type = intOf(body.type);
+  const course = treeCourse(prefix, intOf(body.classTypeId));
+  if (platform === 'own' && type === 0 && intOf(body.classTypeId) !== null && !course) return '课程不存在';
+  const typed = textOf(body.title)?.trim();
+  const title =
+    typed ||
+    (platform === 'kv' ? courseName(courseId) : null) ||
+    (type === 0 && course ? course.classname : null);
+  if (!title) return '作业标题不能为空';
   const classId = intOf(body.classId);
   return {
     id: nextId(),
     platform,
     prefix,
-    type: intOf(body.type),
+    type,
     classTypeId: intOf(body.classTypeId),
     classworkType: intOf(body.classworkType) ?? 0,
     courseId,
@@ -266,7 +293,7 @@ function projectFromBody(
     createAt: timeText(new Date()),
     lateAllow: intOf(body.lateAllow) ?? 0,
     isPublic: intOf(body.isPublic) ?? 1,
-    classTypeName: textOf(body.classTypeName),
+    classTypeName: course?.classname ?? textOf(body.classTypeName),
     courseName: courseName(courseId),
   };
 }
@@ -470,8 +497,15 @@ function platformHandlers(platform: MockPlatform) {
         const url = new URL(request.url);
         const filters = ['createBy', 'classTypeId', 'gradeId', 'classId', 'courseId', 'type'] as const;
         const wanted = Object.fromEntries(filters.map((k) => [k, intParam(url, k)]));
+        // Course 0 stands for all of them.
+        if (wanted.courseId === 0) wanted.courseId = null;
         const title = url.searchParams.get('title');
+        const teacherId = intParam(url, 'teacherId');
+        const schoolId = intParam(url, 'schoolId');
+        if (Number.isNaN(teacherId) || Number.isNaN(schoolId)) return fail('参数有误');
+        if (schoolId !== null && schoolId !== DEMO_SCHOOL.deptId) return ok({ rows: [], total: 0 });
         const rows = projectsOf(platform, prefix)
+          .filter((p) => teacherId === null || p.createBy === teacherId)
           .filter((p) =>
             filters.every((k) => wanted[k] === null || Number.isNaN(wanted[k]) || p[k] === wanted[k]),
           )
@@ -505,7 +539,14 @@ function platformHandlers(platform: MockPlatform) {
               const body = await jsonBody(request);
               const found = projectsOf(platform, prefix).find((p) => p.id === intOf(body.id));
               if (!found) return fail('作业不存在');
-              const changed = projectFromBody(platform, prefix, { ...projectJson(found), ...body }, user);
+              // A national course without a typed title takes its course's name again.
+              const title = 'title' in body ? body.title : body.type === 0 ? null : found.title;
+              const changed = projectFromBody(
+                platform,
+                prefix,
+                { ...projectJson(found), ...body, title },
+                user,
+              );
               if (typeof changed === 'string') return fail(changed);
               Object.assign(found, {
                 ...changed,

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { CascadePicker } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { reportError } from '@/platform/crash_reporter';
 import { BgmPickerController } from '@/models/accompaniment/bgm_picker.controller';
-import { BottomSingerPickerUtil } from './bottom_sheet_picker';
+import { BottomSingerPickerUtil, showTextbookPicker } from './bottom_sheet_picker';
 import { ChevronRightIcon } from './media_icons';
 import './media.css';
 import { installAntdRender } from '@/platform/antd_render';
@@ -14,10 +13,6 @@ installAntdRender();
 export interface BgmPickerProps {
   /** Gets the chosen accompaniment's address; without it choices are only shown. */
   callback?: ((url: string) => void) | null;
-}
-
-function sheetContainer(): HTMLElement {
-  return (document.querySelector('.kl-app') as HTMLElement | null) ?? document.body;
 }
 
 function Row({ text, placeholder, onTap }: { text?: string | null; placeholder: string; onTap: () => void }) {
@@ -50,22 +45,8 @@ export function BgmPicker({ callback }: BgmPickerProps) {
   };
 
   const pickTextbook = async () => {
-    const options = controller.textbookOptions;
-    const picked = await CascadePicker.prompt({
-      options,
-      defaultValue: controller.textbookIndexes.map(String),
-      confirmText: '确定',
-      cancelText: '取消',
-      popupClassName: 'kl-textbook-picker',
-      getContainer: sheetContainer,
-    });
-    if (!picked || picked.length < 3) return;
-    const indexes = picked.map((v) => Number(v)) as [number, number, number];
-    const l1 = options[indexes[0]];
-    const l2 = l1?.children?.[indexes[1]];
-    const l3 = l2?.children?.[indexes[2]];
-    if (!l1 || !l2 || !l3) return;
-    await controller.confirmTextbook(indexes, [l1.label, l2.label, l3.label]);
+    const picked = await showTextbookPicker(controller.textbookOptions, controller.textbookIndexes);
+    if (picked) await controller.confirmTextbook(picked.indexes, picked.labels);
   };
 
   const pickUnit = () => {

@@ -1,4 +1,5 @@
-import { Picker } from 'antd-mobile';
+import { CascadePicker, Picker } from 'antd-mobile';
+import type { CascadeOption } from '@/models/accompaniment/bgm_picker.controller';
 import './bottom_sheet_picker.css';
 import { installAntdRender } from '@/platform/antd_render';
 
@@ -48,4 +49,34 @@ export class BottomSingerPickerUtil {
     if (!Number.isInteger(index) || index < 0 || index > last) return;
     onConfirm(index, data[index]);
   }
+}
+
+export interface TextbookChoice {
+  indexes: [number, number, number];
+  labels: [string, string, string];
+}
+
+/**
+ * The three cascading columns of a textbook (publisher, grade, volume), starting at `start`
+ * (the first entries when empty); null when left without a choice.
+ */
+export async function showTextbookPicker(
+  options: readonly CascadeOption[],
+  start: readonly number[],
+): Promise<TextbookChoice | null> {
+  const picked = await CascadePicker.prompt({
+    options: [...options],
+    defaultValue: start.map(String),
+    confirmText: '确定',
+    cancelText: '取消',
+    popupClassName: 'kl-textbook-picker',
+    getContainer: sheetContainer,
+  });
+  if (!picked || picked.length < 3) return null;
+  const indexes = picked.map((v) => Number(v)) as [number, number, number];
+  const l1 = options[indexes[0]];
+  const l2 = l1?.children?.[indexes[1]];
+  const l3 = l2?.children?.[indexes[2]];
+  if (!l1 || !l2 || !l3) return null;
+  return { indexes, labels: [l1.label, l2.label, l3.label] };
 }

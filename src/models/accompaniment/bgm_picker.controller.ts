@@ -1,7 +1,7 @@
 import { RefusedAnswerError } from '@/apis/response';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { Accompaniment } from '@/entities/accompaniment.entity';
-import { CourseTypeModel, type CourseTypeCourse } from '../course_type.model';
+import { CourseTypeModel, type CoursePickerTree, type CourseTypeCourse } from '../course_type.model';
 import { AccompanimentModel } from './accompaniment.model';
 import { appModels } from '../app_models';
 
@@ -31,6 +31,23 @@ export interface CascadeOption {
   children?: CascadeOption[];
 }
 
+/** A textbook tree as the cascading picker's columns. */
+export function cascadeOptionsOf(tree: CoursePickerTree | null): CascadeOption[] {
+  return (tree ?? []).flatMap((entry, i1) =>
+    Object.entries(entry).map(([k1, level2]) => ({
+      label: k1,
+      value: String(i1),
+      children: level2.flatMap((e2, i2) =>
+        Object.entries(e2).map(([k2, level3]) => ({
+          label: k2,
+          value: String(i2),
+          children: level3.map((k3, i3) => ({ label: k3, value: String(i3) })),
+        })),
+      ),
+    })),
+  );
+}
+
 /**
  * The walk from a textbook over its unit and course to an accompaniment. Each choice of an
  * accompaniment (the first one of a course included) reports its address.
@@ -55,19 +72,7 @@ export class BgmPickerController extends ChangeNotifier {
 
   /** The textbook picker's columns, from the music module's tree. */
   get textbookOptions(): CascadeOption[] {
-    return (this.courseTypes.musicCourseTree ?? []).flatMap((entry, i1) =>
-      Object.entries(entry).map(([k1, level2]) => ({
-        label: k1,
-        value: String(i1),
-        children: level2.flatMap((e2, i2) =>
-          Object.entries(e2).map(([k2, level3]) => ({
-            label: k2,
-            value: String(i2),
-            children: level3.map((k3, i3) => ({ label: k3, value: String(i3) })),
-          })),
-        ),
-      })),
-    );
+    return cascadeOptionsOf(this.courseTypes.musicCourseTree);
   }
 
   /** A confirmed textbook: the first unit, course and accompaniment are chosen with it. */

@@ -1,0 +1,97 @@
+import type { KvCourseEntity } from '@/entities/kv_course.entity';
+import { appModels } from '@/models/app_models';
+import { FormSubmitter } from '@/models/form/form_submitter';
+import { KvCourseModel } from '@/models/kv/kv_course.model';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { errorText } from '@/utils/error_text';
+
+/** The form as the rows show it; a key left undefined is absent. */
+export interface KvProjectForm {
+  isPublic: number;
+  lateAllow: number;
+  /** The chosen course's name, for the row only. */
+  course?: string;
+  courseId?: number | null;
+  title?: string;
+}
+
+/** A homework project for one of the teacher's partner courses, with an optional title. */
+export class KvHomeworkProjectCreateController extends ChangeNotifier {
+  form: KvProjectForm = { isPublic: 1, lateAllow: 1 };
+  courses: KvCourseEntity[] = [];
+  private readonly submitter = new FormSubmitter();
+
+  constructor() {
+    super();
+    void this.getKvCourses();
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** The teacher's partner courses; none when they cannot be loaded, and then nothing can be saved. */
+  async getKvCourses(): Promise<void> {
+    const createBy = appModels.auth.user?.sysUser?.userId ?? null;
+    try {
+      this.courses = await new KvCourseModel().getKvCourses({ courseType: 1, createBy });
+    } catch (error) {
+      console.warn('[kv-homework-project] 课程加载失败', errorText(error));
+      this.courses = [];
+    }
+    console.info('[kv-homework-project] 课程', this.courses.map((c) => c.name).join(','));
+    this.rebuild();
+  }
+
+  courseRows(): string[] {
+    return this.courses.map((c) => c.name ?? '');
+  }
+
+  pickCourse(index: number, text: string): void {
+    const course = this.courses[index];
+    if (!course) return;
+    this.form.course = text;
+    this.form.courseId = course.id;
+    this.rebuild();
+  }
+
+  setTitle(text: string): void {
+    this.form.title = text;
+  }
+
+  setSwitch(key: 'isPublic' | 'lateAllow', on: boolean): void {
+    this.form[key] = on ? 1 : 0;
+    this.rebuild();
+  }
+
+  check(): string | null {
+    return this.form.courseId === undefined || this.form.courseId === null ? '请选择课程' : null;
+  }
+
+  /** No type, class, grade or domain: a partner project has none. */
+  body(): Record<string, unknown> {
+    return {
+      createBy: appModels.auth.user?.sysUser?.userId ?? null,
+      isPublic: this.form.isPublic,
+      lateAllow: this.form.lateAllow,
+      courseId: this.form.courseId ?? null,
+      title: this.form.title ?? null,
+    };
+  }
+
+  /** Saves once however often it is tapped; true once saved. */
+  async submit(): Promise<boolean> {
+    const response = await this.submitter.submit({
+      validate: () => this.check(),
+      busyText: '保存中...',
+      send: () => {
+        const body = this.body();
+        console.info('[kv-homework-project] 保存', JSON.stringify(body));
+        return new KvCourseModel().createHomeworkProject(body);
+      },
+      successText: '保存作业成功',
+      closeDelayMs: 1000,
+    });
+    return response !== null;
+  }
+}
