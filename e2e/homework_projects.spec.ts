@@ -151,3 +151,58 @@ test('a partner teacher creates a project for a course and filters by course', a
   expect(lists[0].search).toContain('courseId=0');
   expect(lists.at(-1)!.search).toContain('courseId=2');
 });
+
+// A small picture to hand in.
+const PICTURE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP8//8/AymAiST' +
+    'VowZQCAGcjwMdcbeGcgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a teacher opens a project, adds a work and comes back to changed counts', async ({ page }) => {
+  await signInAsTeacher(page, ART_TEACHER);
+  await pushNamed(page, '/homework_management');
+  const card = cards(page).filter({ hasText: '春天的色彩' });
+  await expect(card).toContainText('已提交：0人');
+  await expect(card).toContainText('未提交：5人');
+  await card.click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_upload_list');
+  const status = page.getByTestId('homework-upload-list');
+  await expect(status.getByText('暂无已上传作业')).toBeVisible();
+  await status.getByRole('tab', { name: '待上传' }).click();
+  await expect(status.getByTestId('pupil-row')).toHaveCount(5);
+  await shot(page, 'homework_upload_list_pending');
+  await status.getByRole('tab', { name: '已上传' }).click();
+
+  await status.getByRole('button', { name: '添加作业' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_create_ART');
+  await page.getByText('对象上传', { exact: true }).click();
+  await page.getByTestId('pupil-box').click();
+  const picker = page.getByTestId('pupil-picker');
+  // Rating a pupil picks them.
+  const star = picker.getByTestId('pupil-row').filter({ hasText: '张可欣' }).locator('.adm-rate-box').nth(3);
+  const box = (await star.boundingBox())!;
+  await star.tap({ position: { x: box.width - 2, y: box.height / 2 } });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('pupil-box')).toContainText('张可欣');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '图片' }).click();
+  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PICTURE_PNG });
+  await expect(page.getByTestId('homework-create').locator('.kl-media-preview')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/homework_upload_list');
+  await expect(status.getByTestId('homework-card')).toHaveCount(1);
+  await expect(status.getByText('张可欣的作业')).toBeVisible();
+  await slidesDone(page);
+  await shot(page, 'homework_upload_list');
+  await status.getByRole('tab', { name: '待上传' }).click();
+  await expect(status.getByTestId('pupil-row')).toHaveCount(4);
+
+  await status.locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_management');
+  await expect(card).toContainText('已提交：1人');
+  await expect(card).toContainText('未提交：4人');
+});

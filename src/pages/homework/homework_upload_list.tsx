@@ -51,8 +51,8 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
           <div className="kl-upload-list-pane">
             <PagedList
               source={controller.list}
+              className="kl-hw-list"
               emptyMessage="暂无已上传作业"
-              style={{ padding: '10px 0' }}
               rowKey={(work) => work.id ?? `${work.studentId ?? ''}-${work.createAt ?? ''}`}
               layout={(items) => <MasonryGrid items={items} />}
               renderItem={(work, index) => (
