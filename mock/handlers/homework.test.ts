@@ -217,6 +217,59 @@ describe('fake homework back end', () => {
     expect(homeworkTables().works.some((w) => ids.includes(w.id))).toBe(false);
   });
 
+  it("keeps projects by teacher and course, names untitled ones after their course, and lists a project's works", async () => {
+    const t = teacher();
+    const mine = await call(
+      t,
+      'GET',
+      `/assessment/qxclasswork?pageNum=1&pageSize=10&schoolId=100&teacherId=${DEMO_USERS.artTeacher.userId}`,
+    );
+    expect(mine.total).toBe(4);
+    const made = await call(t, 'POST', '/assessment/qxclasswork', {
+      createBy: DEMO_USERS.artTeacher.userId,
+      classId: 101,
+      gradeId: 1,
+      domainId: 1,
+      isPublic: 1,
+      lateAllow: 1,
+      type: 0,
+      classTypeId: 15,
+    });
+    expect(made.data).toMatchObject({ title: '泥塑小人', classTypeName: '泥塑小人', cnt: 0, rest: 5 });
+    const unknownCourse = await call(t, 'POST', '/assessment/qxclasswork', {
+      type: 0,
+      classTypeId: 99,
+      classId: 101,
+    });
+    expect(unknownCourse.code).toBe(500);
+
+    const kt = partnerTeacher();
+    const all = await call(
+      kt,
+      'GET',
+      `/assessment/kvclasswork/list?pageNum=1&pageSize=10&courseId=0&teacherId=${DEMO_USERS.partnerTeacher.userId}`,
+    );
+    expect(all.total).toBe(2);
+    const untitled = await call(kt, 'POST', '/assessment/kvclasswork', {
+      courseId: 3,
+      title: null,
+      isPublic: 1,
+      lateAllow: 1,
+    });
+    expect(untitled.data).toMatchObject({ title: '版画初识', courseName: '版画初识', cnt: 0, rest: 2 });
+    expect((await call(kt, 'POST', '/assessment/kvclasswork', { courseId: 9 })).code).toBe(500);
+    const third = await call(kt, 'GET', '/assessment/kvclasswork/list?pageNum=1&pageSize=10&courseId=3');
+    expect(third.rows?.map((r) => r.title)).toEqual(['版画初识']);
+
+    const dream = homeworkTables().projects.find((p) => p.title === '彩色的梦')!;
+    const works = await call(
+      t,
+      'GET',
+      `/assessment/qxclassworkdetail?pageNum=1&pageSize=10&schoolId=100&classworkId=${dream.id}`,
+    );
+    expect(works.rows?.map((r) => r.classworkId)).toEqual([dream.id, dream.id, dream.id]);
+  });
+
   it('answers 401 without a sign-in and refuses an unknown module', async () => {
     expect((await fetch(`${BASE}/assessment/qxclassworkdetail`)).status).toBe(401);
     expect((await call(teacher(), 'GET', '/painting/qxclassworkdetail')).code).toBe(500);
