@@ -99,3 +99,56 @@ export function confirmWithAction(title: ReactNode, action: () => Promise<boolea
     });
   });
 }
+
+export interface DialogAction {
+  key: string;
+  text: string;
+  /** Drawn in the theme's primary colour. */
+  primary?: boolean;
+  /** Runs before the dialog closes; the dialog closes when it has settled. */
+  onClick: () => void | Promise<void>;
+}
+
+/**
+ * A modal with actions side by side, left to right, that a tap outside does not close.
+ * Settles once an action has run and the dialog is closed.
+ */
+export function showActionDialog(
+  title: ReactNode,
+  content: ReactNode,
+  actions: DialogAction[],
+  options: { className?: string } = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    let running = false;
+    const handler = Dialog.show({
+      title,
+      content,
+      bodyClassName: options.className,
+      closeOnMaskClick: false,
+      actions: [
+        actions.map((action) => ({
+          key: action.key,
+          text: action.text,
+          style: action.primary ? { color: 'var(--kl-primary)' } : undefined,
+          onClick: async () => {
+            // One action per dialog: a second tap while the first runs does nothing.
+            if (running) return;
+            running = true;
+            try {
+              await action.onClick();
+            } finally {
+              handler.close();
+              resolve();
+            }
+          },
+        })),
+      ],
+    });
+  });
+}
+
+/** An alert with one confirm button; a tap outside closes it too. Settles when it is closed. */
+export function showAlert(content: ReactNode, confirmText: string): Promise<void> {
+  return Dialog.alert({ content, confirmText, closeOnMaskClick: true });
+}

@@ -54,6 +54,11 @@ function ymd(date: Date, sep = '-'): string {
   return `${date.getFullYear()}${sep}${pad(date.getMonth() + 1)}${sep}${pad(date.getDate())}`;
 }
 
+/** "2024-05-01 08:03:09": local time, as the stored time marks are written. */
+export function formatLocalDateTime(date: Date): string {
+  return `${ymd(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
 const DAY_MS = 86_400_000;
 
 /** Halves away from zero. */
