@@ -514,6 +514,8 @@ const menuIcons = {
   '软件版本.png': ['phone', BLUE],
   'icon_teacher_icon4.png': ['board', BLUE],
   'icon_teacher_icon5.png': ['people', BLUE],
+  'button_machine_far.png': ['museum', ORANGE],
+  'ic_teacher_mine_edit.png': ['pencil', ORANGE],
   // art home menus
   'studies_btn_0.png': ['calendar', BLUE],
   'home_button_0001.png': ['palette', BLUE],
@@ -570,7 +572,23 @@ function fieldIcon(glyph, size = 90) {
 write('teacher_userid_icon.png', fieldIcon(handset));
 write('student_userid_icon.png', fieldIcon(glyphs.person));
 write('teacher_login_pwd_icon.png', fieldIcon(padlock));
-console.log(`pictures written to ${OUT}`);
+/** The app's icon: the two modules, a palette and a note, on the teachers' blue tile. */
+function appIcon(size = 300) {
+  const cv = canvas(size, size);
+  const tile = box(0.5, 0.5, 0.48, 0.48, 0.22);
+  const c0 = rgb(BLUE[0]);
+  const c1 = rgb(BLUE[1]);
+  fill(cv, tile, (u, v) => mix(c0, c1, Math.max(0, Math.min(1, (u + v - 0.2) / 1.6))));
+  fill(cv, intersect(tile, circle(0.2, -0.1, 0.62)), [1, 1, 1, 0.14]);
+  fill(cv, place(glyphs.palette, 0.1, 0.16, 0.58), [1, 1, 1, 1]);
+  fill(cv, place(glyphs.note, 0.5, 0.42, 0.42), rgb(ORANGE[0]));
+  return cv;
+}
+
+const ICON_OUT = join(OUT, '..', '..', 'icon');
+mkdirSync(ICON_OUT, { recursive: true });
+writeFileSync(join(ICON_OUT, 'icon.png'), encodePng(appIcon()));
+console.log(`pictures written to ${OUT} and ${ICON_OUT}`);
 
 // ---- the phone's splash screen: the teachers' blue, light at the foot, as the login page ----
 /** One colour per row, so even the largest splash needs no canvas. */
