@@ -15,11 +15,17 @@ function demoSignOnAddress(path: string): string {
   return `http://${host}${location.port ? `:${location.port}` : ''}${path}`;
 }
 
+/** The demo's reporter address names the host "self": the fake back end in the page takes the reports. */
+function demoReporterAddress(dsn: string): string {
+  if (typeof location === 'undefined' || !location.host) return dsn;
+  return dsn.replace(/@self\//, `@${location.host}/`);
+}
+
 export const config = {
   /** The back end's origin; requests go to this origin + "/prod-api". Empty means the page's own origin. */
   apiOrigin: text(env.VITE_API_ORIGIN),
   /** Crash reporter address; reporting is off when empty. */
-  sentryDsn: text(env.VITE_SENTRY_DSN),
+  sentryDsn: __KELMORA_DEMO__ ? demoReporterAddress(text(env.VITE_SENTRY_DSN)) : text(env.VITE_SENTRY_DSN),
   /** Location kit keys, one per phone system. */
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
   amapIosKey: text(env.VITE_AMAP_IOS_KEY),
@@ -29,6 +35,8 @@ export const config = {
   loginUuid: text(env.VITE_LOGIN_UUID),
   /** Six-digit password a student reset sets. */
   defaultResetPassword: text(env.VITE_DEFAULT_RESET_PASSWORD),
+  /** Customer-service phone number shown in the help centre. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   /** App-store id used by the update dialog on iOS. */
   appStoreId: text(env.VITE_APP_STORE_ID),
   /** Object store upload host and the public media host prefix (ends with "/"). */

@@ -2,7 +2,8 @@ import type { Breadcrumb, BrowserOptions } from '@sentry/react';
 
 const init = vi.fn<(options: BrowserOptions) => void>();
 const captureException = vi.fn();
-vi.mock('@sentry/react', () => ({ init, captureException }));
+const sendFeedback = vi.fn<(feedback: { message: string }) => Promise<string>>();
+vi.mock('@sentry/react', () => ({ init, captureException, sendFeedback }));
 
 describe('crash reporter', () => {
   it('starts after the app runs, keeps errors caught meanwhile and scrubs request queries', async () => {
@@ -33,5 +34,26 @@ describe('crash reporter', () => {
     });
     const ui: Breadcrumb = { category: 'ui.click', message: 'button' };
     expect(scrub?.(ui, undefined)).toBe(ui);
+  });
+
+  it('sends a user message only with a reporting address, and says whether the service took it', async () => {
+    vi.resetModules();
+    const off = await import('./crash_reporter');
+    await off.startCrashReporter({ dsn: '', tracesSampleRate: 1 }, () => {});
+    expect(await off.sendUserFeedback('页面太慢')).toBe(false);
+    expect(sendFeedback).not.toHaveBeenCalled();
+
+    vi.resetModules();
+    const on = await import('./crash_reporter');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await on.startCrashReporter({ dsn: 'https://key@reports.example.org/1', tracesSampleRate: 1 }, () => {});
+    sendFeedback.mockResolvedValueOnce('event-1');
+    // Asked while the reporter still loads: it waits for it.
+    expect(await on.sendUserFeedback('页面太慢')).toBe(true);
+    expect(sendFeedback).toHaveBeenCalledWith({ message: '页面太慢' });
+    sendFeedback.mockRejectedValueOnce('Unable to send feedback.');
+    expect(await on.sendUserFeedback('再试一次')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[crash] feedback was not accepted', 'Unable to send feedback.');
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,10 @@
 import { whenIdle } from './idle';
 
-type Reporter = { captureException: (error: unknown, hint?: { extra: Record<string, unknown> }) => unknown };
+type Reporter = {
+  captureException: (error: unknown, hint?: { extra: Record<string, unknown> }) => unknown;
+  /** Settles once the reporting service has accepted the message; fails otherwise. */
+  sendFeedback: (feedback: { message: string }) => Promise<unknown>;
+};
 
 let reporter: Reporter | null = null;
 let loading: Promise<void> | null = null;
@@ -52,6 +56,22 @@ export function reportError(error: unknown, stack?: string): void {
     if (early.length < EARLY_LIMIT) early.push({ error, stack });
   } else {
     console.error('[crash]', error, stack ?? '');
+  }
+}
+
+/**
+ * Sends a user's message through the reporting service; true once the service accepted it.
+ * False without a reporting address, or when the service could not be reached.
+ */
+export async function sendUserFeedback(message: string): Promise<boolean> {
+  if (starting) await loading;
+  if (!reporter) return false;
+  try {
+    await reporter.sendFeedback({ message });
+    return true;
+  } catch (error) {
+    console.warn('[crash] feedback was not accepted', error instanceof Error ? error.message : String(error));
+    return false;
   }
 }
 

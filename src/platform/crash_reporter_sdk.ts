@@ -1,5 +1,5 @@
 // Only what the app calls, so the reporter's chunk stays small.
-import { captureException, init } from '@sentry/react';
+import { captureException, init, sendFeedback } from '@sentry/react';
 import type { CrashReporterOptions } from './crash_reporter';
 
 export function startSdk(options: CrashReporterOptions) {
@@ -12,5 +12,5 @@ export function startSdk(options: CrashReporterOptions) {
         ? { ...crumb, data: { ...crumb.data, url: crumb.data.url.split('?')[0] } }
         : crumb,
   });
-  return { captureException };
+  return { captureException, sendFeedback };
 }

@@ -5,8 +5,9 @@ import { overlay } from '@/platform/overlay';
 import type { CallbackEntity } from '@/entities/callback.entity';
 import { errorText } from '@/utils/error_text';
 
-export interface SubmitSteps<T> {
-  /** Checked before anything is sent; a text stops the submit and shows as an error notice. */
+/** What a form sends: a request to the back end by default, or any other sending that answers. */
+export interface SubmitSteps<T, R = HttpResponse> {
+  /** Checked before anything is sent; a text stops the submit and shows as a notice. */
   validate?: () => string | null;
   /** The notice a failed check shows: an error unless the form says it is a hint. */
   validateNotice?: 'error' | 'info';
@@ -17,15 +18,15 @@ export interface SubmitSteps<T> {
   prepare?: () => Promise<boolean>;
   /** The busy notice while the request runs. */
   busyText: string;
-  send: () => Promise<HttpResponse>;
+  send: () => Promise<R>;
   /** Whether the answer is a success; a body code of 200 unless the form says otherwise. */
-  isSuccess?: (response: HttpResponse) => boolean;
+  isSuccess?: (response: R) => boolean;
   /** Shown once the answer is a success; none when null. */
   successText: string | null;
   /** How long the success notice shows before the page closes. */
   closeDelayMs?: number;
   /** What the page hands back: a `CallbackEntity` built from the answer, or nothing. */
-  callback?: (response: HttpResponse) => CallbackEntity<T>;
+  callback?: (response: R) => CallbackEntity<T>;
   /**
    * What to tell the user when `send` throws and nothing else has (a step before the request,
    * an upload say, that failed quietly); the error's own text is logged, never shown.
@@ -49,7 +50,7 @@ export class FormSubmitter {
   }
 
   /** The answer when the submit succeeded; null when it was checked out, refused, failed or already running. */
-  async submit<T>(steps: SubmitSteps<T>): Promise<HttpResponse | null> {
+  async submit<T, R = HttpResponse>(steps: SubmitSteps<T, R>): Promise<R | null> {
     if (this.running) return null;
     const problem = steps.validate?.() ?? null;
     if (problem !== null) {
@@ -64,7 +65,8 @@ export class FormSubmitter {
       await overlay.show(steps.busyText);
       busy = overlay.current;
       const response = await steps.send();
-      if (!(steps.isSuccess ?? isOk)(response)) return null;
+      const isSuccess = steps.isSuccess ?? ((answer: R) => isOk(answer as HttpResponse));
+      if (!isSuccess(response)) return null;
       if (steps.successText !== null) await overlay.showSuccess(steps.successText);
       else if (overlay.current === busy) await overlay.dismiss();
       if (steps.closeDelayMs) await delay(steps.closeDelayMs);

@@ -1,0 +1,42 @@
+import { NavBar, TextArea } from 'antd-mobile';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { usePageController } from '@/platform/change_notifier';
+import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
+import { FeedbackController } from './feedback.controller';
+import '@/components/page_column.css';
+import './mine.css';
+
+/** A message to the makers of the app. */
+export function FeedbackPage(_props: PageProps) {
+  const nav = useNavigator();
+  const close = useCloseRoute();
+  const controller = usePageController(() => new FeedbackController());
+  return (
+    <TapToDismissKeyboard>
+      <div className="kl-page-column kl-feedback">
+        <NavBar onBack={() => void nav.maybePop()}>意见反馈</NavBar>
+        <div className="kl-feedback-body">
+          <label className="kl-feedback-field">
+            <span className="kl-feedback-label">意见建议</span>
+            <TextArea
+              aria-label="意见建议"
+              placeholder="请留下您宝贵的意见或建议"
+              autoSize={{ minRows: 2, maxRows: 5 }}
+              value={controller.message}
+              onChange={(text) => controller.setMessage(text)}
+            />
+          </label>
+          <div className="kl-feedback-submit">
+            <GradientPrimaryButton
+              text="提交"
+              width={207}
+              height={40}
+              action={() => controller.submit(close)}
+            />
+          </div>
+        </div>
+      </div>
+    </TapToDismissKeyboard>
+  );
+}
