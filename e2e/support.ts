@@ -182,3 +182,24 @@ export async function picturesLoaded(page: Page, scope = page.locator('.kl-route
     .toBe(true);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
+
+/**
+ * Signs a demo account in through the account form: "我是老师" takes a phone number, "我是学生" an
+ * ID. Opens the app first unless it already shows the login page.
+ */
+export async function signInAs(
+  page: Page,
+  side: 'teacher' | 'student',
+  account: string,
+  options: { password?: string; onLoginPage?: boolean } = {},
+): Promise<void> {
+  const password = options.password ?? 'Kelmora2024';
+  if (!options.onLoginPage) await openApp(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: side === 'teacher' ? '我是老师' : '我是学生' }).click();
+  await expect.poll(() => topRoute(page)).toBe(side === 'teacher' ? '/teacher_login' : '/student_login');
+  await page.getByLabel(side === 'teacher' ? '手机号码' : '学生ID').fill(account);
+  await page.getByLabel(side === 'teacher' ? '密码' : '登录密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}

@@ -114,6 +114,12 @@ const HomeworkUploadErrorDetailPage = lazyPage(
   () => import('@/pages/homework/homework_upload_error'),
   'HomeworkUploadErrorDetailPage',
 );
+const MyProfilePage = lazyPage(() => import('@/pages/mine/my_profile'), 'MyProfilePage');
+const HelpCenterPage = lazyPage(() => import('@/pages/mine/help_center'), 'HelpCenterPage');
+const FeedbackPage = lazyPage(() => import('@/pages/mine/feedback'), 'FeedbackPage');
+const AboutPlatformPage = lazyPage(() => import('@/pages/mine/about_platform'), 'AboutPlatformPage');
+const CreditMinePage = lazyPage(() => import('@/pages/credit/credit_mine'), 'CreditMinePage');
+const AmapPage = lazyPage(() => import('@/pages/demo/amap_page'), 'AmapPage');
 
 const HomeworkListContainer = lazyPage(
   () => import('@/pages/homework/homework_list_container'),
@@ -155,7 +161,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/teacher_login': teacherLoginRow,
   '/student_login': plain(StudentLoginWidget),
   '/register': teacherLoginRow,
-  '/my_profile': pending,
+  '/my_profile': plain(MyProfilePage),
   '/modify_password': plain(ModifyPasswordPage),
   '/homework_management': homeworkManagementRow,
   '/homework_list_container': withArgs(HomeworkListContainer, ['initalIndex']),
@@ -224,10 +230,10 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/student_list': withArgs(StudentListPage, ['classInfo']),
   '/student_add': withArgs(StudentAddPage, ['classInfo']),
   '/student_qrcode': plain(StudentQrcodePage),
-  '/help_center': pending,
-  '/feedback': pending,
-  '/about_platform': pending,
-  '/credit_mine': pending,
+  '/help_center': plain(HelpCenterPage),
+  '/feedback': plain(FeedbackPage),
+  '/about_platform': plain(AboutPlatformPage),
+  '/credit_mine': withArgs(CreditMinePage, ['userId', 'userName']),
   '/transcript_list': withArgs(TranscriptListPage, ['stuId']),
   '/student_roster': plain(StudentRosterPage),
   '/homework_make_up_list': pending,
@@ -263,7 +269,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/my_kv_course': plain(KvCoursePage),
   '/kv_homework_management': homeworkManagementRow,
   '/kv_sign_in_create': plain(KvSignInCreatePage),
-  '/amap_location': pending,
+  '/amap_location': plain(AmapPage),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

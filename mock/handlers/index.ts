@@ -13,6 +13,8 @@ import { homeworkHandlers } from './homework';
 import { testGradeHandlers } from './test_grade';
 import { attendanceHandlers } from './attendance';
 import { classRecordHandlers } from './class_record';
+import { crashReportHandlers } from './crash_reports';
+import { creditHandlers } from './credits';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -57,4 +59,6 @@ export const handlers: RequestHandler[] = [
   ...testGradeHandlers,
   ...attendanceHandlers,
   ...classRecordHandlers,
+  ...crashReportHandlers,
+  ...creditHandlers,
 ];
