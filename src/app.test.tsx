@@ -65,9 +65,9 @@ describe('route generation', () => {
   it('opens the index page for a listed route whose page is not written yet', async () => {
     await startApp();
     await screen.findByRole('button', { name: '登录' });
-    await act(async () => void navigator().pushNamed('/my_profile'));
+    await act(async () => void navigator().pushNamed('/qx_history_student_score_pic'));
     expect(await screen.findByRole('tablist')).toBeInTheDocument();
-    expect(navigator().currentRoute?.name).toBe('/my_profile');
+    expect(navigator().currentRoute?.name).toBe('/qx_history_student_score_pic');
   });
 });
 

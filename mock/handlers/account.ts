@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { db, type MockUser } from '../db';
-import { API, fail, jsonBody, ok, okData, withUser } from '../support';
+import { API, fail, intParam, jsonBody, ok, okData, withUser } from '../support';
 import { accountTables, DEMO_SCHOOL, saveSessions, TXJY_DEMO_CODES } from '../data/account';
 import { lookupTables } from '../data/lookup';
 
@@ -90,13 +90,6 @@ function signIn(u: MockUser) {
       sysUser: sysUserJson(u, true),
     },
   };
-}
-
-function intParam(url: URL, key: string): number | null {
-  const raw = url.searchParams.get(key);
-  if (raw === null || raw === '') return null;
-  const n = Number(raw);
-  return Number.isInteger(n) ? n : null;
 }
 
 export const accountHandlers = [

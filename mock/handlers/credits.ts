@@ -1,13 +1,6 @@
 import { http } from 'msw';
-import { API, fail, ok, okData, withUser } from '../support';
+import { API, fail, intParam, ok, okData, withUser } from '../support';
 import { creditKey, creditTables, monthCredit } from '../data/credits';
-
-function intParam(url: URL, key: string): number | null {
-  const raw = url.searchParams.get(key);
-  if (raw === null || raw === '') return null;
-  const n = Number(raw);
-  return Number.isInteger(n) ? n : null;
-}
 
 export const creditHandlers = [
   // A term without credits answers without data; a bare "month" means the whole term.

@@ -106,7 +106,11 @@ export function MinePage(_props: PageProps) {
             </li>
           ))}
           <li className="kl-mine-logout-row">
-            <button type="button" className="kl-mine-logout" onClick={() => void controller.logout()}>
+            <button
+              type="button"
+              className="kl-orange-button kl-mine-logout"
+              onClick={() => void controller.logout()}
+            >
               退出登录
             </button>
           </li>
