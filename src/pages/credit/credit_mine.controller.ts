@@ -1,9 +1,8 @@
 import type { CreditMine } from '@/entities/credit_mine.entity';
 import type { Term } from '@/entities/term.entity';
-import { AuthModel } from '@/models/auth.model';
+import { appModels } from '@/models/app_models';
 import { CreditModel } from '@/models/credit/credit.model';
 import { RefreshController } from '@/models/list/refresh_controller';
-import { TermModel } from '@/models/term/term.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import type { RouteArguments } from '@/platform/navigator';
@@ -126,7 +125,7 @@ export class CreditMineController extends ChangeNotifier {
   }
 
   get terms(): Term[] {
-    return new TermModel().data;
+    return appModels.term.data;
   }
 
   termLabels(): string[] {
@@ -135,9 +134,7 @@ export class CreditMineController extends ChangeNotifier {
 
   /** The route's "userId" when given, else the signed-in user's. */
   get studentId(): number | null {
-    return (
-      routeArgs('/credit_mine', this.args).int('userId') ?? new AuthModel().user?.sysUser?.userId ?? null
-    );
+    return routeArgs('/credit_mine', this.args).int('userId') ?? appModels.auth.user?.sysUser?.userId ?? null;
   }
 
   chooseTerm(index: number): void {

@@ -5,6 +5,7 @@ import { server } from '@mock/node';
 import { API } from '@mock/support';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { SysUser } from '@/entities/sys_user.entity';
+import { ClientSide } from '@/enum/enum';
 import { AuthModel } from '@/models/auth.model';
 import { pref } from '@/services/preferences';
 import { noticeTexts } from '@/test/harness';
@@ -27,8 +28,8 @@ describe('profile rows', () => {
   });
 
   it.each([
-    ['TEACHER', '登录账号'],
-    ['STUDENT', 'ID👌'],
+    [ClientSide.TEACHER, '登录账号'],
+    [ClientSide.STUDENT, 'ID👌'],
   ])('%s sees "%s" as the third row, any sex but "0" as 女', (role, third) => {
     expect(profileRows(role, user).map((r) => [r.label, r.value])).toEqual([
       ['姓名', '王小明'],
@@ -39,8 +40,8 @@ describe('profile rows', () => {
   });
 
   it('shows blanks without a user, 男 only for "0"', () => {
-    expect(profileRows('TEACHER', null).map((r) => r.value)).toEqual(['', '女', '', '']);
-    expect(profileRows('TEACHER', new SysUser({ sex: '0' }))[1].value).toBe('男');
+    expect(profileRows(ClientSide.TEACHER, null).map((r) => r.value)).toEqual(['', '女', '', '']);
+    expect(profileRows(ClientSide.TEACHER, new SysUser({ sex: '0' }))[1].value).toBe('男');
   });
 });
 

@@ -1,6 +1,7 @@
 import { isOk } from '@/apis/response';
 import type { SysUser } from '@/entities/sys_user.entity';
-import { AuthModel } from '@/models/auth.model';
+import { ClientSide } from '@/enum/enum';
+import { appModels } from '@/models/app_models';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
@@ -19,9 +20,9 @@ export function profileSexText(sex: string | null | undefined): string {
 }
 
 /** The four rows of the role: a teacher's third row is the login account, a pupil's the ID. */
-export function profileRows(clientSide: string, user: SysUser | null): ProfileRow[] {
+export function profileRows(clientSide: ClientSide, user: SysUser | null): ProfileRow[] {
   const third: ProfileRow =
-    clientSide === 'TEACHER'
+    clientSide === ClientSide.TEACHER
       ? { label: '登录账号', value: user?.userName ?? '', kind: '登录账号' }
       : { label: 'ID👌', value: user?.userName ?? '', kind: 'id' };
   return [
@@ -39,7 +40,7 @@ export class MyProfileController extends ChangeNotifier {
   /** Handed back when the page closes; the mine tab refreshes on true. */
   changed = false;
 
-  constructor(private readonly auth = new AuthModel()) {
+  constructor(private readonly auth = appModels.auth) {
     super();
   }
 

@@ -3,9 +3,8 @@ import { AvatarCanModifyWidget } from '@/components/avatar_can_modify';
 import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
 import { EditIcon } from '@/components/icons';
 import { PrimaryButton } from '@/components/primary_button';
-import { AppInfoModel } from '@/models/app_info.model';
-import { AuthModel } from '@/models/auth.model';
-import { useNotifier, usePageController } from '@/platform/change_notifier';
+import { appModels, useAppModel } from '@/models/app_models';
+import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
 import { router } from '@/services/router.service';
 import { MyProfileController, profileRows, SEX_CHOICES, type ProfileRow } from './my_profile.controller';
@@ -15,8 +14,8 @@ import './mine.css';
 /** The signed-in user's avatar and data; the sex can be changed here. Closes with whether it was. */
 export function MyProfilePage(_props: PageProps) {
   const nav = useNavigator();
-  const auth = useNotifier(new AuthModel());
-  const app = new AppInfoModel();
+  const auth = useAppModel('auth');
+  const app = appModels.appInfo;
   const controller = usePageController(() => new MyProfileController());
 
   // However the page is left, the mine tab learns whether the sex changed.

@@ -8,6 +8,7 @@ import { Count } from '@/entities/count.entity';
 import { Location } from '@/entities/location.entity';
 import { MineInfo } from '@/entities/mine_info.entity';
 import { MineMenu } from '@/entities/mine_menu';
+import { AppModule, ClientSide } from '@/enum/enum';
 import { AppInfoModel } from '@/models/app_info.model';
 import { AuthModel } from '@/models/auth.model';
 import { MineModel } from '@/models/mine/mine.model';
@@ -32,10 +33,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the card', () => {
   it.each([
-    ['0', 'TEACHER', '13800000001', '男 | 老师 |  138****0001 '],
-    ['1', 'STUDENT', '20230001', '女 | 学生 |  20230001 '],
-    ['2', 'STUDENT', '1380000000', '未知 | 学生 |  1380000000 '],
-    [null, 'TEACHER', null, '未知 | 老师 |   '],
+    ['0', ClientSide.TEACHER, '13800000001', '男 | 老师 |  138****0001 '],
+    ['1', ClientSide.STUDENT, '20230001', '女 | 学生 |  20230001 '],
+    ['2', ClientSide.STUDENT, '1380000000', '未知 | 学生 |  1380000000 '],
+    [null, ClientSide.TEACHER, null, '未知 | 老师 |   '],
   ])('sex %s, role %s, account %s read "%s"', (sex, role, account, line) => {
     expect(genderLine(sex, role, account)).toBe(line);
   });
@@ -49,12 +50,12 @@ describe('the card', () => {
 
   it('shows the role’s three counters with their pages, 0 for what is missing', () => {
     const count = new Count({ workCount: 6, score: 86, cjCount: 4 });
-    expect(mineCounters('TEACHER', count, 1001)).toEqual([
+    expect(mineCounters(ClientSide.TEACHER, count, 1001)).toEqual([
       { label: '上传作品', value: '6', route: '/homework_list_container', arguments: null },
       { label: '发布成绩', value: '4', route: '/test_project_list', arguments: null },
-      { label: '创建社团', value: '0', route: '/society_mine', arguments: { role: 'TEACHER' } },
+      { label: '创建社团', value: '0', route: '/society_mine', arguments: { role: ClientSide.TEACHER } },
     ]);
-    expect(mineCounters('STUDENT', count, 2001)).toEqual([
+    expect(mineCounters(ClientSide.STUDENT, count, 2001)).toEqual([
       { label: '作业', value: '6', route: '/homework_mine_list', arguments: { pageType: 2 } },
       { label: '学分', value: '86', route: '/credit_mine', arguments: { userId: 2001 } },
       { label: '实践', value: '0', route: '/social_practice_time_line', arguments: null },
@@ -79,10 +80,10 @@ describe('the menu', () => {
   const titles = (menus: MineMenu[]) => menus.map((m) => m.title);
 
   it.each([
-    ['STUDENT', 'ART', 500001, 6],
-    ['TEACHER', 'ART', 500001, 3],
-    ['STUDENT', 'MUSIC', 500001, -1],
-    ['TEACHER', 'ART', null, -1],
+    [ClientSide.STUDENT, AppModule.ART, 500001, 6],
+    [ClientSide.TEACHER, AppModule.ART, 500001, 3],
+    [ClientSide.STUDENT, AppModule.MUSIC, 500001, -1],
+    [ClientSide.TEACHER, AppModule.ART, null, -1],
   ] as const)('%s in %s with txjyUserId %s has "历史数据" at %i', (role, module, txjy, at) => {
     const app = new AppInfoModel();
     app.isKv = false;
@@ -93,17 +94,21 @@ describe('the menu', () => {
     applyHistoryRule(menus, module, role, txjy);
     expect(titles(menus).indexOf('历史数据')).toBe(at);
     expect(titles(menus).filter((t) => t === '历史数据')).toHaveLength(at < 0 ? 0 : 1);
-    expect(menus).toHaveLength((role === 'STUDENT' ? 9 : 6) + (at < 0 ? 0 : 1));
+    expect(menus).toHaveLength((role === ClientSide.STUDENT ? 9 : 6) + (at < 0 ? 0 : 1));
   });
 
   it('takes "历史数据" away again once the module or the account no longer qualifies', () => {
     const app = new AppInfoModel();
-    app.setMineMenu('STUDENT');
-    const menus = applyHistoryRule(app.mineMenus, 'ART', 'STUDENT', 500001);
+    app.setMineMenu(ClientSide.STUDENT);
+    const menus = applyHistoryRule(app.mineMenus, AppModule.ART, ClientSide.STUDENT, 500001);
     expect(titles(menus)).toContain('历史数据');
-    expect(titles(applyHistoryRule(menus, 'ART', 'STUDENT', null))).not.toContain('历史数据');
-    applyHistoryRule(menus, 'ART', 'STUDENT', 500001);
-    expect(titles(applyHistoryRule(menus, 'MUSIC', 'STUDENT', 500001))).not.toContain('历史数据');
+    expect(titles(applyHistoryRule(menus, AppModule.ART, ClientSide.STUDENT, null))).not.toContain(
+      '历史数据',
+    );
+    applyHistoryRule(menus, AppModule.ART, ClientSide.STUDENT, 500001);
+    expect(titles(applyHistoryRule(menus, AppModule.MUSIC, ClientSide.STUDENT, 500001))).not.toContain(
+      '历史数据',
+    );
   });
 });
 
@@ -169,7 +174,7 @@ describe('MinePageController', () => {
     const menu = new AppInfoModel().mineMenus.find((m) => m.title === '我的社团');
     await controller.openMenu(menu!);
     await vi.waitFor(() => expect(mineRequests().length - before).toBe(refreshes));
-    expect(pushed).toEqual([{ name: '/society_mine', arguments: { role: 'STUDENT' } }]);
+    expect(pushed).toEqual([{ name: '/society_mine', arguments: { role: ClientSide.STUDENT } }]);
   });
 
   it('a counter opens its page and refreshes nothing', async () => {
@@ -178,7 +183,7 @@ describe('MinePageController', () => {
     const controller = new MinePageController(() => nav);
     await bound(controller);
     const before = mineRequests().length;
-    await controller.openCounter(mineCounters('STUDENT', null, 2001)[1]);
+    await controller.openCounter(mineCounters(ClientSide.STUDENT, null, 2001)[1]);
     expect(pushed).toEqual([{ name: '/credit_mine', arguments: { userId: 2001 } }]);
     expect(mineRequests().length).toBe(before);
   });

@@ -2,9 +2,9 @@ import type { Count } from '@/entities/count.entity';
 import type { Location } from '@/entities/location.entity';
 import { MineInfo } from '@/entities/mine_info.entity';
 import { MineMenu } from '@/entities/mine_menu';
+import { AppModule, ClientSide } from '@/enum/enum';
 import type { RouteName } from '@/enum/route_name';
-import { AppInfoModel } from '@/models/app_info.model';
-import { AuthModel } from '@/models/auth.model';
+import { appModels } from '@/models/app_models';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { MineModel } from '@/models/mine/mine.model';
 import { VersionCheck } from '@/models/version/version_check.model';
@@ -29,10 +29,10 @@ export function sexText(sex: string | null | undefined): string {
 /** "男 | 老师 |  138****0001 ": sex, role and the masked account. */
 export function genderLine(
   sex: string | null | undefined,
-  clientSide: string,
+  clientSide: ClientSide,
   account: string | null,
 ): string {
-  const role = clientSide === 'STUDENT' ? '学生' : '老师';
+  const role = clientSide === ClientSide.STUDENT ? '学生' : '老师';
   return `${sexText(sex)} | ${role} |  ${hidePhoneNumeber(account ?? '')} `;
 }
 
@@ -48,9 +48,13 @@ export interface MineCounter {
 }
 
 /** The card's three counters of the role, each with the page it opens. */
-export function mineCounters(clientSide: string, count: Count | null, userId: number | null): MineCounter[] {
+export function mineCounters(
+  clientSide: ClientSide,
+  count: Count | null,
+  userId: number | null,
+): MineCounter[] {
   const n = (value: number | null | undefined) => String(value ?? 0);
-  if (clientSide === 'TEACHER') {
+  if (clientSide === ClientSide.TEACHER) {
     return [
       { label: '上传作品', value: n(count?.workCount), route: '/homework_list_container', arguments: null },
       { label: '发布成绩', value: n(count?.cjCount), route: '/test_project_list', arguments: null },
@@ -85,17 +89,17 @@ function historyMenu(): MineMenu {
  */
 export function applyHistoryRule(
   menus: MineMenu[],
-  module: string,
-  clientSide: string,
+  module: AppModule,
+  clientSide: ClientSide,
   txjyUserId: number | null | undefined,
 ): MineMenu[] {
   const linked = txjyUserId !== null && txjyUserId !== undefined;
-  if (module === 'MUSIC' || !linked) {
+  if (module === AppModule.MUSIC || !linked) {
     for (let i = menus.length - 1; i >= 0; i--) if (menus[i].title === HISTORY_MENU_TITLE) menus.splice(i, 1);
     return menus;
   }
-  if (module === 'ART' && !menus.some((m) => m.title === HISTORY_MENU_TITLE)) {
-    menus.splice(clientSide === 'STUDENT' ? 6 : 3, 0, historyMenu());
+  if (module === AppModule.ART && !menus.some((m) => m.title === HISTORY_MENU_TITLE)) {
+    menus.splice(clientSide === ClientSide.STUDENT ? 6 : 3, 0, historyMenu());
   }
   return menus;
 }
@@ -130,17 +134,17 @@ export class MinePageController extends ChangeNotifier {
 
   /** The menu of the role as it is shown now, with the history rule applied to the shared list. */
   menus(): MineMenu[] {
-    const app = new AppInfoModel();
-    const user = new AuthModel().user?.sysUser;
+    const app = appModels.appInfo;
+    const user = appModels.auth.user?.sysUser;
     return applyHistoryRule(app.mineMenus, app.module, app.clientSide, user?.txjyUserId);
   }
 
   /** Asks the back end for the counters again; a failure keeps what was shown and says so. */
   async onRefresh(): Promise<void> {
-    const user = new AuthModel().user?.sysUser;
+    const user = appModels.auth.user?.sysUser;
     const userId = user?.userId;
     if (userId === null || userId === undefined) return;
-    const role = new AppInfoModel().clientSide === 'TEACHER' ? 'teacher' : 'student';
+    const role = appModels.appInfo.clientSide === ClientSide.TEACHER ? 'teacher' : 'student';
     try {
       this.info = await new MineModel().findMineInfo(user?.deptId ?? null, role, userId);
     } catch (error) {
@@ -171,7 +175,7 @@ export class MinePageController extends ChangeNotifier {
   }
 
   logout(): Promise<void> {
-    return new AuthModel().logout();
+    return appModels.auth.logout();
   }
 
   override dispose(): void {

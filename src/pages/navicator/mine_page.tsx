@@ -3,10 +3,9 @@ import { AvatarCanModifyWidget } from '@/components/avatar_can_modify';
 import { Empty } from '@/components/empty';
 import { ChevronRightIcon } from '@/components/icons';
 import { RefreshList } from '@/components/refresh_list';
-import { AppInfoModel } from '@/models/app_info.model';
-import { AuthModel } from '@/models/auth.model';
+import { useAppModel } from '@/models/app_models';
 import { assetUrl } from '@/platform/assets';
-import { useNotifier, usePageController } from '@/platform/change_notifier';
+import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
 import {
   addressLine,
@@ -20,8 +19,8 @@ import './mine_page.css';
 
 /** The last tab: the user's card with three counters, the personal menu and the logout. */
 export function MinePage(_props: PageProps) {
-  const app = useNotifier(new AppInfoModel());
-  const auth = useNotifier(new AuthModel());
+  const app = useAppModel('appInfo');
+  const auth = useAppModel('auth');
   const controller = usePageController(() => new MinePageController());
 
   useEffect(() => {
