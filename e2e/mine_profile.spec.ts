@@ -48,3 +48,24 @@ test('a profile closed without a change does not refresh the tab', async ({ page
   // A menu page closed with no value refreshes nothing either; the count stays.
   expect(await mineCount(page)).toBe(1);
 });
+
+test('a teacher linked to the district platform sees "历史数据" fourth and no password change', async ({
+  page,
+}) => {
+  await signInAs(page, 'teacher', '13900000001');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.kl-mine-menu-title')).toHaveText([
+    '我的课程',
+    '我的社团',
+    '我的竞赛',
+    '历史数据',
+    '帮助中心',
+    '关于平台',
+    '软件版本',
+  ]);
+  await page.getByRole('button', { name: '编辑个人资料' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/my_profile');
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '修改密码' })).toHaveCount(0);
+  await shot(page, 'profile_partner_teacher');
+});
