@@ -56,15 +56,6 @@ export function ChevronRightIcon(props: IconProps) {
   );
 }
 
-export function EditIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M4 20h4L19 9l-4-4L4 16z" />
-      <line x1="13.5" y1="6.5" x2="17.5" y2="10.5" />
-    </Svg>
-  );
-}
-
 export function MenuIcon(props: IconProps) {
   return (
     <Svg {...props}>
