@@ -14,9 +14,12 @@ describe('the drawn version dialogs', () => {
     expect(title.closest('.kl-update-dialog')).not.toBeNull();
     expect(screen.getByText('修复若干问题')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '更新']);
-    const mask = document.querySelector('.adm-mask');
-    expect(mask).not.toBeNull();
-    await act(async () => void fireEvent.click(mask!));
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    await act(async () => void fireEvent.click(mask));
     expect(screen.getByText('检测到新版本v1.3.0')).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '更新' }));
