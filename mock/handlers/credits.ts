@@ -13,7 +13,7 @@ export const creditHandlers = [
       const term = creditTables().terms.get(creditKey(stuId, termId));
       if (!term) return ok();
       const month = intParam(url, 'month');
-      if (month !== null && (month < 1 || month > 12)) return fail('月份有误');
+      if (month !== null && !(month >= 1 && month <= 12)) return fail('月份有误');
       return okData(month === null ? term : monthCredit(term, month));
     }),
   ),
