@@ -43,14 +43,7 @@ export async function signInAsMusicTeacher(page: Page): Promise<void> {
 
 /** Signs in a demo teacher (by phone number) through the account form. */
 export async function signInAsTeacher(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是老师' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/teacher_login');
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByLabel('密码').fill('Kelmora2024');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
+  await signInAs(page, 'teacher', phone);
 }
 
 /** The page on top; covered pages stay mounted underneath. */
@@ -153,14 +146,7 @@ export async function signInThroughSignOn(page: Page, name: string): Promise<voi
 
 /** Signs in a demo pupil (by student ID) through the account form. */
 export async function signInAsPupil(page: Page, studentId: string): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是学生' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/student_login');
-  await page.getByLabel('学生ID').fill(studentId);
-  await page.getByLabel('登录密码').fill('Kelmora2024');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
+  await signInAs(page, 'student', studentId);
 }
 
 /** Waits until the page on top has slid fully into place, so a screenshot shows it whole. */
