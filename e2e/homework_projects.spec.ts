@@ -94,9 +94,12 @@ test('a teacher creates a project, edits it and deletes it', async ({ page }) =>
   await expect(edit.getByRole('button', { name: '彩色的梦' })).toBeVisible();
   await expect(edit.getByRole('button', { name: '一年级,2班' })).toBeVisible();
   await expect(edit.getByRole('button', { name: '设计·应用' })).toBeVisible();
+  await slidesDone(page);
+  await shot(page, 'homework_project_edit');
   await edit.getByText('校本课程').click();
   await edit.getByLabel('作业名称').fill('色彩的游戏');
   await edit.getByRole('switch', { name: '是否允许补交' }).click();
+  await shot(page, 'homework_project_edit_school');
   await edit.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存课题成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/homework_management');
@@ -132,6 +135,7 @@ test('a partner teacher creates a project for a course and filters by course', a
   await form.getByRole('button', { name: '请选择课程' }).click();
   await choose(page, '创意美术');
   await form.getByLabel('作业名称').fill('秋天的树叶');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await shot(page, 'kv_homework_project_create');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存作业成功')).toBeVisible();
@@ -205,4 +209,13 @@ test('a teacher opens a project, adds a work and comes back to changed counts', 
   await expect.poll(() => topRoute(page)).toBe('/homework_management');
   await expect(card).toContainText('已提交：1人');
   await expect(card).toContainText('未提交：4人');
+
+  // By its route, without a project, the page asks for nothing.
+  const before = (await mockRequests(page)).length;
+  await pushNamed(page, '/homework_upload_list');
+  await expect(topPage(page).getByText('暂无已上传作业')).toBeVisible();
+  await topPage(page).getByRole('tab', { name: '待上传' }).click();
+  await expect(topPage(page).getByTestId('pupil-row')).toHaveCount(0);
+  const asked = (await mockRequests(page)).slice(before).map((r) => r.path);
+  expect(asked.filter((p) => /qxclasswork/.test(p))).toEqual([]);
 });
