@@ -60,4 +60,11 @@ test('a pupil sees the card and counters, opens the credits and changes term and
   await choose(page, '2024-2025学年 第1学期');
   await expect(page.getByText('暂无学期数据')).toBeVisible();
   await shot(page, 'credit_no_term_data');
+
+  // "成绩单" opens the pupil's transcripts.
+  await page.getByRole('button', { name: '成绩单' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/transcript_list');
+  await expect
+    .poll(async () => (await mockRequests(page)).some((r) => r.search === '?studentId=2001'))
+    .toBe(true);
 });

@@ -80,22 +80,29 @@ describe('the menu', () => {
   const titles = (menus: MineMenu[]) => menus.map((m) => m.title);
 
   it.each([
-    [ClientSide.STUDENT, AppModule.ART, 500001, 6],
-    [ClientSide.TEACHER, AppModule.ART, 500001, 3],
-    [ClientSide.STUDENT, AppModule.MUSIC, 500001, -1],
-    [ClientSide.TEACHER, AppModule.ART, null, -1],
-  ] as const)('%s in %s with txjyUserId %s has "历史数据" at %i', (role, module, txjy, at) => {
-    const app = new AppInfoModel();
-    app.isKv = false;
-    app.setMineMenu(role);
-    const menus = app.mineMenus;
-    applyHistoryRule(menus, module, role, txjy);
-    // A rebuild applies the rule to the same list again.
-    applyHistoryRule(menus, module, role, txjy);
-    expect(titles(menus).indexOf('历史数据')).toBe(at);
-    expect(titles(menus).filter((t) => t === '历史数据')).toHaveLength(at < 0 ? 0 : 1);
-    expect(menus).toHaveLength((role === ClientSide.STUDENT ? 9 : 6) + (at < 0 ? 0 : 1));
-  });
+    [ClientSide.STUDENT, false, AppModule.ART, 500001, 6, 9],
+    [ClientSide.STUDENT, true, AppModule.ART, 500001, 6, 10],
+    [ClientSide.TEACHER, false, AppModule.ART, 500001, 3, 6],
+    [ClientSide.TEACHER, true, AppModule.ART, 500001, 3, 6],
+    [ClientSide.STUDENT, true, AppModule.MUSIC, 500001, -1, 10],
+    [ClientSide.TEACHER, false, AppModule.MUSIC, 500001, -1, 6],
+    [ClientSide.TEACHER, false, AppModule.ART, null, -1, 6],
+    [ClientSide.STUDENT, true, AppModule.ART, undefined, -1, 10],
+  ] as const)(
+    '%s (partner %s) in %s with txjyUserId %s has "历史数据" at %i',
+    (role, isKv, module, txjy, at, shown) => {
+      const app = new AppInfoModel();
+      app.isKv = isKv;
+      app.setMineMenu(role);
+      const menus = app.mineMenus;
+      applyHistoryRule(menus, module, role, txjy);
+      // A rebuild applies the rule to the same list again.
+      applyHistoryRule(menus, module, role, txjy);
+      expect(titles(menus).indexOf('历史数据')).toBe(at);
+      expect(titles(menus).filter((t) => t === '历史数据')).toHaveLength(at < 0 ? 0 : 1);
+      expect(menus).toHaveLength(shown + (at < 0 ? 0 : 1));
+    },
+  );
 
   it('takes "历史数据" away again once the module or the account no longer qualifies', () => {
     const app = new AppInfoModel();
