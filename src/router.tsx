@@ -141,6 +141,14 @@ const HomeworkDetailPage = lazyPage(
   () => import('@/pages/homework/homework_detail_page'),
   'HomeworkDetailPage',
 );
+const HomeworkMineListPage = lazyPage(
+  () => import('@/pages/homework/homework_mine_list'),
+  'HomeworkMineListPage',
+);
+const HomeworkMakeUpPageList = lazyPage(
+  () => import('@/pages/homework/homework_make_up_list'),
+  'HomeworkMakeUpPageList',
+);
 
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
@@ -170,7 +178,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/homework_create_MUSIC': withArgs(HomeworkCreateMusicPage, ['homeworkProject', 'homework']),
   '/homework_upload_list': plain(HomeworkUoloadListPage),
   '/homework_project_create': plain(HomeworkProjectCreatePage),
-  '/homework_mine_list': pending,
+  '/homework_mine_list': withArgs(HomeworkMineListPage, ['userId', 'isOther', 'pageType']),
   '/homework_upload_error': withArgs(HomeworkUploadErrorPage, ['errorList']),
   '/HomeworkUploadErrorDetailPage': withArgs(HomeworkUploadErrorDetailPage, [
     'title',
@@ -236,7 +244,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/credit_mine': withArgs(CreditMinePage, ['userId', 'userName']),
   '/transcript_list': withArgs(TranscriptListPage, ['stuId']),
   '/student_roster': plain(StudentRosterPage),
-  '/homework_make_up_list': pending,
+  '/homework_make_up_list': plain(HomeworkMakeUpPageList),
   '/class_record_list': plain(ClassRecordListPage),
   '/test_project_list': plain(TestProjectListPage),
   '/musical_work_list': pending,

@@ -132,6 +132,25 @@ describe('fake homework back end', () => {
     expect(
       (await call(p, 'GET', `/assessment/qxclasswork/lackCount?stuId=${DEMO_USERS.pupil.userId}`)).data,
     ).toEqual({ cnt: 1 });
+
+    // A pupil hands in late only their own work.
+    const [left] = (await call(p, 'GET', `/assessment/qxclasswork/lack?stuId=${DEMO_USERS.pupil.userId}`))
+      .data as { id: number; createAt: string }[];
+    expect(left.createAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const late = { classworkId: left.id, content: '/mock-media/y.svg' };
+    expect(
+      await call(p, 'POST', '/assessment/qxclassworkdetail', [{ ...late, studentId: 2002 }]),
+    ).toMatchObject({
+      code: 500,
+      msg: '只能提交自己的作业',
+    });
+    const own = await call(p, 'POST', '/assessment/qxclassworkdetail', [
+      { ...late, studentId: DEMO_USERS.pupil.userId },
+    ]);
+    expect(own.data).toEqual({ success: 1, fails: [] });
+    expect(
+      (await call(p, 'GET', `/assessment/qxclasswork/lack?stuId=${DEMO_USERS.pupil.userId}`)).data,
+    ).toEqual([]);
   });
 
   it('adds each vote to the score and counts the voter, on the verb of each platform', async () => {

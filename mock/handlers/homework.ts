@@ -313,6 +313,8 @@ function workFromBody(
   const studentId = intOf(map.studentId) ?? (isStudent(user) ? user.userId : null);
   const pupil = studentId === null ? null : pupilOf(studentId);
   if (!pupil) return '学生不存在';
+  // A pupil hands in only their own work.
+  if (isStudent(user) && pupil.userId !== user.userId) return '只能提交自己的作业';
   const content = textOf(map.content);
   if (!content) return '作品文件不能为空';
   return {
@@ -476,9 +478,11 @@ function platformHandlers(platform: MockPlatform) {
         const rows = lacking(platform, prefix, Number.isNaN(studentId) ? null : studentId).map((p) => ({
           id: p.id,
           courseId: p.courseId,
-          courseName: p.courseName,
+          // The own platform names a project's course by its lesson type.
+          courseName: p.courseName ?? p.classTypeName,
           title: p.title,
           teacherName: teacherName(p.createBy),
+          createAt: p.createAt,
           classTypeId: p.classTypeId,
           classTypeName: p.classTypeName,
         }));

@@ -20,6 +20,7 @@ import {
 } from './homework_create.controller';
 import { openPupilPicker } from './homework_not_upload_student_list';
 import { PupilBox, UploadSubmitButton, useUploadPage } from './upload_page_parts';
+import { showUploadResultDialog } from './upload_result_dialog';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 
@@ -56,40 +57,14 @@ function batchDialogs(controller: HomeworkCreateController, nav: NavigatorState)
           <div style={{ fontSize: 14, fontWeight: 'normal', marginTop: 8 }}>{text}</div>
         </div>,
       ),
-    showResult: function open(result: BatchResult) {
-      const handler = Dialog.show({
-        title: <span style={{ fontSize: 18 }}>提示</span>,
-        content: <div style={{ fontSize: 15 }}>{batchResultText(result)}</div>,
-        closeOnMaskClick: false,
-        actions: [
-          {
-            key: 'back',
-            text: '返回列表',
-            onClick: () => {
-              handler.close();
-              nav.pop(controller.batchResult());
-            },
-          },
-          ...(result.errorList.length > 0
-            ? [
-                {
-                  key: 'errors',
-                  text: '错误信息',
-                  // Dialogs float above every page: this one steps aside while the list is shown and is back after.
-                  onClick: async () => {
-                    handler.close();
-                    await nav.pushNamed('/homework_upload_error', {
-                      arguments: { errorList: result.errorList },
-                    });
-                    open(result);
-                  },
-                },
-              ]
-            : []),
-          { key: 'again', text: '继续上传', onClick: () => handler.close() },
-        ],
-      });
-    },
+    showResult: (result: BatchResult) =>
+      showUploadResultDialog(nav, {
+        text: batchResultText(result),
+        errorList: result.errorList,
+        offerErrors: result.errorList.length > 0,
+        offerAgain: true,
+        onBack: () => nav.pop(controller.batchResult()),
+      }),
   };
 }
 

@@ -13,6 +13,7 @@ import { routeArgs } from '@/utils/route_args';
 import { HomeworkFilter } from './homework_filter';
 import { HomeworkFilterController } from './homework_filter.controller';
 import { HomeworkListWidget } from './homework_list_widget';
+import { HomeworkMakeUpBanner } from './homework_make_up_banner';
 import '@/components/page_column.css';
 import './homework.css';
 
@@ -20,20 +21,6 @@ interface TabRow {
   key: string;
   title: string;
   params: Record<string, unknown> | null;
-}
-
-function MakeUpBanner({ count, onMakeUp }: { count: number | null; onMakeUp: () => void }) {
-  if (count === 0) return null;
-  return (
-    <div className="kl-hw-makeup" data-testid="homework-makeup">
-      <span>待补交作业：</span>
-      <span className="kl-hw-makeup-count">{count ?? 0}</span>
-      <span className="kl-hw-makeup-space" />
-      <button type="button" className="kl-hw-makeup-button" onClick={onMakeUp}>
-        补交
-      </button>
-    </div>
-  );
 }
 
 /** "作业展评": the works in tabs, the sort and filter drawer, and the upload button or the make-up banner. */
@@ -82,7 +69,6 @@ export function HomeworkListContainer({ arguments: args }: PageProps) {
 
   const goUploadHomework = () =>
     void nav.pushNamed(isKv ? '/kv_homework_management' : '/homework_management');
-  const goMakeUpHomework = () => void nav.pushNamed('/homework_make_up_list');
   const spacer = isTeacher || homework.unUploadedHomeworkCount !== 0;
 
   return (
@@ -111,7 +97,7 @@ export function HomeworkListContainer({ arguments: args }: PageProps) {
           {isTeacher ? (
             <GradientPrimaryButton text="上传作业" width={207} height={40} action={goUploadHomework} />
           ) : (
-            <MakeUpBanner count={homework.unUploadedHomeworkCount} onMakeUp={goMakeUpHomework} />
+            <HomeworkMakeUpBanner />
           )}
         </div>
       </FloatingBottomContainer>

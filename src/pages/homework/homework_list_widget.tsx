@@ -11,6 +11,8 @@ export interface HomeworkListWidgetProps {
   params?: ListParams;
   refreshController: RefreshController;
   homeworkFilterController: HomeworkFilterController;
+  /** Told after a work was deleted on its detail page and left the grid. */
+  onDeleted?: (index: number) => void;
 }
 
 /** A paged two-column grid of works, with pull-to-refresh and load-more. */
@@ -18,6 +20,7 @@ export function HomeworkListWidget({
   params,
   refreshController,
   homeworkFilterController,
+  onDeleted,
 }: HomeworkListWidgetProps) {
   const list = usePageController(
     () => new HomeworkListController(homeworkFilterController, refreshController, params),
@@ -32,7 +35,10 @@ export function HomeworkListWidget({
       renderItem={(work, index) => (
         <HomeworkMediaCard
           params={{ homework: work, index }}
-          onDelete={(i) => list.deleteSelf(i)}
+          onDelete={(i) => {
+            list.deleteSelf(i);
+            onDeleted?.(i);
+          }}
           onUpdate={(i, changed) => list.replaceAt(i, changed)}
         />
       )}
