@@ -110,6 +110,13 @@ test('a teacher creates a project, edits it and deletes it', async ({ page }) =>
   await topPage(page).getByText('删除').first().click();
   await expect(page.getByText('确定要删除吗?')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确定要删除吗?')).toBeHidden();
+  // A tap outside the question cancels too.
+  await swipeOpen(cards(page).first(), page);
+  await topPage(page).getByText('删除').first().click();
+  await expect(page.getByText('确定要删除吗?')).toBeVisible();
+  await page.locator('.adm-center-popup-mask').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('确定要删除吗?')).toBeHidden();
   await expect(cards(page)).toHaveCount(5);
   await swipeOpen(cards(page).first(), page);
   await topPage(page).getByText('删除').first().click();

@@ -15,9 +15,9 @@ export function setConfirmDialog(next: ConfirmDialog | null): void {
 
 /**
  * A question with "确定" (in the theme's primary colour) and "取消" that a tap outside does not
- * close. Answers true for "确定".
+ * close, unless `outsideCancels` (then it answers false). Answers true for "确定".
  */
-export function askConfirm(title: ReactNode): Promise<boolean> {
+export function askConfirm(title: ReactNode, options: { outsideCancels?: boolean } = {}): Promise<boolean> {
   if (answerer) return answerer(title);
   return new Promise((resolve) => {
     let answered = false;
@@ -29,7 +29,7 @@ export function askConfirm(title: ReactNode): Promise<boolean> {
     };
     const handler = Dialog.show({
       title,
-      closeOnMaskClick: false,
+      closeOnMaskClick: options.outsideCancels ?? false,
       actions: [
         [
           { key: 'ok', text: '确定', style: { color: 'var(--kl-primary)' }, onClick: () => answer(true) },

@@ -120,7 +120,7 @@ export class HomeworkManagementController extends ChangeNotifier {
     this.asking = true;
     let yes: boolean;
     try {
-      yes = await askConfirm('确定要删除吗?');
+      yes = await askConfirm('确定要删除吗?', { outsideCancels: true });
     } finally {
       this.asking = false;
     }
