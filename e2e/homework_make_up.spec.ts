@@ -41,7 +41,9 @@ test('a pupil hands in a late photo: the project leaves the list and the banner 
   page,
 }) => {
   await signInAsPupil(page, PUPIL);
-  await pushNamed(page, '/homework_mine_list', { id: 7, pageType: 2 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.kl-mine-menu-title').getByText('我的作业', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_mine_list');
   const mine = page.getByTestId('homework-mine-list');
   await expect(mine.getByText('我的作业')).toBeVisible();
   await expect(mine.getByTestId('homework-card').first()).toBeVisible();
