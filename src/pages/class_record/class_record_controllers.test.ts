@@ -265,6 +265,34 @@ describe('ClassRecordCreateController', () => {
     page.dispose();
   });
 
+  // The stored file's suffix decides the type: only a video gets a made cover.
+  it.each([
+    ['1718000000002.mp4', MediaTypeEnum.VIDEO, '重新选择视频', 1, 'made'],
+    ['1718000000003.mp3', MediaTypeEnum.AUDIO, '视频', 0, 'itself'],
+    ['1718000000004.xyz', MediaTypeEnum.IMAGE, '视频', 0, null],
+  ] as const)(
+    'a stored %s is typed %s: button %s, %i thumbnails, cover %s',
+    async (key, type, label, thumbs, cover) => {
+      const page = new ClassRecordCreateController();
+      page.setTitle('类型');
+      page.pickClass(0);
+      await uploaded(page, key);
+      expect([page.upload.mediaType, page.pickLabel]).toEqual([type, label]);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const saving = page.submit(() => {});
+      await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功'));
+      await vi.advanceTimersByTimeAsync(1000);
+      await saving;
+      vi.useRealTimers();
+      expect(env.thumbs).toBe(thumbs);
+      const saved = classRecordTables().records.at(-1);
+      expect(saved?.content).toBe(config.mediaHost + key);
+      if (cover === 'made') expect(saved?.logo).toMatch(/^https?:\/\//);
+      else expect(saved?.logo).toBe(cover === 'itself' ? config.mediaHost + key : null);
+      page.dispose();
+    },
+  );
+
   it('one tap saves once', async () => {
     const page = new ClassRecordCreateController();
     page.setTitle('一次');
