@@ -21,11 +21,17 @@ async function pupilSignsInHere(page: Page, userName: string, password: string):
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
 
+/** "我的班级" from the mine tab's menu. */
+async function openMyClasses(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('.kl-mine-menu-row', { hasText: '我的班级' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/class_list');
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('我的班级');
+}
+
 test('a teacher opens a class roster, resets a password and shows a pupil QR code', async ({ page }) => {
   await signInAsMusicTeacher(page);
-  // The mine tab's menu is not built yet; its "我的班级" entry opens this route.
-  await pushNamed(page, '/class_list');
-  await expect(top(page).getByText('我的班级')).toBeVisible();
+  await openMyClasses(page);
   await top(page).locator('.kl-class-row').first().click();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
   await expect(top(page).getByText('我的学生')).toBeVisible();
@@ -65,7 +71,7 @@ test('a teacher opens a class roster, resets a password and shows a pupil QR cod
 
 test('a teacher adds a pupil, who then signs in with the initial password', async ({ page }) => {
   await signInAsMusicTeacher(page);
-  await pushNamed(page, '/class_list');
+  await openMyClasses(page);
   await top(page).locator('.kl-class-row').first().click();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
   // No page links to the add page: push it with the roster's own class.
