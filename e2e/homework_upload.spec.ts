@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { makeTinyVideo } from '../mock/data/tiny_video';
 import { fakeMicrophoneLaunch } from './browser';
-import { pushNamedWithRecords, shot, signInAsTeacher, topRoute } from './support';
+import { pushNamed, pushNamedWithRecords, shot, signInAsTeacher, slidesDone, topRoute } from './support';
 
 // A fake microphone that plays a tone, answered without asking.
 test.use({
@@ -124,6 +124,15 @@ test('a teacher uploads one photo for two pupils and both works are saved', asyn
   ]);
   expect(saved[0].content).toBe(saved[1].content);
   expect(saved[0].logo).toBe(saved[0].content);
+
+  // The works list shows both new works first.
+  await pushNamed(page, '/homework_list_container');
+  const cards = page.getByTestId('homework-card');
+  await expect(cards.first()).toBeVisible();
+  const newest = (await cards.allTextContents()).slice(0, 2);
+  expect(newest.map((t) => t.match(/(\S+)的作业/)?.[1]).sort()).toEqual(['刘子涵', '张可欣']);
+  await shot(page, 'homework_upload_in_list');
+  await page.locator('.kl-route').last().locator('.adm-nav-bar-back').click();
 
   // The two pupils have left the not-uploaded list.
   await openUpload(page, '春天的色彩');
@@ -253,6 +262,8 @@ test('a batch of five photos: three codes match, the rest show in the error list
   await expect(page.getByText('上传成功3个，上传失败0个，二维码识别失败2个。')).toBeVisible({
     timeout: 20_000,
   });
+  await expect(page.getByText('正在上传...')).toHaveCount(0);
+  await slidesDone(page);
   await shot(page, 'homework_batch_result');
 
   const { works, projects } = await tables(page);
@@ -313,6 +324,20 @@ test("the music upload page saves one pupil's video with its cover and closes", 
   ]);
   await expect(body.getByTestId('video-preview')).toBeVisible({ timeout: 20_000 });
   await expect(body.getByRole('button', { name: '重新选择' })).toBeVisible();
+
+  // A second video held in the store is cancelled: the first stays.
+  await holdParts(page, true);
+  const big = Buffer.concat([clip, Buffer.alloc(9 * 1024 * 1024 - clip.length)]);
+  await choose(page, () => body.getByRole('button', { name: '重新选择' }).click(), [
+    { name: 'again.mp4', buffer: big },
+  ]);
+  await expect(body.getByRole('progressbar')).toBeVisible();
+  await body.getByRole('button', { name: '取消上传' }).click();
+  await expect(page.getByText('是否取消上传?若取消需要重新上传')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(body.getByRole('progressbar')).toHaveCount(0);
+  await expect(body.getByTestId('video-preview')).toBeVisible();
+  await holdParts(page, false);
   await rate(body.getByTestId('rating-row'), 4);
   await shot(page, 'homework_music_page');
   await body.getByRole('button', { name: '提交' }).click();

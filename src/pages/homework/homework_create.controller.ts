@@ -208,7 +208,11 @@ export class HomeworkCreateController extends WorkUploadController {
   private batchRunning = false;
 
   constructor(args: CreatePageArguments) {
-    super(args, new MediaUploadController({ mediaType: MediaTypeEnum.IMAGE, quietCancel: true }));
+    // This page follows its puts by their progress alone.
+    super(
+      args,
+      new MediaUploadController({ mediaType: MediaTypeEnum.IMAGE, quietCancel: true, logStatus: false }),
+    );
     const work = args.homework;
     if (work) {
       this.uploadType = UploadType.Object;

@@ -28,7 +28,22 @@ export class HomeworkCreateMusicController extends WorkUploadController {
         avatar: work.avatar,
       });
     }
+    this.upload.addListener(this.logProgress);
   }
+
+  private loggedProgress: number | null = null;
+
+  /** The bar's progress goes to the console as it moves, and "上传成功" once the store answered. */
+  private readonly logProgress = (): void => {
+    const { uploading, progress } = this.upload;
+    if (!uploading && progress !== 1) {
+      this.loggedProgress = null;
+      return;
+    }
+    if (progress === this.loggedProgress) return;
+    this.loggedProgress = progress;
+    console.info(progress === 1 ? '上传成功' : String(progress));
+  };
 
   setStudent(student: HomeworkNotUploadStudent | null | undefined): void {
     if (!student) return;
@@ -87,6 +102,11 @@ export class HomeworkCreateMusicController extends WorkUploadController {
 
   private editedCopy(): Homework {
     return this.withPupil(Homework.fromJson(this.homework.toJson()));
+  }
+
+  override dispose(): void {
+    this.upload.removeListener(this.logProgress);
+    super.dispose();
   }
 
   private saved(edit: boolean): CallbackEntity<Homework> {

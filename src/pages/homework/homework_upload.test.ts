@@ -17,6 +17,7 @@ import { fileNameOf, fileSystem } from '@/platform/files';
 import { setMediaPicker, type PickedFile } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
+import { overlay } from '@/platform/overlay';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
@@ -294,6 +295,23 @@ describe('the art upload page', () => {
     expect(logged.text()).toContain('封面生成失败');
   });
 
+  it('a failed put says so and leaves the page ready for another try', async () => {
+    const c = new HomeworkCreateController({ project: openProject(), homework: null });
+    c.setUploadType(UploadType.Object);
+    picked.camera = await file('IMG_2.jpg', 'image/jpeg');
+    await c.takePhoto();
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    const logged = quietConsole();
+    store.last.progress(0.4);
+    store.last.fail();
+    await vi.waitFor(() => expect(noticeTexts()).toContain('上传失败，请重试'));
+    expect([c.upload.uploading, c.content]).toEqual([false, null]);
+    expect(logged.text()).toContain('网络错误');
+    await c.takePhoto();
+    await stored(c, '1718000000009.jpg');
+    expect(c.upload.uploading).toBe(false);
+  });
+
   describe('edit', () => {
     function seeded(): Homework {
       const w = homeworkTables().works.find((x) => x.platform === 'own' && x.jspj === 7.5)!;
@@ -422,6 +440,23 @@ describe('the art upload page', () => {
       expect(again.c.batchResult().callbackData.isUpdate).toBe(false);
     });
 
+    it('runs once however often it is tapped, with the busy notice up until the save answers', async () => {
+      const b = await batch([code({ userId: 2002 }), code({ userId: 2003 })]);
+      const atSave: (string | undefined)[] = [];
+      const watch = ({ request }: { request: Request }) => {
+        if (request.method === 'POST' && request.url.endsWith('/qxclassworkdetail'))
+          atSave.push(overlay.current?.text);
+      };
+      server.events.on('request:start', watch);
+      await Promise.all([b.run(), b.run()]);
+      server.events.removeListener('request:start', watch);
+      expect(b.questions).toHaveLength(1);
+      expect(db.requests.filter((r) => r.path.endsWith('/file/qxuploads'))).toHaveLength(1);
+      expect(atSave).toEqual(['正在上传...']);
+      expect(b.results).toHaveLength(1);
+      expect(overlay.current?.kind).not.toBe('busy');
+    });
+
     it("on the partner platform a failure takes the cover of its pupil's record", async () => {
       const b = await batch([code({ userId: 2002 })]);
       new AppInfoModel().isKv = true;
@@ -477,6 +512,29 @@ describe('the music upload page', () => {
     await c.uploadVideo();
     expect(pick).not.toHaveBeenCalled();
     expect(noticeTexts().at(-1)).toBe('服务器繁忙，暂时无法上传');
+  });
+
+  it('logs the progress of its put, then "上传成功"', async () => {
+    const store = new FakeObjectStore();
+    setObjectStore(store);
+    const path = '/tmp/picked_3/song.mp4';
+    await fileSystem().write(path, new Blob([new Uint8Array(10)], { type: 'video/mp4' }));
+    setMediaPicker({
+      pickImage: async () => null,
+      pickMultiImages: async () => [],
+      pickVideo: async () => ({ path, name: 'song.mp4', mimeType: 'video/mp4' }),
+    });
+    const c = new HomeworkCreateMusicController({ project: openProject('music'), homework: null });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await c.uploadVideo();
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    store.last.progress(0.5);
+    store.last.answer('1718000000010.mp4');
+    await vi.waitFor(() => expect(c.content).toMatch(/1718000000010\.mp4$/));
+    const lines = info.mock.calls.map((call) => String(call[0]));
+    info.mockRestore();
+    expect(lines.filter((l) => /^(0(\.\d+)?|上传成功)$/.test(l))).toEqual(['0', '0.5', '上传成功']);
+    expect(lines).toContain('状态变化: 当前任务状态：success');
   });
 
   it('saves the whole-number rating with a cover, and closes with the work', async () => {
