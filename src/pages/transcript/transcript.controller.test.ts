@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
+import { AppInfoModel } from '@/models/app_info.model';
+import { AppModule } from '@/enum/enum';
 import { saveImage } from '@/components/image_fullscreen';
 import { setGallerySaver } from '@/platform/gallery_saver';
 import { config } from '@/config';
@@ -27,10 +29,12 @@ afterEach(() => setGallerySaver(null));
 
 describe('TranscriptListController', () => {
   it.each([
-    ['the given pupil', { stuId: 42 }, '?studentId=42'],
-    ['the signed-in user', null, '?studentId=2001'],
-  ])('asks "/assessment" for the terms of %s', async (_, args, search) => {
+    ['the given pupil', { stuId: 42 }, '?studentId=42', AppModule.ART],
+    ['the signed-in user', null, '?studentId=2001', AppModule.ART],
+    ['the signed-in user in music', null, '?studentId=2001', AppModule.MUSIC],
+  ])('asks "/assessment" for the terms of %s', async (_, args, search, module) => {
     await signIn(PUPIL);
+    new AppInfoModel().module = module;
     const page = new TranscriptListController(args);
     await page.list.refresh();
     const asked = db.requests.filter((r) => r.path.endsWith('/qxpublic/terms')).at(-1)!;
