@@ -157,7 +157,13 @@ function holdParts(page: Page, hold: boolean): Promise<void> {
 async function openEdit(page: Page): Promise<Work> {
   const work = (await tables(page)).works.find((w) => w.platform === 'own' && w.jspj === 7)!;
   const { platform: _p, ...json } = work as unknown as Record<string, unknown>;
-  await pushNamedWithRecords(page, '/homework_create_ART', { homework: json }, { homework: 'Homework' });
+  // The work's detail page opens the edit.
+  await pushNamedWithRecords(page, '/homework_review_detail', { homework: json }, { homework: 'Homework' });
+  const detail = page.getByTestId('homework-detail');
+  // The edit opens once the work has arrived.
+  await expect(detail.locator('.kl-hwd-user-name')).toHaveText(/[^-]/);
+  await detail.getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_create_ART');
   return work;
 }
 
@@ -195,12 +201,17 @@ test('an edit replaces the picture; a cancelled upload keeps it', async ({ page 
   await shot(page, 'homework_edit_ready');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  await expect.poll(() => topRoute(page)).toBe('/index');
+  await expect.poll(() => topRoute(page)).toBe('/homework_review_detail');
   const changed = (await tables(page)).works.find((w) => w.id === work.id)!;
   expect(changed.content).not.toBe(work.content);
   expect(changed.content).toMatch(/\.png$/);
   expect(changed.logo).toBe(changed.content);
   expect(changed.jspj).toBe(10);
+  // The detail page shows the new picture.
+  const key = changed.content!.split('/').pop()!;
+  await expect(page.getByTestId('homework-detail').locator(`img[src$="${key}"]`)).toBeVisible();
+  await slidesDone(page);
+  await shot(page, 'homework_edit_saved');
 });
 
 test('a music teacher records over an accompaniment and saves the take with it', async ({ page }) => {

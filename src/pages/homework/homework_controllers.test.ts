@@ -10,6 +10,7 @@ import { overlay } from '@/platform/overlay';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { GradeClassEntity } from '@/entities/grade_class.entity';
 import { Homework } from '@/entities/homework.entity';
+import { HomeworkProject } from '@/entities/homework_project.entity';
 import { Auth } from '@/entities/auth.entity';
 import { SysUser } from '@/entities/sys_user.entity';
 import { AppInfoModel } from '@/models/app_info.model';
@@ -275,6 +276,18 @@ describe('HomeworkDetailController', () => {
     const [first, second] = await Promise.all([detail.vote(90), detail.vote(90)]);
     expect([first, second]).toEqual([true, false]);
     expect(requests('/vote')).toHaveLength(1);
+  });
+
+  it('opens the edit with the shown work and its project, and not before the work has arrived', async () => {
+    const detail = new HomeworkDetailController(seeded('我的家乡'));
+    expect(detail.editArguments()).toBeNull();
+    await detail.comments.refresh();
+    const args = detail.editArguments()!;
+    expect(args.homework).toBe(detail.homework);
+    expect(args.homeworkProject.toJson()).toEqual(
+      new HomeworkProject({ id: detail.homework.classworkId }).toJson(),
+    );
+    expect(args.homework.jspj).toBe(seeded('我的家乡').jspj);
   });
 
   it('a refused vote changes nothing and takes the busy notice down', async () => {

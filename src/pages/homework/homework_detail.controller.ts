@@ -6,6 +6,7 @@ import type { Homework } from '@/entities/homework.entity';
 import type { HomeworkCommentEntity } from '@/entities/homework_comment.entity';
 import { Pagination } from '@/entities/pagination';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
+import { HomeworkProject } from '@/entities/homework_project.entity';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { errorText } from '@/utils/error_text';
@@ -130,6 +131,16 @@ export class HomeworkDetailController extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * What the edit page opens with: the project by its id and the shown work. Nothing before the
+   * work has arrived, or the edit would start from an empty record.
+   */
+  editArguments(): { homeworkProject: HomeworkProject; homework: Homework } | null {
+    const work = this.model.homework;
+    if (work.id === null) return null;
+    return { homeworkProject: new HomeworkProject({ id: work.classworkId }), homework: work };
   }
 
   /** What the edit page returned: a changed work replaces the one shown. */

@@ -13,7 +13,6 @@ import { StaticSmoothStarRating } from '@/components/static_smooth_star_rating';
 import { useGuardedAction } from '@/components/busy_action';
 import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
 import { Homework } from '@/entities/homework.entity';
-import { HomeworkProject } from '@/entities/homework_project.entity';
 import type { HomeworkCommentEntity } from '@/entities/homework_comment.entity';
 import { useNotifier, usePageController } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
@@ -106,9 +105,9 @@ export function HomeworkDetailPage({ arguments: args }: PageProps) {
 
   const doEdit = async () => {
     appModels.mediaPlayer.stopPlayer();
-    const result = await nav.pushNamed('/homework_create_ART', {
-      arguments: { homeworkProject: new HomeworkProject({ id: work.classworkId }), homework: work },
-    });
+    const editArgs = detail.editArguments();
+    if (!editArgs) return;
+    const result = await nav.pushNamed('/homework_create_ART', { arguments: editArgs });
     detail.editReturned(result);
   };
 
