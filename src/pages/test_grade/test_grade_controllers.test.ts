@@ -307,6 +307,19 @@ describe('TestGradeCreateController', () => {
     expect(requests('/qxexamscore/detail')).toHaveLength(0);
   });
 
+  it('a class list that cannot be loaded leaves no pupil to choose, and the save stops there', async () => {
+    server.use(http.get(`${API}/assessment/qxpublic/classUserList`, () => fail('班级不存在')));
+    const quiet = quietConsole();
+    const { form } = await entryFor('add');
+    expect(form.studentRows()).toEqual([]);
+    expect(quiet.text()).toContain('班级学生加载失败');
+    form.pickScore(20);
+    form.setComment('好');
+    shownNotices.length = 0;
+    expect(await form.submit()).toBeNull();
+    expect(noticeTexts()).toEqual(['请选择学生']);
+  });
+
   it('adds a list of one grade with the picture’s address, then closes with it', async () => {
     const { form, project } = await entryFor('add');
     const file = await picked();

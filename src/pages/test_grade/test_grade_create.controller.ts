@@ -53,15 +53,23 @@ export class TestGradeCreateController extends ChangeNotifier {
     return this.pageType === 'edit';
   }
 
-  /** The class's pupils; in edit mode the grade's pupil is found among them. */
+  /**
+   * The class's pupils; in edit mode the grade's pupil is found among them. A list that cannot
+   * be loaded leaves the chooser empty (the client has said why), so a save stops at the pupil.
+   */
   async loadStudents(): Promise<void> {
     const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
-    const students = await new MyClassModel().findUserListInClass(
-      schoolId,
-      this.project?.gradeId ?? null,
-      this.project?.classId ?? null,
-      null,
-    );
+    let students: Student[] = [];
+    try {
+      students = await new MyClassModel().findUserListInClass(
+        schoolId,
+        this.project?.gradeId ?? null,
+        this.project?.classId ?? null,
+        null,
+      );
+    } catch (error) {
+      console.warn('[test-grade] 班级学生加载失败', errorText(error));
+    }
     if (this.disposed) return;
     this.students = students;
     if (this.isEdit) {
