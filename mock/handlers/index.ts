@@ -15,6 +15,8 @@ import { attendanceHandlers } from './attendance';
 import { classRecordHandlers } from './class_record';
 import { crashReportHandlers } from './crash_reports';
 import { creditHandlers } from './credits';
+import { bannerHandlers } from './banner';
+import { homeSectionHandlers } from './home_sections';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -61,4 +63,6 @@ export const handlers: RequestHandler[] = [
   ...classRecordHandlers,
   ...crashReportHandlers,
   ...creditHandlers,
+  ...bannerHandlers,
+  ...homeSectionHandlers,
 ];

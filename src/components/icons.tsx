@@ -237,3 +237,14 @@ export function AddIcon(props: IconProps) {
     </Svg>
   );
 }
+
+export function PaletteIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 3a9 9 0 1 0 0 18c1.2 0 1.8-.9 1.5-1.9-.4-1.2.4-2.1 1.6-2.1H17a4 4 0 0 0 4-4c0-5.5-4-10-9-10z" />
+      <circle cx="7.5" cy="11" r="1" fill={props.color ?? 'currentColor'} />
+      <circle cx="10" cy="7" r="1" fill={props.color ?? 'currentColor'} />
+      <circle cx="15" cy="7.5" r="1" fill={props.color ?? 'currentColor'} />
+    </Svg>
+  );
+}

@@ -20,6 +20,7 @@ const WRITE_ORDER = [
   'tag',
   'tags',
   'keys',
+  'extra',
 ] as const;
 
 class Sample extends defineRecord(
@@ -37,6 +38,7 @@ class Sample extends defineRecord(
     tag: field.record(Tag),
     tags: field.list(field.record(Tag)).omitWhenNull(),
     keys: field.list(field.text).required(),
+    extra: field.map,
   },
   { writeOrder: WRITE_ORDER },
 ) {
@@ -67,6 +69,7 @@ describe('a declared record', () => {
       words: ['a'],
       tag: { code: 1, label: '美术', extra: 'x' },
       tags: [{ code: 2 }],
+      extra: { page: 2, nested: { a: [1] } },
       unknown: 'ignored',
     });
     expect(s).toBeInstanceOf(Sample);
@@ -88,6 +91,7 @@ describe('a declared record', () => {
       tag: { code: 1, label: '美术' },
       tags: [{ code: 2, label: null }],
       keys: ['k'],
+      extra: { page: 2, nested: { a: [1] } },
     });
     expect(Object.keys(json)).toEqual(WRITE_ORDER);
     expect(json).not.toHaveProperty('isOpen');
@@ -131,6 +135,8 @@ describe('a declared record', () => {
     ['a wrong element of a list', { words: ['a', 2] }, 'Sample: words.1: expected string'],
     ['a null element of a list', { tags: [null] }, 'Sample: tags.0: expected object'],
     ['a map for a list', { ids: { 0: 1 } }, 'Sample: ids: expected array'],
+    ['a list for a map', { extra: [1] }, 'Sample: extra: expected record'],
+    ['a text for a map', { extra: 'a=1' }, 'Sample: extra: expected record'],
     ['a required key left out', { keys: undefined }, 'Sample: keys: expected array'],
     ['a required key set to null', { keys: null }, 'Sample: keys: expected array'],
   ])('cannot be read with %s, and says where', (_what, json, message) => {

@@ -136,6 +136,14 @@ export const field = {
       omitWhenNull: false,
     });
   },
+  /** A JSON object with text keys whose values are kept as they came (route arguments, say). */
+  map: new Field<Record<string, unknown>>({
+    check: () => z.record(z.string(), z.unknown()),
+    write: (value) => ({ ...(value as Record<string, unknown>) }),
+    required: false,
+    fallback: null,
+    omitWhenNull: false,
+  }),
   /** A value of either field type, e.g. `field.either(field.num, field.text)`. */
   either<A, B>(a: Field<A, unknown>, b: Field<B, unknown>): Field<A | B> {
     return new Field<A | B>({

@@ -1,0 +1,102 @@
+import { http } from 'msw';
+import type { MockPrefix } from '../data/homework';
+import { practiceJson, practiceTables } from '../data/social_practice';
+import { societyTables, type MockSociety } from '../data/society';
+import { API, fail, okData, withUser } from '../support';
+
+/** How many entries the home tab's sections get. */
+const HOME_ROWS = 5;
+
+function prefixOf(raw: unknown): MockPrefix | null {
+  return raw === 'assessment' || raw === 'music' ? raw : null;
+}
+
+/** An integer query value; null for a missing, empty or non-integer one. */
+function queryInt(url: URL, key: string): number | null {
+  const raw = url.searchParams.get(key);
+  if (raw === null || raw === '') return null;
+  const n = Number(raw);
+  return Number.isInteger(n) ? n : null;
+}
+
+const newestFirst = (a: { createAt: string }, b: { createAt: string }) => b.createAt.localeCompare(a.createAt);
+
+function societiesOf(prefix: MockPrefix): MockSociety[] {
+  return societyTables().societies.filter((s) => s.prefix === prefix);
+}
+
+export const homeSectionHandlers = [
+  // The news of the pupil's societies in the module.
+  http.get(`${API}/:prefix/qxgroup/homepage/stu`, ({ request, params }) =>
+    withUser(request, () => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const studentId = queryInt(new URL(request.url), 'studentId');
+      const mine = new Map(
+        societiesOf(prefix)
+          .filter((s) => studentId !== null && s.memberIds.includes(studentId))
+          .map((s) => [s.id, s]),
+      );
+      const rows = societyTables()
+        .situations.filter((n) => mine.has(n.groupId))
+        .sort(newestFirst)
+        .slice(0, HOME_ROWS)
+        .map((n) => ({
+          avatar: n.avatar,
+          memberName: n.memberName,
+          memberType: n.memberType,
+          createAt: n.createAt,
+          dynamic: n.dynamic,
+          type: n.type,
+          groupId: n.groupId,
+          groupName: mine.get(n.groupId)?.name ?? null,
+        }));
+      return okData(rows);
+    }),
+  ),
+
+  // The latest works of the societies the teacher runs in the module.
+  http.get(`${API}/:prefix/qxgroupwork/homepage/tea`, ({ request, params }) =>
+    withUser(request, () => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const teacherId = queryInt(new URL(request.url), 'teacherId');
+      const runs = new Map(societiesOf(prefix).filter((s) => s.createBy === teacherId).map((s) => [s.id, s]));
+      const rows = societyTables()
+        .works.filter((w) => runs.has(w.groupId))
+        .sort(newestFirst)
+        .slice(0, 3)
+        .map((w) => ({
+          createAt: w.createAt,
+          groupId: w.groupId,
+          id: w.id,
+          memberId: w.memberId,
+          pic: w.pic,
+          avatar: w.avatar,
+          memberName: w.memberName,
+          score: w.score,
+          groupName: runs.get(w.groupId)?.name ?? null,
+          voteCount: w.voteCount,
+          accompeniment: w.accompeniment,
+          content: w.content,
+          jspj: w.jspj,
+        }));
+      return okData(rows);
+    }),
+  ),
+
+  // The school's latest practice records in the module.
+  http.get(`${API}/:prefix/qxpractice/homepage`, ({ request, params }) =>
+    withUser(request, () => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const schoolId = queryInt(new URL(request.url), 'schoolId');
+      const rows = practiceTables()
+        .practices.filter((p) => p.prefix === prefix && p.schoolId === schoolId)
+        .sort(newestFirst)
+        .slice(0, HOME_ROWS)
+        .map(practiceJson);
+      return okData(rows);
+    }),
+  ),
+];

@@ -1,0 +1,251 @@
+import { createElement, lazy } from 'react';
+import * as api from '@/apis/api';
+import { bodyOf, RefusedAnswerError } from '@/apis/response';
+import { BannerEntity } from '@/entities/banner.entity';
+import { CallbackEntity } from '@/entities/callback.entity';
+import type { Homework } from '@/entities/homework.entity';
+import type { SocialPractice } from '@/entities/social_practice.entity';
+import type { SocietySituation } from '@/entities/society_situation.entity';
+import type { SocietyWork } from '@/entities/society_work.entity';
+import { AppModule, ClientSide } from '@/enum/enum';
+import { isRouteName, type RouteName } from '@/enum/route_name';
+import type { HomeMenuEntry } from '@/models/app_info.model';
+import { appModels } from '@/models/app_models';
+import { RefreshController } from '@/models/list/refresh_controller';
+import { SocialPracticeModel } from '@/models/social_practice/social_practice.model';
+import { SocietyModel } from '@/models/society/society.model';
+import { SocietyWorkModel } from '@/models/society/society_work.model';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { lazyPage } from '@/platform/lazy_page';
+import type { NavigatorState } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { MyRouter } from '@/router_key';
+import { toList } from '@/utils/convert';
+import { errorText } from '@/utils/error_text';
+import { isWebAddress } from '@/utils/safe_url';
+
+const HomeworkDetailPage = lazyPage(
+  () => import('@/pages/homework/homework_detail_page'),
+  'HomeworkDetailPage',
+);
+const WebViewContainer = lazy(async () => ({
+  default: (await import('@/components/webview_container')).WebViewContainer,
+}));
+
+/** Shown when a refresh could not reach the back end; each section shows its empty text. */
+export const REFRESH_FAILED = '加载失败，请下拉重试';
+export const NOT_BUILT_YET = '正在开发，敬请期待!';
+/** Role key of the teachers who teach both subjects. */
+export const BOTH_SUBJECTS_ROLE = 'art_music_teacher';
+
+/** Where a tap on a banner leads; null when it leads nowhere. */
+export type BannerTarget =
+  | { kind: 'route'; name: RouteName; args: Record<string, unknown> | null }
+  | { kind: 'web'; url: string | null; html: string | null };
+
+/**
+ * A target without "http" is a route of the app or nothing. Anything else opens in the web
+ * view, but only a whole http or https address is loaded, never any text that merely holds
+ * "http"; without an address the HTML is shown (the web view sanitises it).
+ */
+export function bannerTarget(banner: BannerEntity): BannerTarget | null {
+  const { goUrl, html } = banner;
+  if (goUrl !== null && !goUrl.includes('http')) {
+    return isRouteName(goUrl) ? { kind: 'route', name: goUrl, args: banner.param } : null;
+  }
+  if (goUrl === null) return html === null ? null : { kind: 'web', url: null, html };
+  return isWebAddress(goUrl) ? { kind: 'web', url: goUrl.trim(), html } : null;
+}
+
+/**
+ * The slots of a picture row: fewer than three items are padded with empty slots, and the
+ * items come in reverse order ([A, B] gives B, A, empty).
+ */
+export function threeSlotRow<T>(items: readonly T[]): (T | null)[] {
+  const slots: (T | null)[] = Array.from({ length: Math.max(0, 3 - items.length) }, () => null);
+  for (const item of items) slots.unshift(item);
+  return slots;
+}
+
+/** Partner users never switch; a teacher switches only when teaching both subjects. */
+export function showsModuleSwitch(
+  isKv: boolean,
+  clientSide: ClientSide,
+  roles: readonly string[] | null | undefined,
+): boolean {
+  if (isKv) return false;
+  return clientSide !== ClientSide.TEACHER || (roles ?? []).includes(BOTH_SUBJECTS_ROLE);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The home tab's state: banners, the role's two sections and what its taps open. */
+export class HomePageController extends ChangeNotifier {
+  readonly refresh = new RefreshController();
+  banners: BannerEntity[] = [];
+  societyWorks: SocietyWork[] = [];
+  socialPractices: SocialPractice[] = [];
+  societySituations: SocietySituation[] = [];
+  homeworks: Homework[] = [];
+  /** Grows each time the carousel should go back to its first banner. */
+  bannerRewinds = 0;
+
+  constructor(
+    private readonly navigator: () => NavigatorState | null = () => MyRouter.navigatorKey.currentState,
+  ) {
+    super();
+  }
+
+  /** The carousel's banners; the body's `code` is not looked at. */
+  async getBanners(): Promise<BannerEntity[]> {
+    const response = await api.getBanner();
+    if (response?.data === undefined || response.data === null) return [];
+    const body = bodyOf(response);
+    console.info('------', JSON.stringify(body));
+    return toList(body.data).map((json) => BannerEntity.fromJson(json));
+  }
+
+  /**
+   * Banners, then the role's two sections, one after another. A section whose answer is
+   * refused or fails shows its empty text; a failure to reach the back end is said once.
+   */
+  async onRefresh(): Promise<void> {
+    this.refresh.resetNoData();
+    let unreachable = false;
+    const attempt = async <T>(what: string, load: () => Promise<T>, fallback: T): Promise<T> => {
+      try {
+        return await load();
+      } catch (error) {
+        // The client has shown the back end's message for a refusal.
+        if (!(error instanceof RefusedAnswerError)) unreachable = true;
+        console.warn(`[home] ${what}加载失败`, errorText(error));
+        return fallback;
+      }
+    };
+    this.banners = await attempt('轮播图', () => this.getBanners(), []);
+    if (this.banners.length > 1) this.bannerRewinds++;
+    this.societyWorks = [];
+    this.socialPractices = [];
+    this.rebuild();
+
+    const user = appModels.auth.user;
+    const userId = user?.userid ?? null;
+    const schoolId = user?.sysUser?.deptId ?? null;
+    if (appModels.appInfo.clientSide === ClientSide.TEACHER) {
+      this.socialPractices = await attempt(
+        '实践动态',
+        () => new SocialPracticeModel().findHomeSocialPractice(schoolId),
+        [],
+      );
+      this.societyWorks = await attempt(
+        '社团作品',
+        () => new SocietyWorkModel().findHomePageworkSocietyWork(userId),
+        [],
+      );
+    } else {
+      this.societySituations = await attempt(
+        '社团动态',
+        () => new SocietyModel().findSocietyHomePageSituationList(userId),
+        [],
+      );
+      this.homeworks = await attempt(
+        '作业展评',
+        () => appModels.homework.findHomePageHomeworkList(schoolId, userId),
+        [],
+      );
+    }
+    if (this.disposed) return;
+    this.rebuild();
+    if (unreachable && !overlay.isShow) void overlay.showError(REFRESH_FAILED);
+  }
+
+  /** A home menu entry; a page that closes with any value may have changed what the tab shows. */
+  async openMenu(entry: HomeMenuEntry): Promise<void> {
+    if (!entry.routerUrl) {
+      await overlay.showToast(NOT_BUILT_YET, { position: 'center' });
+      await wait(1000);
+      return;
+    }
+    const result = await this.navigator()?.pushNamed(entry.routerUrl, {
+      arguments: entry.arguments ?? null,
+    });
+    if (result !== undefined && result !== null) void this.refresh.requestRefresh();
+  }
+
+  async openBanner(banner: BannerEntity): Promise<void> {
+    const target = bannerTarget(banner);
+    const nav = this.navigator();
+    if (!target || !nav) return;
+    if (target.kind === 'route') {
+      await nav.pushNamed(target.name, { arguments: target.args });
+      return;
+    }
+    await nav.pushPage(() => createElement(WebViewContainer, { url: target.url, html: target.html }), {
+      fullscreenDialog: true,
+    });
+  }
+
+  /** Switches to the other subject; a refused switch keeps the old one and asks nothing more. */
+  async switchModule(): Promise<void> {
+    const app = appModels.appInfo;
+    try {
+      await app.setModule(app.module === AppModule.ART ? AppModule.MUSIC : AppModule.ART);
+    } catch (error) {
+      console.warn('[home] 切换模块失败', errorText(error));
+      return;
+    }
+    void this.refresh.requestRefresh();
+  }
+
+  /** The homework section's header: the showcase, whose return refreshes the tab. */
+  async openHomeworkList(): Promise<void> {
+    const result = await this.navigator()?.pushNamed('/homework_list_container', {
+      arguments: { pageType: 2 },
+    });
+    this.refreshOnChange(result, true);
+  }
+
+  /** A deleted work stays in the slot until the next refresh; a changed one refreshes. */
+  async openHomework(work: Homework): Promise<void> {
+    const result = await this.navigator()?.pushPage(
+      () => createElement(HomeworkDetailPage, { arguments: { homework: work } }),
+      { name: '/homework_review_detail' },
+    );
+    this.refreshOnChange(result, false);
+  }
+
+  async openSocietyWork(work: SocietyWork): Promise<void> {
+    // Until the society work detail exists its route row opens the index page.
+    const result = await this.navigator()?.pushNamed('/society_work_detail', { arguments: { work } });
+    this.refreshOnChange(result, false);
+  }
+
+  async openSocietySituation(situation: SocietySituation): Promise<void> {
+    const result = await this.navigator()?.pushNamed('/society_home_page', {
+      arguments: { id: situation.groupId },
+    });
+    this.refreshOnChange(result, true);
+  }
+
+  /** The practice detail's return is not read. */
+  async openSocialPractice(practice: SocialPractice): Promise<void> {
+    await this.navigator()?.pushNamed('/social_practice_detail', { arguments: { socialPractice: practice } });
+  }
+
+  private refreshOnChange(result: unknown, deleteRefreshes: boolean): void {
+    const callback = CallbackEntity.fromResult(result);
+    if (!callback || this.disposed) return;
+    if (callback.isDelete ? deleteRefreshes : callback.isUpdate) void this.refresh.requestRefresh();
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.refresh.dispose();
+    super.dispose();
+  }
+}
