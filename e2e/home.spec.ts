@@ -39,3 +39,55 @@ test('a pupil sees the homework section and opens a work', async ({ page }) => {
   await slidesDone(page);
   await shot(page, 'home_pupil_work');
 });
+
+test('each banner opens its page: a route with its arguments, a web page, a notice', async ({ page }) => {
+  await signInAsTeacher(page, '13800000001');
+  const home = topPage(page);
+  const banner = (n: number) => home.getByRole('button', { name: `轮播图${n}`, exact: true });
+
+  await expect(banner(1)).toBeInViewport({ ratio: 0.9 });
+  await banner(1).click();
+  await expect.poll(() => topRoute(page)).toBe('/society_list_container');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+
+  await expect(banner(2)).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
+  await banner(2).click();
+  const frame = page.frameLocator('.kl-webview iframe');
+  await expect(frame.getByRole('heading', { name: '校园艺术周' })).toBeVisible();
+  await slidesDone(page);
+  await shot(page, 'home_banner_page');
+  await page.goBack();
+  await expect(page.locator('.kl-webview')).toHaveCount(0);
+
+  await expect(banner(3)).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
+  await banner(3).click();
+  await expect(page.locator('.kl-webview').getByRole('heading', { name: '期末作品提交须知' })).toBeVisible();
+  await expect(page.locator('.kl-webview script')).toHaveCount(0);
+});
+
+test('the course, activity and practice tabs open their pages', async ({ page }) => {
+  await signInAsTeacher(page, '13800000001');
+  await page.getByRole('tab', { name: '课程' }).click();
+  const rows = page.locator('.kl-index-btn-row');
+  await expect(rows).toHaveText(['考勤签到', '作业展评', '考试成绩']);
+  await slidesDone(page);
+  await shot(page, 'tab_studies');
+  await rows.filter({ hasText: '考试成绩' }).getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/test_project_list');
+  await page.goBack();
+
+  await page.getByRole('tab', { name: '活动' }).click();
+  await expect(rows).toHaveText(['技能社团', '鉴赏社团', '校园艺术节', '竞赛活动']);
+  await shot(page, 'tab_group');
+  await rows.filter({ hasText: '技能社团' }).getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/society_list_container');
+  await page.goBack();
+
+  await page.getByRole('tab', { name: '实践' }).click();
+  const grid = page.getByRole('region', { name: '社会实践' });
+  await expect(grid.getByRole('button')).toHaveText(['参观项目', '参加展评', '阅读书籍', '艺术义工', '自主写生']);
+  await shot(page, 'tab_practice');
+  await grid.getByRole('button', { name: '自主写生' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/social_practice');
+});

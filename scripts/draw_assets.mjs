@@ -525,6 +525,17 @@ const menuIcons = {
   'home_button_0009.png': ['medal', BLUE],
   'home_button_0010.png': ['flag', BLUE],
   'home_button_0011.png': ['picture', BLUE],
+  // studies, group and practice menus
+  'studies_btn_1.png': ['picture', BLUE],
+  'home_button_0002.png': ['chart', BLUE],
+  'home_button_0004.png': ['board', GREEN],
+  'group_btn_0.png': ['pencil', BLUE],
+  'group_btn_1.png': ['eye', BLUE],
+  'group_btn_2.png': ['trophy', ORANGE],
+  'practice_btn_1.png': ['medal', BLUE],
+  'practice_btn_2.png': ['flag', ORANGE],
+  'menu_ydsj.png': ['book', BLUE],
+  'menu_ysyg.png': ['people', PINK],
   // music home menus
   '主页按钮0002.png': ['note', GREEN],
   '主页按钮0003.png': ['notes', GREEN],
@@ -550,6 +561,28 @@ tabGlyphs.forEach((glyph, i) => {
   for (const [word, colours] of Object.entries(selectedColours))
     write(`${word}_${active}`, tabIcon(glyph, colours, true));
 });
+// ---- the menu rows' and the practice panel's backgrounds ----
+const PURPLE = [0x9575cd, 0x5e35b1];
+const TEAL = [0x4db6ac, 0x00796b];
+
+/** A wide card: a left-to-right gradient with soft circles towards the right. */
+function rowBackground([light, dark], width = 828, height = 300) {
+  const cv = canvas(width, height);
+  const c0 = rgb(light);
+  const c1 = rgb(dark);
+  fill(cv, () => -1, (u) => mix(c0, c1, Math.max(0, Math.min(1, u))));
+  const h = height / width;
+  fill(cv, circle(0.88, 0.1 * h, 0.26), [1, 1, 1, 0.12]);
+  fill(cv, circle(0.7, 1.05 * h, 0.18), [1, 1, 1, 0.1]);
+  fill(cv, circle(0.98, 0.9 * h, 0.12), [1, 1, 1, 0.14]);
+  return cv;
+}
+
+[BLUE, PINK, ORANGE, PURPLE].forEach((colours, i) => write(`btn_bg_${i}.png`, rowBackground(colours)));
+[GREEN, TEAL, ORANGE, PURPLE].forEach((colours, i) => write(`music_btn_bg_${i}.png`, rowBackground(colours)));
+write('btn_bg_8.png', rowBackground([0x3782b1, 0x47aec0], 828, 420));
+write('btn_bg_9.png', rowBackground([0x217a14, 0x59a934], 828, 420));
+
 // ---- the account forms' field icons ----
 const handset = minus(
   box(0.5, 0.5, 0.25, 0.41, 0.09),

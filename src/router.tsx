@@ -150,6 +150,11 @@ const HomeworkMakeUpPageList = lazyPage(
   'HomeworkMakeUpPageList',
 );
 
+const NotificationListPage = lazyPage(
+  () => import('@/pages/notification/notification_list'),
+  'NotificationListPage',
+);
+
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
 const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
@@ -233,7 +238,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/arts_festival_add_member_list': pending,
   '/arts_festival_record_ART_create': pending,
   '/arts_festival_record_MUSIC_create': pending,
-  '/notification_list': pending,
+  '/notification_list': plain(NotificationListPage),
   '/class_list': plain(ClassListPage),
   '/student_list': withArgs(StudentListPage, ['classInfo']),
   '/student_add': withArgs(StudentAddPage, ['classInfo']),
