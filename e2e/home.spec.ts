@@ -86,7 +86,13 @@ test('the course, activity and practice tabs open their pages', async ({ page })
 
   await page.getByRole('tab', { name: '实践' }).click();
   const grid = page.getByRole('region', { name: '社会实践' });
-  await expect(grid.getByRole('button')).toHaveText(['参观项目', '参加展评', '阅读书籍', '艺术义工', '自主写生']);
+  await expect(grid.getByRole('button')).toHaveText([
+    '参观项目',
+    '参加展评',
+    '阅读书籍',
+    '艺术义工',
+    '自主写生',
+  ]);
   await shot(page, 'tab_practice');
   await grid.getByRole('button', { name: '自主写生' }).click();
   await expect.poll(() => topRoute(page)).toBe('/social_practice');

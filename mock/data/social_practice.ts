@@ -29,7 +29,8 @@ export interface MockPractice {
   teachers: number[];
 }
 
-export const practiceTables = () => table<{ practices: MockPractice[] }>('practice', () => ({ practices: [] }));
+export const practiceTables = () =>
+  table<{ practices: MockPractice[] }>('practice', () => ({ practices: [] }));
 
 /** The practice fields in the back end's key order. */
 export function practiceJson(p: MockPractice): Record<string, unknown> {

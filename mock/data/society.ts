@@ -104,7 +104,13 @@ addSeeder((db) => {
   news(311, 2012, '加入了社团', 100);
 
   let workId = 700;
-  const work = (groupId: number, memberId: number, caption: string, kind: 'picture' | 'audio' | 'video', hours: number) => {
+  const work = (
+    groupId: number,
+    memberId: number,
+    caption: string,
+    kind: 'picture' | 'audio' | 'video',
+    hours: number,
+  ) => {
     const id = ++workId;
     const colours = PALETTES[id % PALETTES.length];
     const motif = kind === 'audio' ? 3 : kind === 'video' ? 2 : id % 2;

@@ -19,7 +19,8 @@ function queryInt(url: URL, key: string): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-const newestFirst = (a: { createAt: string }, b: { createAt: string }) => b.createAt.localeCompare(a.createAt);
+const newestFirst = (a: { createAt: string }, b: { createAt: string }) =>
+  b.createAt.localeCompare(a.createAt);
 
 function societiesOf(prefix: MockPrefix): MockSociety[] {
   return societyTables().societies.filter((s) => s.prefix === prefix);
@@ -61,7 +62,11 @@ export const homeSectionHandlers = [
       const prefix = prefixOf(params.prefix);
       if (!prefix) return fail('模块不存在');
       const teacherId = queryInt(new URL(request.url), 'teacherId');
-      const runs = new Map(societiesOf(prefix).filter((s) => s.createBy === teacherId).map((s) => [s.id, s]));
+      const runs = new Map(
+        societiesOf(prefix)
+          .filter((s) => s.createBy === teacherId)
+          .map((s) => [s.id, s]),
+      );
       const rows = societyTables()
         .works.filter((w) => runs.has(w.groupId))
         .sort(newestFirst)

@@ -16,7 +16,9 @@ export class SocietySituation extends defineRecord(
     groupId: field.int,
     groupName: field.text,
   },
-  { writeOrder: ['avatar', 'memberName', 'memberType', 'createAt', 'dynamic', 'groupId', 'groupName', 'type'] },
+  {
+    writeOrder: ['avatar', 'memberName', 'memberType', 'createAt', 'dynamic', 'groupId', 'groupName', 'type'],
+  },
 ) {
   /** The news text. */
   get situation(): string | null {
@@ -30,7 +32,8 @@ export class SocietySituation extends defineRecord(
   /** The back end reads the text under "situation", though it sends it under "dynamic". */
   override toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const [key, value] of Object.entries(super.toJson())) out[key === 'dynamic' ? 'situation' : key] = value;
+    for (const [key, value] of Object.entries(super.toJson()))
+      out[key === 'dynamic' ? 'situation' : key] = value;
     return out;
   }
 }

@@ -209,7 +209,10 @@ function SituationRows({
           key={i}
           picture={<FadeInCacheImage width={80} height={80} url={row.avatar} fit="cover" />}
           title={row.groupName ?? '-'}
-          lines={[`${row.memberName ?? ''} ${row.situation ?? ''}`, DateUtil.formatStrTimeToStrDate(row.createAt)]}
+          lines={[
+            `${row.memberName ?? ''} ${row.situation ?? ''}`,
+            DateUtil.formatStrTimeToStrDate(row.createAt),
+          ]}
           onTap={() => onTap(row)}
         />
       ))}
@@ -267,7 +270,10 @@ export function HomePage(_props: PageProps) {
       </Section>
       <div style={{ height: 10 }} />
       <Section title="实践动态" empty="暂无实践动态" isEmpty={controller.socialPractices.length === 0}>
-        <PracticeRows rows={controller.socialPractices} onTap={(p) => void controller.openSocialPractice(p)} />
+        <PracticeRows
+          rows={controller.socialPractices}
+          onTap={(p) => void controller.openSocialPractice(p)}
+        />
       </Section>
     </>
   ) : (
@@ -322,7 +328,11 @@ export function HomePage(_props: PageProps) {
           <div className="kl-home-column">
             <BannerCarousel controller={controller} />
             <div style={{ height: 20 }} />
-            <HomeMenu entries={app.getHomeMenu()} teacher={teacher} onTap={(e) => void controller.openMenu(e)} />
+            <HomeMenu
+              entries={app.getHomeMenu()}
+              teacher={teacher}
+              onTap={(e) => void controller.openMenu(e)}
+            />
             <div style={{ height: 25 }} />
             {sections}
             <div style={{ height: 10 }} />

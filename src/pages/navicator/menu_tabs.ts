@@ -5,7 +5,8 @@ import type { RouteArguments } from '@/platform/navigator';
 const ASSETS = 'assets/images/common/';
 
 /** The pages the menu rows build themselves, rather than by route name. */
-export type DirectPage = 'SignInCreatePage' | 'HomeworkListContainer' | 'TestProjectListPage' | 'NotFoundPage';
+export type DirectPage =
+  'SignInCreatePage' | 'HomeworkListContainer' | 'TestProjectListPage' | 'NotFoundPage';
 
 /**
  * What a row opens. Rows build their page directly; a page not written yet goes by its
