@@ -21,6 +21,10 @@ const PAGES: Record<DirectPage, { page: ComponentType<PageProps>; name: string }
     page: lazyPage(() => import('@/pages/test_grade/test_project_list'), 'TestProjectListPage'),
     name: '/test_project_list',
   },
+  ClassRecordListPage: {
+    page: lazyPage(() => import('@/pages/class_record/class_record_list'), 'ClassRecordListPage'),
+    name: '/class_record_list',
+  },
   NotFoundPage: { page: NotFoundPage, name: '/404' },
 };
 

@@ -6,7 +6,11 @@ const ASSETS = 'assets/images/common/';
 
 /** The pages the menu rows build themselves, rather than by route name. */
 export type DirectPage =
-  'SignInCreatePage' | 'HomeworkListContainer' | 'TestProjectListPage' | 'NotFoundPage';
+  | 'SignInCreatePage'
+  | 'HomeworkListContainer'
+  | 'TestProjectListPage'
+  | 'ClassRecordListPage'
+  | 'NotFoundPage';
 
 /**
  * What a row opens. Rows build their page directly; a page not written yet goes by its
@@ -55,7 +59,7 @@ export function studiesTarget(i: number): MenuTarget {
     case 2:
       return page('TestProjectListPage');
     case 3:
-      return route('/class_record_list');
+      return page('ClassRecordListPage');
     default:
       return page('NotFoundPage');
   }

@@ -84,7 +84,7 @@ describe('the menus of the course, activity and practice tabs', () => {
       { kind: 'page', page: 'SignInCreatePage', arguments: null },
       { kind: 'page', page: 'HomeworkListContainer', arguments: null },
       { kind: 'page', page: 'TestProjectListPage', arguments: null },
-      { kind: 'route', route: '/class_record_list', arguments: null },
+      { kind: 'page', page: 'ClassRecordListPage', arguments: null },
       { kind: 'page', page: 'NotFoundPage', arguments: null },
     ]);
   });
