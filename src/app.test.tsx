@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MyApp, generateRoute } from '@/app';
 import { AppInfoModel, registerTabPages } from '@/models/app_info.model';
-import { installTabPages } from '@/pages/navicator/tab_pages';
 import { NotFoundPage } from '@/pages/navicator/not_found_page';
 import { setPlatformForTesting } from '@/platform/runtime';
 import { MyRouter } from '@/router';
@@ -18,7 +17,8 @@ function navigator() {
 /** Starts the app shell on the given store, with the application state ready. */
 async function startApp(stored: Record<string, string | boolean> = {}) {
   await resetTestState(stored);
-  installTabPages();
+  // Stand-ins: the real tabs load the session's data, which is not what the shell is tested for.
+  registerTabPages((kind) => <p>tab {kind}</p>);
   await new AppInfoModel().initApp();
   render(<MyApp title="Kelmora" />);
 }
@@ -36,7 +36,7 @@ describe('app shell first screen', () => {
   it('opens the index page for any stored session, whatever it holds', async () => {
     await startApp({ auth: 'not even json' });
     expect(await within(await screen.findByRole('tablist')).findAllByRole('tab')).toHaveLength(5);
-    expect(await screen.findByRole('heading', { name: '美术测评' })).toBeInTheDocument();
+    expect(await screen.findByText('tab home')).toBeInTheDocument();
   });
 
   it('applies the theme of the application state and follows a module switch', async () => {
