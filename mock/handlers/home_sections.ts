@@ -2,21 +2,13 @@ import { http } from 'msw';
 import type { MockPrefix } from '../data/homework';
 import { practiceJson, practiceTables } from '../data/social_practice';
 import { societyTables, type MockSociety } from '../data/society';
-import { API, fail, okData, withUser } from '../support';
+import { API, fail, intParam, okData, withUser } from '../support';
 
 /** How many entries the home tab's sections get. */
 const HOME_ROWS = 5;
 
 function prefixOf(raw: unknown): MockPrefix | null {
   return raw === 'assessment' || raw === 'music' ? raw : null;
-}
-
-/** An integer query value; null for a missing, empty or non-integer one. */
-function queryInt(url: URL, key: string): number | null {
-  const raw = url.searchParams.get(key);
-  if (raw === null || raw === '') return null;
-  const n = Number(raw);
-  return Number.isInteger(n) ? n : null;
 }
 
 const newestFirst = (a: { createAt: string }, b: { createAt: string }) =>
@@ -32,7 +24,7 @@ export const homeSectionHandlers = [
     withUser(request, () => {
       const prefix = prefixOf(params.prefix);
       if (!prefix) return fail('模块不存在');
-      const studentId = queryInt(new URL(request.url), 'studentId');
+      const studentId = intParam(new URL(request.url), 'studentId');
       const mine = new Map(
         societiesOf(prefix)
           .filter((s) => studentId !== null && s.memberIds.includes(studentId))
@@ -61,7 +53,7 @@ export const homeSectionHandlers = [
     withUser(request, () => {
       const prefix = prefixOf(params.prefix);
       if (!prefix) return fail('模块不存在');
-      const teacherId = queryInt(new URL(request.url), 'teacherId');
+      const teacherId = intParam(new URL(request.url), 'teacherId');
       const runs = new Map(
         societiesOf(prefix)
           .filter((s) => s.createBy === teacherId)
@@ -95,7 +87,7 @@ export const homeSectionHandlers = [
     withUser(request, () => {
       const prefix = prefixOf(params.prefix);
       if (!prefix) return fail('模块不存在');
-      const schoolId = queryInt(new URL(request.url), 'schoolId');
+      const schoolId = intParam(new URL(request.url), 'schoolId');
       const rows = practiceTables()
         .practices.filter((p) => p.prefix === prefix && p.schoolId === schoolId)
         .sort(newestFirst)

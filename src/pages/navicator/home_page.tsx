@@ -13,6 +13,7 @@ import type { SocietyWork } from '@/entities/society_work.entity';
 import { AppModule, ClientSide } from '@/enum/enum';
 import type { HomeMenuEntry } from '@/models/app_info.model';
 import { appModels, useAppModel } from '@/models/app_models';
+import { VersionCheck } from '@/models/version/version_check.model';
 import { assetUrl } from '@/platform/assets';
 import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
@@ -254,6 +255,8 @@ function PracticeRows({
 export function HomePage(_props: PageProps) {
   const app = useAppModel('appInfo');
   const controller = usePageController(() => new HomePageController());
+  // Once per creation of the tab; the check itself keeps to its two-hour mark.
+  useEffect(() => void VersionCheck.checkVersion('home'), []);
   const teacher = app.clientSide === ClientSide.TEACHER;
   const art = app.module === AppModule.ART;
   const canSwitch = showsModuleSwitch(app.isKv, app.clientSide, appModels.auth.user?.roles);

@@ -14,6 +14,9 @@ import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator'
 import { quietConsole } from '@/test/console';
 import { noticeTexts } from '@/test/harness';
 import { NotificationListPage } from '@/pages/notification/notification_list';
+import { db } from '@mock/db';
+import { CHECK_VERSION_TIME, setVersionDialogs } from '@/models/version/version_check.model';
+import { setPackageVersionReader } from '@/platform/package_info';
 import { GroupPage } from './group_page';
 import { HomePage } from './home_page';
 import { openPracticeEntry } from './menu_pages';
@@ -281,5 +284,27 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: '切换到美术测评' })).toBeInTheDocument();
     expect(await screen.findAllByText('小百灵合唱团')).not.toHaveLength(0);
     expect(await within(homework).findAllByRole('button', { name: '声音的长短' })).toHaveLength(1);
+  });
+
+  it('each new home tab runs the home version check, which keeps to its two-hour mark', async () => {
+    const offers: string[] = [];
+    setVersionDialogs({
+      offerUpdate: async (title) => void offers.push(title),
+      tellUpToDate: async () => {},
+    });
+    setPackageVersionReader(async () => '0.9.0');
+    try {
+      const versionAsks = () => db.requests.filter((r) => r.path.endsWith('/qxversion/latest')).length;
+      const first = await show(() => <HomePage />, DEMO_USERS.artTeacher.userName);
+      await vi.waitFor(() => expect(offers).toEqual(['检测到新版本']));
+      expect(pref.getString(CHECK_VERSION_TIME)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      act(() => void first.nav.pushPage(() => <HomePage />));
+      await screen.findAllByRole('heading', { name: '美术测评', hidden: true });
+      await vi.waitFor(() => expect(screen.getAllByText('参观市美术馆', { exact: false }).length).toBe(2));
+      expect([versionAsks(), offers.length]).toEqual([1, 1]);
+    } finally {
+      setVersionDialogs(null);
+      setPackageVersionReader(null);
+    }
   });
 });
