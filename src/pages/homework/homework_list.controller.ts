@@ -62,12 +62,14 @@ export class HomeworkListController extends ChangeNotifier {
     return homeworkQuery(pageNum, this.level, this.filter, this.params, schoolId);
   }
 
-  private fetch(pageNum: number) {
+  private async fetch(pageNum: number) {
     const query = this.query(pageNum);
     // The partner flag is read at each load.
-    return appModels.appInfo.isKv
-      ? new KvCourseModel().findAllHomeworks(query)
-      : appModels.homework.findAllHomeworks(query);
+    const page = appModels.appInfo.isKv
+      ? await new KvCourseModel().findAllHomeworks(query)
+      : await appModels.homework.findAllHomeworks(query);
+    console.info('[homework-list]', page.rows.map((w) => w.studentName).join(','));
+    return page;
   }
 
   /** The detail page deleted the work at `index`; the total stays as the first page gave it. */
