@@ -240,6 +240,23 @@ describe('what the taps open and what their returns refresh', () => {
     expect(vi.mocked(nav.pushPage).mock.calls[1][1]).toEqual({ fullscreenDialog: true });
   });
 
+  it('a menu entry without a route says so for a second and opens nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, pushed } = fakeNavigator(undefined);
+      const home = new HomePageController(() => nav);
+      let done = false;
+      const entry = { icon: '', label: '未开放', routerUrl: '' } as unknown as HomeMenuEntry;
+      void home.openMenu(entry).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect([noticeTexts(), done]).toEqual([['正在开发，敬请期待!'], false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([done, pushed]).toEqual([true, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a switch refreshes the tab once the module has changed; a failed one asks nothing more', async () => {
     const home = new HomePageController(() => null);
     const refresh = vi.spyOn(home.refresh, 'requestRefresh').mockResolvedValue();
