@@ -217,7 +217,8 @@ export class HomePageController extends ChangeNotifier {
   }
 
   async openSocietyWork(work: SocietyWork): Promise<void> {
-    // Until the society work detail exists its route row opens the index page.
+    // Opened directly with {work} once the society work detail exists; until then its route row
+    // opens the index page (that route builds the page without arguments).
     const result = await this.navigator()?.pushNamed('/society_work_detail', { arguments: { work } });
     this.refreshOnChange(result, false);
   }
