@@ -5,9 +5,8 @@ import { AppModule } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import type { CourseTypeCourse } from '@/models/course_type.model';
 import { cascadeOptionsOf, type CascadeOption } from '@/models/accompaniment/bgm_picker.controller';
-import { FormSubmitter } from '@/models/form/form_submitter';
 import { HomeworkProjectModel } from '@/models/homework/homework_project.model';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ProjectFormController } from './homework_project_form.controller';
 
 export type ProjectPageType = 'add' | 'edit';
 
@@ -39,7 +38,7 @@ export const NEED_TEXTBOOK = '请先选择教材！';
 const absent = (value: unknown): boolean => value === undefined || value === null;
 
 /** Creates a homework project on the own back end, or changes one ("edit" with its project). */
-export class HomeworkProjectCreateController extends ChangeNotifier {
+export class HomeworkProjectCreateController extends ProjectFormController {
   form: ProjectForm = { type: 0, isPublic: 1, lateAllow: 1 };
   textbookIndexes: number[] = [];
   units: ProjectUnit[] = [];
@@ -48,7 +47,6 @@ export class HomeworkProjectCreateController extends ChangeNotifier {
   courseIndex = 0;
   classIndex = 0;
   domainIndex: number | null = null;
-  private readonly submitter = new FormSubmitter();
 
   constructor(
     readonly type: ProjectPageType,
@@ -60,10 +58,6 @@ export class HomeworkProjectCreateController extends ChangeNotifier {
 
   get isEdit(): boolean {
     return this.type === 'edit';
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 
   private fillFrom(project: HomeworkProject): void {
@@ -141,15 +135,6 @@ export class HomeworkProjectCreateController extends ChangeNotifier {
     this.rebuild();
   }
 
-  setTitle(text: string): void {
-    this.form.title = text;
-  }
-
-  setSwitch(key: 'isPublic' | 'lateAllow', on: boolean): void {
-    this.form[key] = on ? 1 : 0;
-    this.rebuild();
-  }
-
   /** A textbook picks its first unit and that unit's first course with it. */
   pickTextbook(indexes: [number, number, number], labels: [string, string, string]): void {
     const units = appModels.courseType.unitsAt(...indexes) ?? {};
@@ -213,7 +198,7 @@ export class HomeworkProjectCreateController extends ChangeNotifier {
   }
 
   /** The first failed check's text, in the form's order; null when it passes. */
-  check(): string | null {
+  override check(): string | null {
     const f = this.form;
     if (f.type === 0 && absent(f.classTypeId)) return '请选择教材、单元、课程名称';
     // Only a title never typed fails: one typed and erased is an empty text.
@@ -242,18 +227,12 @@ export class HomeworkProjectCreateController extends ChangeNotifier {
   }
 
   /** Saves once however often it is tapped; the page's result, or null when nothing was saved. */
-  async submit(): Promise<{ type: ProjectPageType } | null> {
+  override async submit(): Promise<{ type: ProjectPageType } | null> {
     const model = new HomeworkProjectModel();
-    const response = await this.submitter.submit({
-      validate: () => this.check(),
-      busyText: '保存中...',
-      send: () => {
-        const body = this.body();
-        return this.isEdit ? model.updateHomeworkCourse(body) : model.createHomeworkCourse(body);
-      },
-      successText: '保存课题成功',
-      closeDelayMs: 1000,
-    });
+    const response = await this.save(() => {
+      const body = this.body();
+      return this.isEdit ? model.updateHomeworkCourse(body) : model.createHomeworkCourse(body);
+    }, '保存课题成功');
     return response ? { type: this.type } : null;
   }
 }

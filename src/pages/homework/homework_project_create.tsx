@@ -1,23 +1,19 @@
-import { NavBar, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { BottomSingerPickerUtil, showTextbookPicker } from '@/components/bottom_sheet_picker';
-import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { overlay } from '@/platform/overlay';
 import { reportError } from '@/platform/crash_reporter';
 import { usePageController } from '@/platform/change_notifier';
-import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
+import type { PageProps } from '@/platform/navigator';
 import { argsOf } from '@/utils/route_args';
 import { HomeworkProjectCreateController } from './homework_project_create.controller';
-import { PickerRow, SwitchRow } from './homework_project_rows';
-import './homework_project.css';
+import { PickerRow, ProjectFormPage, ProjectSwitchRows, ProjectTitleField } from './homework_project_rows';
 
 const picker = new BottomSingerPickerUtil();
 
 /** "创建作业" / "修改作业": a project for one of the teacher's classes on the own back end. */
 export function HomeworkProjectCreatePage({ arguments: args }: PageProps) {
-  const nav = useNavigator();
-  const close = useCloseRoute();
   const controller = usePageController(() => {
     const read = argsOf(args);
     const type = read.text('type') === 'edit' ? 'edit' : 'add';
@@ -72,76 +68,46 @@ export function HomeworkProjectCreatePage({ arguments: args }: PageProps) {
       { selectIndex: controller.domainIndex ?? 0 },
     );
   };
-  const submit = async () => {
-    if (controller.check() === null) TapToDismissKeyboard.dismissOf();
-    const result = await controller.submit();
-    if (result) close(result);
-  };
-
   return (
-    <TapToDismissKeyboard>
-      <div className="kl-project-page" data-testid="homework-project-create">
-        <NavBar onBack={() => void nav.maybePop()} style={{ background: '#fff' }}>
-          {controller.isEdit ? '修改作业' : '创建作业'}
-        </NavBar>
-        <div className="kl-project-form">
-          <div className="kl-project-section">
-            <div className="kl-project-type-row">
-              <span>作业类型：</span>
-              <Radio.Group value={form.type ?? null} onChange={(v) => controller.setType(Number(v))}>
-                <Radio value={0}>国家课程</Radio>
-                <Radio value={1} style={{ marginLeft: 16 }}>
-                  校本课程
-                </Radio>
-              </Radio.Group>
-            </div>
-            <div className="kl-project-divider" />
-            {form.type === 0 ? (
-              <>
-                <PickerRow
-                  text={form.textbook}
-                  hint="选择教材"
-                  onTap={() => void pickTextbook().catch(reportError)}
-                />
-                <div className="kl-project-divider" />
-                <PickerRow text={form.unit} hint="单元" onTap={pickUnit} />
-                <div className="kl-project-divider" />
-                <PickerRow text={form.courseTitle} hint="课程名称" onTap={pickCourse} />
-              </>
-            ) : (
-              <div className="kl-project-title-field">
-                <input
-                  className="kl-project-input"
-                  aria-label="作业名称"
-                  placeholder="请输入作业名称"
-                  defaultValue={form.title ?? ''}
-                  onChange={(e) => controller.setTitle(e.target.value)}
-                />
-              </div>
-            )}
-          </div>
-          <div className="kl-project-gap" />
-          <div className="kl-project-section">
-            <PickerRow text={form.class} hint="请选择班级" onTap={pickClass} />
-            <PickerRow text={form.domain} hint="请选择课程领域" onTap={pickDomain} />
-            <div className="kl-project-divider" />
-            <SwitchRow
-              label="是否公开"
-              on={form.isPublic === 1}
-              onChange={(on) => controller.setSwitch('isPublic', on)}
-            />
-            <div className="kl-project-divider" />
-            <SwitchRow
-              label="是否允许补交"
-              on={form.lateAllow === 1}
-              onChange={(on) => controller.setSwitch('lateAllow', on)}
-            />
-          </div>
-          <div className="kl-project-submit">
-            <GradientPrimaryButton action={submit} text="提交" width={207} height={40} />
-          </div>
+    <ProjectFormPage
+      controller={controller}
+      title={controller.isEdit ? '修改作业' : '创建作业'}
+      testId="homework-project-create"
+    >
+      <div className="kl-project-section">
+        <div className="kl-project-type-row">
+          <span>作业类型：</span>
+          <Radio.Group value={form.type ?? null} onChange={(v) => controller.setType(Number(v))}>
+            <Radio value={0}>国家课程</Radio>
+            <Radio value={1} style={{ marginLeft: 16 }}>
+              校本课程
+            </Radio>
+          </Radio.Group>
         </div>
+        <div className="kl-project-divider" />
+        {form.type === 0 ? (
+          <>
+            <PickerRow
+              text={form.textbook}
+              hint="选择教材"
+              onTap={() => void pickTextbook().catch(reportError)}
+            />
+            <div className="kl-project-divider" />
+            <PickerRow text={form.unit} hint="单元" onTap={pickUnit} />
+            <div className="kl-project-divider" />
+            <PickerRow text={form.courseTitle} hint="课程名称" onTap={pickCourse} />
+          </>
+        ) : (
+          <ProjectTitleField controller={controller} placeholder="请输入作业名称" />
+        )}
       </div>
-    </TapToDismissKeyboard>
+      <div className="kl-project-gap" />
+      <div className="kl-project-section">
+        <PickerRow text={form.class} hint="请选择班级" onTap={pickClass} />
+        <PickerRow text={form.domain} hint="请选择课程领域" onTap={pickDomain} />
+        <div className="kl-project-divider" />
+        <ProjectSwitchRows controller={controller} publicLabel="是否公开" lateLabel="是否允许补交" />
+      </div>
+    </ProjectFormPage>
   );
 }

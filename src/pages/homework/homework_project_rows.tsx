@@ -1,5 +1,10 @@
-import { Switch } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { NavBar, Switch } from 'antd-mobile';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { ChevronRightIcon } from '@/components/icons';
+import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { useCloseRoute, useNavigator } from '@/platform/navigator';
+import type { ProjectFormController } from './homework_project_form.controller';
 import './homework_project.css';
 
 /** A row that opens a picker: the choice, or its hint, in grey on one line. */
@@ -27,5 +32,94 @@ export function SwitchRow({
       <span>{label}</span>
       <Switch checked={on} onChange={onChange} aria-label={label} />
     </div>
+  );
+}
+
+/** The project's name, typed into a boxed field; the controller keeps every keystroke. */
+export function ProjectTitleField({
+  controller,
+  placeholder,
+}: {
+  controller: ProjectFormController;
+  placeholder: string;
+}) {
+  return (
+    <div className="kl-project-title-field">
+      <input
+        className="kl-project-input"
+        aria-label="作业名称"
+        placeholder={placeholder}
+        defaultValue={controller.form.title ?? ''}
+        onChange={(e) => controller.setTitle(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** "公开" and "允许补交", one under the other, with the labels each back end's form gives them. */
+export function ProjectSwitchRows({
+  controller,
+  publicLabel,
+  lateLabel,
+}: {
+  controller: ProjectFormController;
+  publicLabel: string;
+  lateLabel: string;
+}) {
+  const form = controller.form;
+  return (
+    <>
+      <SwitchRow
+        label={publicLabel}
+        on={form.isPublic === 1}
+        onChange={(on) => controller.setSwitch('isPublic', on)}
+      />
+      <div className="kl-project-divider" />
+      <SwitchRow
+        label={lateLabel}
+        on={form.lateAllow === 1}
+        onChange={(on) => controller.setSwitch('lateAllow', on)}
+      />
+    </>
+  );
+}
+
+/**
+ * A project form's page: the bar, the rows and "提交". A save that goes ahead closes the
+ * keyboard first; a saved project closes the page with the controller's result.
+ */
+export function ProjectFormPage({
+  controller,
+  title,
+  testId,
+  children,
+}: {
+  controller: ProjectFormController;
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const nav = useNavigator();
+  const close = useCloseRoute();
+  const submit = async () => {
+    if (controller.check() === null) TapToDismissKeyboard.dismissOf();
+    const result = await controller.submit();
+    if (result) close(result);
+  };
+
+  return (
+    <TapToDismissKeyboard>
+      <div className="kl-project-page" data-testid={testId}>
+        <NavBar onBack={() => void nav.maybePop()} style={{ background: '#fff' }}>
+          {title}
+        </NavBar>
+        <div className="kl-project-form">
+          {children}
+          <div className="kl-project-submit">
+            <GradientPrimaryButton action={submit} text="提交" width={207} height={40} />
+          </div>
+        </div>
+      </div>
+    </TapToDismissKeyboard>
   );
 }

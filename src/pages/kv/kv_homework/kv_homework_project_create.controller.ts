@@ -1,8 +1,7 @@
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
-import { FormSubmitter } from '@/models/form/form_submitter';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ProjectFormController } from '@/pages/homework/homework_project_form.controller';
 import { errorText } from '@/utils/error_text';
 
 /** The form as the rows show it; a key left undefined is absent. */
@@ -16,18 +15,13 @@ export interface KvProjectForm {
 }
 
 /** A homework project for one of the teacher's partner courses, with an optional title. */
-export class KvHomeworkProjectCreateController extends ChangeNotifier {
+export class KvHomeworkProjectCreateController extends ProjectFormController {
   form: KvProjectForm = { isPublic: 1, lateAllow: 1 };
   courses: KvCourseEntity[] = [];
-  private readonly submitter = new FormSubmitter();
 
   constructor() {
     super();
     void this.getKvCourses();
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 
   /** The teacher's partner courses; none when they cannot be loaded, and then nothing can be saved. */
@@ -55,16 +49,7 @@ export class KvHomeworkProjectCreateController extends ChangeNotifier {
     this.rebuild();
   }
 
-  setTitle(text: string): void {
-    this.form.title = text;
-  }
-
-  setSwitch(key: 'isPublic' | 'lateAllow', on: boolean): void {
-    this.form[key] = on ? 1 : 0;
-    this.rebuild();
-  }
-
-  check(): string | null {
+  override check(): string | null {
     return this.form.courseId === undefined || this.form.courseId === null ? '请选择课程' : null;
   }
 
@@ -80,18 +65,12 @@ export class KvHomeworkProjectCreateController extends ChangeNotifier {
   }
 
   /** Saves once however often it is tapped; true once saved. */
-  async submit(): Promise<boolean> {
-    const response = await this.submitter.submit({
-      validate: () => this.check(),
-      busyText: '保存中...',
-      send: () => {
-        const body = this.body();
-        console.info('[kv-homework-project] 保存', JSON.stringify(body));
-        return new KvCourseModel().createHomeworkProject(body);
-      },
-      successText: '保存作业成功',
-      closeDelayMs: 1000,
-    });
+  override async submit(): Promise<boolean> {
+    const response = await this.save(() => {
+      const body = this.body();
+      console.info('[kv-homework-project] 保存', JSON.stringify(body));
+      return new KvCourseModel().createHomeworkProject(body);
+    }, '保存作业成功');
     return response !== null;
   }
 }
