@@ -11,7 +11,7 @@ import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
-import { errorText } from '@/utils/error_text';
+import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
 
 export const ALL_COURSES = '所有课程';
 
@@ -70,13 +70,7 @@ export class HomeworkManagementController extends ChangeNotifier {
 
   /** The teacher's partner courses; none when they cannot be loaded (the client has said why). */
   async getKvCourses(): Promise<void> {
-    const createBy = appModels.auth.user?.sysUser?.userId ?? null;
-    try {
-      this.courses = await new KvCourseModel().getKvCourses({ courseType: 1, createBy });
-    } catch (error) {
-      console.warn('[homework-management] 课程加载失败', errorText(error));
-      this.courses = [];
-    }
+    this.courses = await teacherKvCourses();
     this.rebuild();
   }
 

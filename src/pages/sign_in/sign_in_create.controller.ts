@@ -3,8 +3,8 @@ import { overlay } from '@/platform/overlay';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { errorText } from '@/utils/error_text';
-import { sessionDate, signedInUser } from './sign_in_session';
+import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
+import { sessionDate } from './sign_in_session';
 
 /** What the creation pages hand the taking page: the new session, to be stored with its marks. */
 export interface SignInAddArguments {
@@ -104,12 +104,7 @@ export class KvSignInCreateController extends SessionDraft {
 
   /** The teacher's courses; a failed load leaves the picker empty (the client has said why). */
   async loadCourses(): Promise<void> {
-    try {
-      this.courses = await this.model.getKvCourses({ courseType: 1, createBy: signedInUser().userId });
-    } catch (error) {
-      console.warn('课程加载失败', errorText(error));
-      this.courses = [];
-    }
+    this.courses = await teacherKvCourses(this.model);
     if (!this.disposed) this.notifyListeners();
   }
 

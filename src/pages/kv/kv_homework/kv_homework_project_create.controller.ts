@@ -2,7 +2,7 @@ import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { ProjectFormController } from '@/pages/homework/homework_project_form.controller';
-import { errorText } from '@/utils/error_text';
+import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
 
 /** The form as the rows show it; a key left undefined is absent. */
 export interface KvProjectForm {
@@ -26,13 +26,7 @@ export class KvHomeworkProjectCreateController extends ProjectFormController {
 
   /** The teacher's partner courses; none when they cannot be loaded, and then nothing can be saved. */
   async getKvCourses(): Promise<void> {
-    const createBy = appModels.auth.user?.sysUser?.userId ?? null;
-    try {
-      this.courses = await new KvCourseModel().getKvCourses({ courseType: 1, createBy });
-    } catch (error) {
-      console.warn('[kv-homework-project] 课程加载失败', errorText(error));
-      this.courses = [];
-    }
+    this.courses = await teacherKvCourses();
     console.info('[kv-homework-project] 课程', this.courses.map((c) => c.name).join(','));
     this.rebuild();
   }
