@@ -13,6 +13,7 @@ import { HomeworkManagementController, ALL_COURSES } from './homework_management
 import { HomeworkProjectCreatePage } from './homework_project_create';
 import { HomeworkProjectItem } from './homework_project_item';
 import { HomeworkUoloadListPage } from './homework_upload_list';
+import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './homework_project.css';
 
@@ -61,7 +62,7 @@ export function HomeworkManagementPage(_props: PageProps) {
     <div className="kl-project-page" data-testid="homework-management">
       <NavBar onBack={() => void nav.maybePop()}>选择作业</NavBar>
       {isKv && (
-        <div className="kl-project-course-bar">
+        <div className="kl-filter-bar kl-project-course-bar">
           <PickerButton
             callback={(index) => void controller.clickCourse(index)}
             data={controller.courseRows()}

@@ -15,6 +15,7 @@ import {
   SignInMineListController,
   SignInMineStatisticsController,
 } from './sign_in_mine.controller';
+import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './sign_in.css';
 
@@ -82,7 +83,7 @@ export function SignInMineListPage(_props: PageProps) {
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>考勤详情</NavBar>
-      <div className="kl-sign-in-filter-bar">
+      <div className="kl-filter-bar kl-sign-in-filter-bar">
         <PickerButton
           data={years.map((y) => y.title)}
           title="选择年份"

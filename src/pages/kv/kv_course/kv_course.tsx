@@ -8,6 +8,7 @@ import { KvCourseController, STATUS_ROWS } from './kv_course.controller';
 import { KvCourseListItem } from './kv_course_list_item';
 import { KvCourseStudentListPage } from './kv_course_student_list';
 import { KvCourseWorksPage } from './kv_course_works';
+import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './kv_course.css';
 
@@ -31,7 +32,7 @@ export function KvCoursePage(_props: PageProps) {
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>我的课程</NavBar>
-      <div className="kl-kv-course-bar">
+      <div className="kl-filter-bar kl-kv-course-bar">
         <PickerButton
           data={STATUS_ROWS}
           title="选择状态"

@@ -8,6 +8,7 @@ import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { StudentQrcodePage } from '@/pages/student/student_qrcode';
 import { KvCourseRosterController } from './kv_course_student_list.controller';
+import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import '@/components/student_roster.css';
 import './kv_course_student_list.css';
@@ -35,7 +36,7 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
   return (
     <div className="kl-page-column kl-roster">
       <NavBar onBack={() => void nav.maybePop()}>学生名单</NavBar>
-      <div className="kl-kv-roster-bar">
+      <div className="kl-filter-bar kl-kv-roster-bar">
         <PickerButton
           callback={(index) => void roster.clickGrade(index)}
           data={roster.gradeRows()}
