@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { openAudioRecord } from '@/components/audio_record';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
-import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { VideocamIcon } from '@/components/icons';
 import { MicIcon } from '@/components/media_icons';
 import { UploadProgressRow } from '@/components/upload_progress';
@@ -10,6 +9,7 @@ import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { argsOf } from '@/utils/route_args';
 import { HomeworkMakeUpCreateMusicController } from './homework_make_up_create_music.controller';
+import { UploadSubmitButton } from './upload_page_parts';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 
@@ -39,14 +39,7 @@ export function HomeworkMakeUpCreateMusicPage({ arguments: args }: PageProps) {
           bgmUrl={controller.accompaniment}
         />
         <div style={{ height: 10 }} />
-        <div className="kl-upload-submit">
-          <GradientPrimaryButton
-            text="提交"
-            width={207}
-            height={40}
-            action={() => controller.submit((result) => nav.pop(result))}
-          />
-        </div>
+        <UploadSubmitButton controller={controller} nav={nav} />
         <div style={{ height: 50 }} />
       </div>
       <FloatingBottomContainer>
