@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
@@ -12,7 +12,7 @@ import { existingInstance } from '@/models/singleton';
 import { pref } from '@/services/preferences';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { quietConsole } from '@/test/console';
-import { noticeTexts } from '@/test/harness';
+import { noticeTexts, resetTestState } from '@/test/harness';
 import { NotificationListPage } from '@/pages/notification/notification_list';
 import { db } from '@mock/db';
 import { CHECK_VERSION_TIME, setVersionDialogs } from '@/models/version/version_check.model';
@@ -43,6 +43,8 @@ afterEach(async () => {
 
 async function show(page: () => ReactNode, userName?: string) {
   if (userName) await new AuthModel().login(userName, DEMO_PASSWORD);
+  // The application state's first notification lands before the page is drawn.
+  await appModels.appInfo.initApp();
   const nav = new NavigatorState();
   const pushed: { name: string | null; args: unknown }[] = [];
   nav.onGenerateRoute = (name, args) => {
@@ -254,6 +256,31 @@ describe('the tab pages', () => {
 });
 
 describe('HomePage', () => {
+  it.each([
+    ['TEACHER', 'ART', false, 'kl-home-menu-teacher'],
+    ['TEACHER', 'ART', true, 'kl-home-menu-teacher'],
+    ['TEACHER', 'MUSIC', false, 'kl-home-menu-teacher'],
+    ['STUDENT', 'ART', false, 'kl-home-menu-student'],
+    ['STUDENT', 'ART', true, 'kl-home-menu-student'],
+    ['STUDENT', 'MUSIC', false, 'kl-home-menu-student'],
+  ])(
+    'draws the home menu of a %s in %s (partner %s) entry by entry',
+    async (clientSide, module, isKv, look) => {
+      await resetTestState({ clientSide, module, isKv });
+      // Nobody is signed in: every request answers without data.
+      server.use(http.get(`${API}/*`, () => okData(null)));
+      await show(() => <HomePage />);
+      const menu = document.querySelector('.kl-home-menu') as HTMLElement;
+      expect(menu).toHaveClass(look);
+      const drawn = [...menu.querySelectorAll('button')].map((b) => [
+        b.textContent,
+        b.querySelector('img')?.getAttribute('src'),
+      ]);
+      expect(drawn).toEqual(appModels.appInfo.getHomeMenu().map((e) => [e.label, `/${e.icon}`]));
+      await screen.findByText(clientSide === 'TEACHER' ? '暂无实践动态' : '暂无作业展评');
+    },
+  );
+
   it('a teacher of one subject gets no switch, the empty band without banners and each empty text', async () => {
     const logged = quietConsole();
     server.use(
@@ -296,11 +323,13 @@ describe('HomePage', () => {
     try {
       const versionAsks = () => db.requests.filter((r) => r.path.endsWith('/qxversion/latest')).length;
       const first = await show(() => <HomePage />, DEMO_USERS.artTeacher.userName);
-      await vi.waitFor(() => expect(offers).toEqual(['检测到新版本']));
+      await waitFor(() => expect(offers).toEqual(['检测到新版本']));
       expect(pref.getString(CHECK_VERSION_TIME)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      act(() => void first.nav.pushPage(() => <HomePage />));
+      await act(async () => {
+        void first.nav.pushPage(() => <HomePage />);
+      });
       await screen.findAllByRole('heading', { name: '美术测评', hidden: true });
-      await vi.waitFor(() => expect(screen.getAllByText('参观市美术馆', { exact: false }).length).toBe(2));
+      await waitFor(() => expect(screen.getAllByText('参观市美术馆', { exact: false }).length).toBe(2));
       expect([versionAsks(), offers.length]).toEqual([1, 1]);
     } finally {
       setVersionDialogs(null);
