@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '@/platform/keyboard';
+import './tap_to_dismiss_keyboard.css';
 
 /** A tap that lands on a text field gives it the focus; it must not close the keyboard. */
 function isEditable(target: EventTarget | null): boolean {
@@ -8,11 +9,14 @@ function isEditable(target: EventTarget | null): boolean {
   );
 }
 
-/** A tap anywhere else on the child takes the focus from text fields, closing the keyboard. */
-export function TapToDismissKeyboard({ children }: { children?: ReactNode }) {
+/**
+ * A tap anywhere else on the child takes the focus from text fields, closing the keyboard.
+ * `fill` when it wraps a whole page, so the page still fills the screen.
+ */
+export function TapToDismissKeyboard({ children, fill = false }: { children?: ReactNode; fill?: boolean }) {
   return (
     <div
-      className="kl-tap-dismiss"
+      className={fill ? 'kl-tap-dismiss kl-tap-dismiss-fill' : 'kl-tap-dismiss'}
       onClick={(event) => {
         if (!isEditable(event.target)) TapToDismissKeyboard.dismissOf();
       }}

@@ -108,7 +108,7 @@ export function ProjectFormPage({
   };
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-project-page" data-testid={testId}>
         <NavBar onBack={() => void nav.maybePop()} style={{ background: '#fff' }}>
           {title}

@@ -73,7 +73,7 @@ function CreateFrame({ children, go }: FrameProps) {
   const nav = useNavigator();
   const open: OpenTaking = (args) => void nav.pushNamed('/sign_in_statistics', { arguments: { ...args } });
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-page-column kl-sign-in-create">
         <NavBar
           onBack={() => void nav.maybePop()}
