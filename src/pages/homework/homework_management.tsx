@@ -59,7 +59,7 @@ export function HomeworkManagementPage(_props: PageProps) {
   };
 
   return (
-    <div className="kl-project-page" data-testid="homework-management">
+    <div className="kl-page-column kl-project-page" data-testid="homework-management">
       <NavBar onBack={() => void nav.maybePop()}>选择作业</NavBar>
       {isKv && (
         <div className="kl-filter-bar kl-project-course-bar">

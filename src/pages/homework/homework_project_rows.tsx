@@ -5,6 +5,7 @@ import { ChevronRightIcon } from '@/components/icons';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { useCloseRoute, useNavigator } from '@/platform/navigator';
 import type { ProjectFormController } from './homework_project_form.controller';
+import '@/components/page_column.css';
 import './homework_project.css';
 
 /** A row that opens a picker: the choice, or its hint, in grey on one line. */
@@ -109,7 +110,7 @@ export function ProjectFormPage({
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-project-page" data-testid={testId}>
+      <div className="kl-page-column kl-project-page" data-testid={testId}>
         <NavBar onBack={() => void nav.maybePop()} style={{ background: '#fff' }}>
           {title}
         </NavBar>
