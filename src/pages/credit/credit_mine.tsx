@@ -9,6 +9,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { cssColor } from '@/theme';
 import { CREDIT_GROUPS, CreditMineController, creditTitle, pieSections } from './credit_mine.controller';
 import { CreditPieChart } from './credit_pie_chart';
+import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './credit_mine.css';
 
@@ -77,14 +78,14 @@ export function CreditMinePage({ arguments: args }: PageProps) {
       >
         {creditTitle(args ?? null)}
       </NavBar>
-      <div className="kl-credit-pickers">
+      <div className="kl-filter-bar kl-credit-pickers">
         <PickerButton
           title="选择学期"
           data={controller.termLabels()}
           selectIndex={controller.termIndex}
           callback={(index) => controller.chooseTerm(index)}
         />
-        <div className="kl-credit-pickers-divider" />
+        <div className="kl-filter-bar-divider" />
         <PickerButton
           title="所有月份"
           data={controller.months.map((m) => m.label)}

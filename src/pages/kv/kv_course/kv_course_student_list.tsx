@@ -43,7 +43,7 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
           title="所有年级"
           selectIndex={roster.gradeIndex}
         />
-        <div className="kl-kv-roster-bar-divider" />
+        <div className="kl-filter-bar-divider" />
         <PickerButton
           callback={(index) => void roster.clickClass(index)}
           data={roster.classRows()}
