@@ -8,7 +8,6 @@ export const LAYERS = [
   {
     name: 'app shell',
     files: [
-      'src/boot.ts',
       'src/main.tsx',
       'src/app.tsx',
       'src/providers.tsx',
