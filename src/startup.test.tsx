@@ -19,6 +19,7 @@ import * as routerService from '@/services/router.service';
 import { defaultSteps, runStartup } from '@/startup';
 import { resetTestState } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { crashReporterStarted } from '@/platform/crash_reporter';
 
 function storeWith(values: Record<string, string>): MemoryBackend {
   const backend = new MemoryBackend();
@@ -28,6 +29,8 @@ function storeWith(values: Record<string, string>): MemoryBackend {
 
 describe('start-up', () => {
   beforeEach(() => resetTestState());
+  // The demo settings carry a reporter address: its package loads once the app is idle, inside the case.
+  afterEach(() => crashReporterStarted());
 
   it('runs the app on the stored state, then registers every route in table order', async () => {
     const ran: { appInfo: AppInfoModel; registered: number }[] = [];

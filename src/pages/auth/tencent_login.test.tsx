@@ -10,6 +10,7 @@ import { AppInfoModel } from '@/models/app_info.model';
 import { setInAppBrowser, webViewBrowser } from '@/platform/in_app_browser';
 import { FakeWebView } from '@/test/web_view_fake';
 import { setPlatformForTesting } from '@/platform/runtime';
+import { setPackageVersionReader } from '@/platform/package_info';
 import { messageOfAppUrl } from './tencent_login';
 
 const SSO = 'https://sso.example.org/mobile/login?appid=kelmora-a1';
@@ -107,6 +108,10 @@ describe('TencentLoginWidget', () => {
 });
 
 describe('TencentLoginWidget on a phone', () => {
+  // The home tab reached after sign-on asks the installed version, which only a phone knows.
+  beforeEach(() => setPackageVersionReader(async () => '1.0.0'));
+  afterEach(() => setPackageVersionReader(null));
+
   it('signs on in the in-app browser and takes the answer from the app link', async () => {
     setPlatformForTesting('ios');
     let deliver: (url: string) => void = () => {};

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -6,6 +6,7 @@ import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
 import { DateUtil } from '@/utils/date_util';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { useFakeVideoPlayers } from '@/test/media_fakes';
 import { ClassRecordListPage } from './class_record_list';
 
 const HOUR = 3600 * 1000;
@@ -31,6 +32,7 @@ describe('ClassRecordListPage', () => {
   });
 
   it("shows a card's title, teacher, class and age, and opens the detail under the record's title", async () => {
+    useFakeVideoPlayers();
     const twoHoursAgo = stamp(new Date(Date.now() - 2 * HOUR));
     const nav = await showList([
       {
@@ -66,7 +68,7 @@ describe('ClassRecordListPage', () => {
     const titles = [...document.querySelectorAll('.adm-nav-bar-title')].map((t) => t.textContent);
     expect(titles.at(-1)).toBe('');
 
-    await nav.maybePop();
+    await act(async () => void (await nav.maybePop()));
     fireEvent.click(card);
     await waitFor(() =>
       expect([...document.querySelectorAll('.adm-nav-bar-title')].at(-1)?.textContent).toBe(

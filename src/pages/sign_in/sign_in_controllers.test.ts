@@ -15,6 +15,7 @@ import type { PagedListSource } from '@/models/list/paged_list_source';
 import { ClientSide } from '@/enum/enum';
 import { overlay } from '@/platform/overlay';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
@@ -354,7 +355,7 @@ describe('SignInStatisticsController', () => {
         .options('qx_attendance_stats_list')
         .filter((d) => d.title !== '出勤'),
     };
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = quietConsole();
     const page = shown(
       new SignInStatisticsController(
         'add',
@@ -364,7 +365,7 @@ describe('SignInStatisticsController', () => {
     await page.list.refresh().catch(() => undefined);
     expect(page.students).toEqual([]);
     expect(noticeTexts()).toContain('考勤状态未加载，请稍后重试');
-    vi.restoreAllMocks();
+    expect(logged.text()).toContain('列表刷新失败');
   });
 
   it.each([
