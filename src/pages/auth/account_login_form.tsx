@@ -64,7 +64,7 @@ export function AccountLoginForm({ spec }: { spec: AccountFormSpec }) {
   const nav = useNavigator();
   const controller = usePageController(() => new AccountLoginController(spec));
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-account-login">
         <NavBar className="kl-account-login-bar" onBack={() => void nav.maybePop()}>
           请登录

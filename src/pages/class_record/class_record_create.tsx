@@ -24,7 +24,7 @@ export function ClassRecordCreatePage(_props: PageProps) {
   };
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-record-page">
         <NavBar onBack={() => void nav.maybePop()}>上传课堂记录</NavBar>
         <div className="kl-record-form">

@@ -24,7 +24,7 @@ export function StudentAddPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-student-list">
         <NavBar onBack={() => void nav.maybePop()}>录入信息</NavBar>
         <div className="kl-student-add-form">

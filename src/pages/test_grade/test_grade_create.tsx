@@ -43,7 +43,7 @@ export function TestGradeCreatePage({ arguments: args }: PageProps) {
   const pickedUrl = form.picked ? fileSystem().urlOf(form.picked.path) : null;
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>提交成绩</NavBar>
         <div className="kl-test-form">

@@ -21,7 +21,7 @@ export function TestGradeCreateList({ arguments: args }: PageProps) {
   };
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>批量提交</NavBar>
         <div className="kl-test-batch-head">

@@ -11,7 +11,7 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
   const page = usePageController(() => new TestGradeModifyController(args ?? null));
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>修改成绩</NavBar>
         <form

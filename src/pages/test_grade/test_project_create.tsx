@@ -20,7 +20,7 @@ export function TestProjectCreatePage(_props: PageProps) {
   };
 
   return (
-    <TapToDismissKeyboard>
+    <TapToDismissKeyboard fill>
       <div className="kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>新建类目</NavBar>
         <div className="kl-test-form">
