@@ -7,6 +7,7 @@ import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { ACCOUNT_INPUT_MAX_LENGTH } from '@/utils/validator_util';
 import { AccountLoginController, PASSWORD_ICON, type AccountFormSpec } from './account_login.controller';
+import '@/components/page_column.css';
 import './account_login.css';
 
 interface FieldProps {
@@ -65,7 +66,7 @@ export function AccountLoginForm({ spec }: { spec: AccountFormSpec }) {
   const controller = usePageController(() => new AccountLoginController(spec));
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-account-login">
+      <div className="kl-page-column kl-account-login">
         <NavBar className="kl-account-login-bar" onBack={() => void nav.maybePop()}>
           请登录
         </NavBar>

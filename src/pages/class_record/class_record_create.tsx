@@ -9,6 +9,7 @@ import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { ClassRecordCreateController } from './class_record_create.controller';
+import '@/components/page_column.css';
 import './class_record.css';
 
 /** "上传课堂记录": opened by the class record list; closes with {callbackData} after a save. */
@@ -25,7 +26,7 @@ export function ClassRecordCreatePage(_props: PageProps) {
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-record-page">
+      <div className="kl-page-column kl-record-page">
         <NavBar onBack={() => void nav.maybePop()}>上传课堂记录</NavBar>
         <div className="kl-record-form">
           <div className="kl-record-field">

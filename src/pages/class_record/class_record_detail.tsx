@@ -4,13 +4,14 @@ import { MediaPreview } from '@/components/media_preview';
 import type { ClassRecord } from '@/entities/class_record.entity';
 import { useNavigator } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
+import '@/components/page_column.css';
 import './class_record.css';
 
 /** One record to watch: the teacher, the class and the lesson's video. */
 export function ClassRecordDetail({ classRecord: r }: { classRecord: ClassRecord }) {
   const nav = useNavigator();
   return (
-    <div className="kl-record-page">
+    <div className="kl-page-column kl-record-page">
       <NavBar onBack={() => void nav.maybePop()}>{r.title ?? ''}</NavBar>
       <div className="kl-record-detail">
         <div className="kl-record-detail-head">

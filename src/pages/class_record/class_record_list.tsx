@@ -8,6 +8,8 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { ClassRecordCard } from './class_record_card';
 import { ClassRecordCreatePage } from './class_record_create';
 import { ClassRecordListController } from './class_record_list.controller';
+import '@/components/filter_bar.css';
+import '@/components/page_column.css';
 import './class_record.css';
 
 /** "课堂记录": the school's lesson records as cards, two to a row, narrowed by class. */
@@ -21,7 +23,7 @@ export function ClassRecordListPage(_props: PageProps) {
   };
 
   return (
-    <div className="kl-record-page">
+    <div className="kl-page-column kl-record-page">
       <NavBar
         onBack={() => void nav.maybePop()}
         right={
@@ -37,7 +39,7 @@ export function ClassRecordListPage(_props: PageProps) {
       >
         课堂记录
       </NavBar>
-      <div className="kl-record-filter-bar">
+      <div className="kl-filter-bar kl-record-filter-bar">
         <PickerButton
           callback={(index) => void page.pickClass(index)}
           data={page.classRows()}

@@ -7,6 +7,7 @@ import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { routeArgs } from '@/utils/route_args';
 import { StudentAddController } from './student_add.controller';
+import '@/components/page_column.css';
 import './student_list.css';
 
 /** "录入信息": enters a new pupil into the class given as {classInfo}; closes with the form. */
@@ -25,7 +26,7 @@ export function StudentAddPage({ arguments: args }: PageProps) {
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-student-list">
+      <div className="kl-page-column kl-student-list">
         <NavBar onBack={() => void nav.maybePop()}>录入信息</NavBar>
         <div className="kl-student-add-form">
           <div className="kl-student-add-school">{page.schoolLine()}</div>

@@ -8,6 +8,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { routeArgs } from '@/utils/route_args';
 import { StudentQrcodePage } from './student_qrcode';
 import { resetQuestion, StudentListController } from './student_list.controller';
+import '@/components/page_column.css';
 import './student_list.css';
 
 /** "我的学生": one class's pupils; a row shows the pupil's QR code. */
@@ -28,7 +29,7 @@ export function StudentListPage({ arguments: args }: PageProps) {
     void confirmWithAction(resetQuestion(), () => page.resetPassword(student));
 
   return (
-    <div className="kl-student-list">
+    <div className="kl-page-column kl-student-list">
       <NavBar onBack={() => void nav.maybePop()}>我的学生</NavBar>
       <PagedList
         source={page.list}

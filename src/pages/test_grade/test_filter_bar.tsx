@@ -1,13 +1,14 @@
 import { PickerButton } from '@/components/picker_button';
 import { useNotifier } from '@/platform/change_notifier';
 import type { TestFilterListController } from './test_filter_list.controller';
+import '@/components/filter_bar.css';
 import './test_grade.css';
 
 /** The school grade, year and month pickers over a list of the test area. */
 export function TestFilterBar<T>({ list }: { list: TestFilterListController<T> }) {
   useNotifier(list);
   return (
-    <div className="kl-test-filter-bar">
+    <div className="kl-filter-bar kl-test-filter-bar">
       <PickerButton
         callback={(index) => void list.clickGrade(index)}
         data={list.gradeRows()}

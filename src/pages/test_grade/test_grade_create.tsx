@@ -11,6 +11,7 @@ import { usePageController } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
 import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { commentError, scoreRows, TestGradeCreateController } from './test_grade_create.controller';
+import '@/components/page_column.css';
 import './test_grade.css';
 
 /** One pupil's grade for a test project, new ("add") or changed ("edit"); closes with the saved grade. */
@@ -44,7 +45,7 @@ export function TestGradeCreatePage({ arguments: args }: PageProps) {
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-test-page">
+      <div className="kl-page-column kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>提交成绩</NavBar>
         <div className="kl-test-form">
           <div className="kl-test-field kl-test-box">

@@ -6,6 +6,7 @@ import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { TestGradeCreateListController } from './test_grade_create_list.controller';
+import '@/components/page_column.css';
 import './test_grade.css';
 
 /** The scores of a whole class for one project, typed on one screen and sent together. */
@@ -22,7 +23,7 @@ export function TestGradeCreateList({ arguments: args }: PageProps) {
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-test-page">
+      <div className="kl-page-column kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>批量提交</NavBar>
         <div className="kl-test-batch-head">
           <span>ID 号</span>

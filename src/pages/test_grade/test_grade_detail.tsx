@@ -8,6 +8,7 @@ import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
 import { TestGradeCreatePage } from './test_grade_create';
 import { TestGradeDetailController } from './test_grade_detail.controller';
+import '@/components/page_column.css';
 import './test_grade.css';
 import { appModels } from '@/models/app_models';
 
@@ -34,7 +35,7 @@ export function TestGradeDetailPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className="kl-test-page">
+    <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>成绩单</NavBar>
       <div className="kl-test-detail">
         <div className="kl-test-detail-head">

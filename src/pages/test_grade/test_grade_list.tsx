@@ -12,6 +12,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { TestGradeCreatePage } from './test_grade_create';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
+import '@/components/page_column.css';
 import './test_grade.css';
 import { useAppModel } from '@/models/app_models';
 
@@ -75,7 +76,7 @@ export function TestGradeListPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className="kl-test-page">
+    <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>成绩列表</NavBar>
       <div className="kl-test-header">
         <div>{`所属学校：${auth.user?.sysUser?.dept?.deptName ?? ''}`}</div>

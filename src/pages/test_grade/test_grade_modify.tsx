@@ -3,6 +3,7 @@ import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { TestGradeModifyController } from './test_grade_modify.controller';
+import '@/components/page_column.css';
 import './test_grade.css';
 
 /** "修改成绩": the author, score and comment of a grade; what is typed goes back through the argument map. */
@@ -12,7 +13,7 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-test-page">
+      <div className="kl-page-column kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>修改成绩</NavBar>
         <form
           className="kl-test-form"

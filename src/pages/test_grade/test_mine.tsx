@@ -19,7 +19,7 @@ export function TestMinePage(_props: PageProps) {
     void nav.pushNamed('/test_grade_detail', { arguments: { testGrade: grade } });
 
   return (
-    <div className="kl-test-page">
+    <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>我的成绩</NavBar>
       <TestFilterBar list={list} />
       <PagedList

@@ -5,6 +5,7 @@ import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { TestProjectCreateController } from './test_project_create.controller';
+import '@/components/page_column.css';
 import './test_grade.css';
 
 /** A new test project ("新建类目") for one of the teacher's classes; closes with the created project. */
@@ -21,7 +22,7 @@ export function TestProjectCreatePage(_props: PageProps) {
 
   return (
     <TapToDismissKeyboard fill>
-      <div className="kl-test-page">
+      <div className="kl-page-column kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>新建类目</NavBar>
         <div className="kl-test-form">
           <div className="kl-test-field">

@@ -26,7 +26,7 @@ export function TestProjectListPage(_props: PageProps) {
   };
 
   return (
-    <div className="kl-test-page">
+    <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>考试成绩</NavBar>
       <TestFilterBar list={list} />
       <PagedList

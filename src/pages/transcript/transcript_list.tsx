@@ -21,7 +21,7 @@ export function TranscriptListPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className="kl-test-page">
+    <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>成绩单列表</NavBar>
       <PagedList
         source={page.list}

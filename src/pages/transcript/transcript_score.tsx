@@ -6,6 +6,7 @@ import { saveImage } from '@/components/image_fullscreen';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { TranscriptScoreController } from './transcript.controller';
+import '@/components/page_column.css';
 import './transcript.css';
 
 /** One term's report card over the page; a tap on it closes the page, the icon saves it. */
@@ -17,7 +18,7 @@ export function TranscriptScorePage({ arguments: args }: PageProps) {
   }, [page]);
 
   return (
-    <div className="kl-test-page kl-transcript-page">
+    <div className="kl-page-column kl-test-page kl-transcript-page">
       <NavBar
         onBack={() => void nav.maybePop()}
         right={
