@@ -4,6 +4,7 @@ import { PagedList } from '@/components/paged_list';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { ClassListController } from './class_list.controller';
+import '@/components/page_column.css';
 import './class_list.css';
 
 /** "我的班级": the classes the teacher teaches; a row opens its pupils. */
@@ -11,7 +12,7 @@ export function ClassListPage(_props: PageProps) {
   const nav = useNavigator();
   const page = usePageController(() => new ClassListController());
   return (
-    <div className="kl-class-list">
+    <div className="kl-page-column kl-class-list">
       <NavBar onBack={() => void nav.maybePop()}>我的班级</NavBar>
       <PagedList
         source={page.list}

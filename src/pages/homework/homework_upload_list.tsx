@@ -48,7 +48,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
       title: '已上传',
       render: () => (
         <WantKeepAlive>
-          <div className="kl-upload-list-pane">
+          <div className="kl-page-column kl-upload-list-pane">
             <PagedList
               source={controller.list}
               className="kl-hw-list"
@@ -70,7 +70,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
       key: 'pending',
       title: '待上传',
       render: () => (
-        <div className="kl-upload-list-pane">
+        <div className="kl-page-column kl-upload-list-pane">
           <HomeworkNotUploadStudentList arguments={{ isChoose: false, homeworkProject: project }} />
         </div>
       ),

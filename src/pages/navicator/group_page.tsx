@@ -5,6 +5,7 @@ import { assetUrl } from '@/platform/assets';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { openMenuTarget } from './menu_pages';
 import { groupMenus, groupTarget } from './menu_tabs';
+import '@/components/page_column.css';
 import './menu_tabs.css';
 
 /** "社团评测": the two kinds of society, the arts festival and competitions. */
@@ -12,7 +13,7 @@ export function GroupPage(_props: PageProps) {
   const nav = useNavigator();
   const [menus] = useState(() => groupMenus(appModels.appInfo.module));
   return (
-    <div className="kl-tab-page" data-tab="社团评测">
+    <div className="kl-page-column" data-tab="社团评测">
       <header className="kl-title-bar">
         <h1>社团评测</h1>
       </header>

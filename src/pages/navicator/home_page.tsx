@@ -19,6 +19,7 @@ import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { HomePageController, showsModuleSwitch, threeSlotRow } from './home_page.controller';
+import '@/components/page_column.css';
 import './home_page.css';
 
 const SLOT_SIZE = 120;
@@ -306,7 +307,7 @@ export function HomePage(_props: PageProps) {
 
   return (
     <div
-      className="kl-tab-page kl-home"
+      className="kl-page-column kl-home"
       style={{ backgroundImage: `url("${assetUrl('assets/images/common/wel_bg.png')}")` }}
     >
       <header className="kl-home-bar">

@@ -8,6 +8,7 @@ import { useWillPop, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { platformName } from '@/platform/runtime';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
+import '@/components/page_column.css';
 import './navicator.css';
 import { appModels } from '@/models/app_models';
 
@@ -68,7 +69,7 @@ export function IndexPage(_props: PageProps) {
   );
 
   return (
-    <div className="kl-index">
+    <div className="kl-page-column kl-index">
       <TabHostFrame
         className="kl-index-body"
         controller={tabController}

@@ -14,6 +14,7 @@ import {
   MinePageController,
   VERSION_MENU_TITLE,
 } from './mine_page.controller';
+import '@/components/page_column.css';
 import './navicator.css';
 import './mine_page.css';
 
@@ -34,7 +35,7 @@ export function MinePage(_props: PageProps) {
   const menus = controller.menus();
 
   return (
-    <div className="kl-tab-page kl-mine" data-tab="我的">
+    <div className="kl-page-column kl-mine" data-tab="我的">
       <div className="kl-mine-band" />
       <header className="kl-title-bar kl-mine-bar">
         <h1>我的</h1>

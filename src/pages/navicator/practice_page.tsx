@@ -6,6 +6,7 @@ import { assetUrl } from '@/platform/assets';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { openMenuTarget, openPracticeEntry } from './menu_pages';
 import { practiceFirstMenu, practiceFirstTarget, practiceSecondMenus } from './menu_tabs';
+import '@/components/page_column.css';
 import './menu_tabs.css';
 
 /** "校外学习": artistic expertise, then the "社会实践" grid of the module. */
@@ -16,7 +17,7 @@ export function PracticePage(_props: PageProps) {
   const [second] = useState(() => practiceSecondMenus(module));
   const panel = `assets/images/common/btn_bg_${module === AppModule.ART ? 8 : 9}.png`;
   return (
-    <div className="kl-tab-page" data-tab="校外学习">
+    <div className="kl-page-column" data-tab="校外学习">
       <header className="kl-title-bar">
         <h1>校外学习</h1>
       </header>

@@ -5,6 +5,7 @@ import { assetUrl } from '@/platform/assets';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { openMenuTarget } from './menu_pages';
 import { studiesMenus, studiesTarget } from './menu_tabs';
+import '@/components/page_column.css';
 import './menu_tabs.css';
 
 /** "课程学习": the teacher's attendance, homework showcase, test grades and, in music, class records. */
@@ -13,7 +14,7 @@ export function StudiesPage(_props: PageProps) {
   // Fixed when the tab is made; a module switch shows on the next visit.
   const [menus] = useState(() => studiesMenus(appModels.appInfo.module));
   return (
-    <div className="kl-tab-page" data-tab="课程学习">
+    <div className="kl-page-column" data-tab="课程学习">
       <header className="kl-title-bar">
         <h1>课程学习</h1>
       </header>
