@@ -1,36 +1,20 @@
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
+import { DEMO_USERS } from '@mock/data/account';
 import { homeworkTables } from '@mock/data/homework';
 import { API, okData } from '@mock/support';
 import { CallbackEntity } from '@/entities/callback.entity';
 import type { Homework } from '@/entities/homework.entity';
-import { AuthModel } from '@/models/auth.model';
 import { HomeworkModel } from '@/models/homework.model';
 import { existingInstance } from '@/models/singleton';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { setMediaPicker } from '@/platform/media_picker';
 import { pref } from '@/services/preferences';
 import { MediaUtil } from '@/utils/media_util';
 import { HomeworkMakeUpCreateMusicPage } from './homework_make_up_create_music_page';
 import { HomeworkMakeUpPageList } from './homework_make_up_list';
 import { HomeworkMineListPage } from './homework_mine_list';
-
-async function showPage(page: () => ReactNode, userName: string) {
-  await new AuthModel().login(userName, DEMO_PASSWORD);
-  const nav = new NavigatorState();
-  const pushed: { name: string; args: unknown }[] = [];
-  nav.onGenerateRoute = (name, args) => {
-    pushed.push({ name, args });
-    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
-  };
-  nav.setRoot(new PageRoute(() => <div>below</div>, { name: '/index' }));
-  const popped = nav.push(new PageRoute(page, { name: '/page' }));
-  render(<StackNavigator navigator={nav} />);
-  return { nav, pushed, popped };
-}
+import { showPage } from '@/test/show_page';
 
 afterEach(async () => {
   vi.restoreAllMocks();

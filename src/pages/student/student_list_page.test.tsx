@@ -8,6 +8,7 @@ import { ClassEntity } from '@/entities/class.entity';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { showRootPage } from '@/test/show_page';
 import { StudentListPage } from './student_list';
 import { StudentQrcodePage } from './student_qrcode';
 
@@ -34,17 +35,7 @@ function consoleText(): () => string {
 async function showRoster() {
   await new AuthModel().login('13800000002', DEMO_PASSWORD);
   shownNotices.length = 0;
-  const nav = new NavigatorState();
-  const pushed: { name: string; args: unknown }[] = [];
-  nav.onGenerateRoute = (name, args) => {
-    pushed.push({ name, args });
-    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
-  };
-  nav.setRoot(
-    new PageRoute(() => <StudentListPage arguments={{ classInfo: CLASS_1_1 }} />, { name: '/student_list' }),
-  );
-  render(<StackNavigator navigator={nav} />);
-  return { nav, pushed };
+  return showRootPage(() => <StudentListPage arguments={{ classInfo: CLASS_1_1 }} />, '/student_list');
 }
 
 describe('StudentListPage', () => {

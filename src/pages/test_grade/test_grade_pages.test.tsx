@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
-import { DEMO_PASSWORD } from '@mock/data/account';
 import { API } from '@mock/support';
-import { AuthModel } from '@/models/auth.model';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { noticeTexts } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { showPage } from '@/test/show_page';
 import { ClassListPage } from '@/pages/class/class_list';
 import { TestGradeListPage } from './test_grade_list';
 import { TestGradeDetailPage } from './test_grade_detail';
@@ -20,20 +18,7 @@ import { TestGradeCreateList } from './test_grade_create_list';
 import { TestGradeModifyPage } from './test_grade_modify';
 import { TranscriptScorePage } from '@/pages/transcript/transcript_score';
 
-async function show(page: () => React.ReactNode, userName = '13800000001') {
-  await new AuthModel().login(userName, DEMO_PASSWORD);
-  const nav = new NavigatorState();
-  const pushed: { name: string; args: unknown }[] = [];
-  nav.onGenerateRoute = (name, args) => {
-    pushed.push({ name, args });
-    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
-  };
-  nav.setRoot(new PageRoute(() => <div>root</div>, { name: '/index' }));
-  const route = new PageRoute(page, { name: '/page' });
-  const popped = nav.push(route);
-  render(<StackNavigator navigator={nav} />);
-  return { nav, pushed, popped };
-}
+const show = (page: () => React.ReactNode, userName = '13800000001') => showPage(page, userName);
 
 const project = new TestProject({ id: 501, name: '色彩测验', gradeName: '一年级', className: '1班' });
 

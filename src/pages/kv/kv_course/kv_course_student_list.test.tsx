@@ -2,28 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import { DEMO_PASSWORD } from '@mock/data/account';
-import { AuthModel } from '@/models/auth.model';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { setGallerySaver } from '@/platform/gallery_saver';
 import { Student } from '@/entities/student.entity';
 import { StudentRosterPage } from '@/components/student_roster';
 import { noticeTexts } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { showRootPage } from '@/test/show_page';
 import { KvCourseStudentListPage } from './kv_course_student_list';
 
-async function showPage(page: () => React.ReactNode, userName: string) {
-  await new AuthModel().login(userName, DEMO_PASSWORD);
-  const nav = new NavigatorState();
-  const pushed: { name: string; args: unknown }[] = [];
-  nav.onGenerateRoute = (name, args) => {
-    pushed.push({ name, args });
-    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
-  };
-  nav.setRoot(new PageRoute(page, { name: '/roster' }));
-  render(<StackNavigator navigator={nav} />);
-  return { nav, pushed };
-}
+const showPage = (page: () => React.ReactNode, userName: string) => showRootPage(page, '/roster', userName);
 
 describe('StudentRosterPage', () => {
   it('lists the names of the first class, one row each', async () => {
