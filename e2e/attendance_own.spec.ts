@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, mockRequests, pushNamed, shot, signInAsTeacher, topRoute } from './support';
-
-const top = (page: Page) => page.locator('.kl-route').last();
+import { choose, mockRequests, pushNamed, shot, signInAsTeacher, topPage, topRoute } from './support';
 
 async function markAs(page: Page, name: string, status: string): Promise<void> {
-  await top(page).locator('.kl-sign-in-tile', { hasText: name }).click();
+  await topPage(page).locator('.kl-sign-in-tile', { hasText: name }).click();
   await choose(page, status);
 }
 
@@ -13,25 +11,25 @@ test('a teacher takes attendance for a class, finds the session again and correc
 }) => {
   await signInAsTeacher(page, '13800000001');
   await pushNamed(page, '/sign_in_create');
-  await expect(top(page).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
+  await expect(topPage(page).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
 
   // Nothing chosen: the first check speaks, nothing opens.
-  await top(page).getByRole('button', { name: '去考勤' }).click();
+  await topPage(page).getByRole('button', { name: '去考勤' }).click();
   await expect(page.getByText('年级班级必选.')).toBeVisible();
   expect(await topRoute(page)).toBe('/sign_in_create');
 
-  await top(page)
+  await topPage(page)
     .getByRole('button', { name: /请选择班级/ })
     .click();
   await choose(page, '一年级,2班');
-  await top(page).getByLabel('课程').fill('色彩的冷暖');
+  await topPage(page).getByLabel('课程').fill('色彩的冷暖');
   await shot(page, 'attendance_create');
-  await top(page).getByRole('button', { name: '去考勤' }).click();
+  await topPage(page).getByRole('button', { name: '去考勤' }).click();
   await expect.poll(() => topRoute(page)).toBe('/sign_in_statistics');
 
-  await expect(top(page).getByText('班级：一年级2班')).toBeVisible();
-  await expect(top(page).getByText('课题：色彩的冷暖')).toBeVisible();
-  const tiles = top(page).locator('.kl-sign-in-tile');
+  await expect(topPage(page).getByText('班级：一年级2班')).toBeVisible();
+  await expect(topPage(page).getByText('课题：色彩的冷暖')).toBeVisible();
+  const tiles = topPage(page).locator('.kl-sign-in-tile');
   await expect(tiles).toHaveText(['孙雨桐', '马思远', '郭佳怡']);
   await markAs(page, '孙雨桐', '旷课');
   await markAs(page, '郭佳怡', '旷课');
@@ -40,7 +38,7 @@ test('a teacher takes attendance for a class, finds the session again and correc
   await shot(page, 'attendance_take');
 
   // A second tap while the first submit runs stores nothing more.
-  const submit = top(page).getByRole('button', { name: '提交' });
+  const submit = topPage(page).getByRole('button', { name: '提交' });
   await submit.click();
   await submit.click({ force: true }).catch(() => undefined);
   await expect(page.getByText('提交成功!')).toBeVisible();
@@ -51,12 +49,12 @@ test('a teacher takes attendance for a class, finds the session again and correc
   expect(posts).toHaveLength(1);
 
   // The session list finds it by its title.
-  await top(page).getByRole('button', { name: '查看' }).click();
+  await topPage(page).getByRole('button', { name: '查看' }).click();
   await expect.poll(() => topRoute(page)).toBe('/sign_in_class_title_list');
-  await expect(top(page).locator('.kl-sign-in-row').first()).toBeVisible();
-  await top(page).getByPlaceholder('请输入姓名课题').fill('冷暖');
-  await top(page).getByRole('button', { name: '查询' }).click();
-  const rows = top(page).locator('.kl-sign-in-row');
+  await expect(topPage(page).locator('.kl-sign-in-row').first()).toBeVisible();
+  await topPage(page).getByPlaceholder('请输入姓名课题').fill('冷暖');
+  await topPage(page).getByRole('button', { name: '查询' }).click();
+  const rows = topPage(page).locator('.kl-sign-in-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('色彩的冷暖');
   await expect(rows.first()).toContainText('一年级2班 | ');
@@ -75,7 +73,7 @@ test('a teacher takes attendance for a class, finds the session again and correc
   await expect(tiles).toHaveText(['孙雨桐', '马思远', '郭佳怡']);
   await expect(tiles.nth(2)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await markAs(page, '郭佳怡', '请假');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/sign_in_class_title_list');
 
@@ -86,11 +84,11 @@ test('a teacher takes attendance for a class, finds the session again and correc
   await shot(page, 'attendance_edit');
 
   // A search that finds nothing says so.
-  await top(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).locator('.adm-nav-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/sign_in_class_title_list');
-  await top(page).getByPlaceholder('请输入姓名课题').fill('没有这节课');
-  await top(page).getByRole('button', { name: '查询' }).click();
-  await expect(top(page).getByText('暂无考勤记录')).toBeVisible();
+  await topPage(page).getByPlaceholder('请输入姓名课题').fill('没有这节课');
+  await topPage(page).getByRole('button', { name: '查询' }).click();
+  await expect(topPage(page).getByText('暂无考勤记录')).toBeVisible();
   await expect(rows).toHaveCount(0);
   await shot(page, 'attendance_list_empty');
 });

@@ -1,7 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { choose, mockRequests, pushNamed, shot, signInThroughSignOn, slidesDone, topRoute } from './support';
-
-const top = (page: Page) => page.locator('.kl-route').last();
+import { expect, test } from '@playwright/test';
+import {
+  choose,
+  mockRequests,
+  pushNamed,
+  shot,
+  signInThroughSignOn,
+  slidesDone,
+  topPage,
+  topRoute,
+} from './support';
 
 test('a partner teacher sees the courses with their status and takes attendance for one', async ({
   page,
@@ -9,7 +16,7 @@ test('a partner teacher sees the courses with their status and takes attendance 
   await signInThroughSignOn(page, '赵合作');
 
   await pushNamed(page, '/my_kv_course');
-  const courses = top(page).locator('.kl-kv-course-row');
+  const courses = topPage(page).locator('.kl-kv-course-row');
   await expect(courses).toHaveCount(3);
   await expect(courses.nth(0)).toContainText('创意美术');
   await expect(courses.nth(0).locator('.kl-kv-course-badge')).toHaveText('进行中');
@@ -17,7 +24,7 @@ test('a partner teacher sees the courses with their status and takes attendance 
   await expect(courses.nth(2).locator('.kl-kv-course-badge')).toHaveText('已结束');
   await expect(courses.nth(0)).toContainText('学生总数：7人');
   await shot(page, 'kv_courses');
-  await top(page)
+  await topPage(page)
     .getByRole('button', { name: /所有状态/ })
     .click();
   await choose(page, '已结束');
@@ -28,43 +35,43 @@ test('a partner teacher sees the courses with their status and takes attendance 
 
   // A teacher's tap opens the course's pupils.
   await courses.first().click();
-  await expect(top(page).getByText('学生名单')).toBeVisible();
-  await expect(top(page).locator('.kl-kv-roster-row')).toHaveCount(2);
-  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(topPage(page).getByText('学生名单')).toBeVisible();
+  await expect(topPage(page).locator('.kl-kv-roster-row')).toHaveCount(2);
+  await topPage(page).locator('.adm-nav-bar-back').click();
 
   await pushNamed(page, '/kv_sign_in_create');
-  await top(page).getByRole('button', { name: '去考勤' }).click();
+  await topPage(page).getByRole('button', { name: '去考勤' }).click();
   await expect(page.getByText('请选择课程.')).toBeVisible();
-  await top(page)
+  await topPage(page)
     .getByRole('button', { name: /请选择课程/ })
     .click();
   await choose(page, '创意美术');
   await expect(page.getByText('请选择课程.')).toBeHidden();
   await slidesDone(page);
   await shot(page, 'kv_attendance_create');
-  await top(page).getByRole('button', { name: '去考勤' }).click();
+  await topPage(page).getByRole('button', { name: '去考勤' }).click();
   await expect.poll(() => topRoute(page)).toBe('/sign_in_statistics');
 
-  await expect(top(page).getByText('课程：创意美术')).toBeVisible();
-  const tiles = top(page).locator('.kl-sign-in-tile');
+  await expect(topPage(page).getByText('课程：创意美术')).toBeVisible();
+  const tiles = topPage(page).locator('.kl-sign-in-tile');
   await expect(tiles).toHaveCount(7);
-  await top(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' }).click();
+  await topPage(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' }).click();
   await choose(page, '消极');
-  await expect(top(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' })).toHaveCSS(
+  await expect(topPage(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' })).toHaveCSS(
     'background-color',
     'rgb(255, 152, 0)',
   );
   await shot(page, 'kv_attendance_take');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/kv_sign_in_create');
 
-  await top(page).getByRole('button', { name: '查看' }).click();
-  await expect(top(page).getByPlaceholder('请输入课程名称')).toBeVisible();
-  const rows = top(page).locator('.kl-sign-in-row');
+  await topPage(page).getByRole('button', { name: '查看' }).click();
+  await expect(topPage(page).getByPlaceholder('请输入课程名称')).toBeVisible();
+  const rows = topPage(page).locator('.kl-sign-in-row');
   await expect(rows).toHaveCount(2);
   await rows.first().click();
-  await expect(top(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' })).toHaveCSS(
+  await expect(topPage(page).locator('.kl-sign-in-tile', { hasText: '何俊熙' })).toHaveCSS(
     'background-color',
     'rgb(255, 152, 0)',
   );
@@ -77,7 +84,7 @@ test("a partner pupil opens a course's works and sees their own attendance", asy
   await signInThroughSignOn(page, '李合作');
 
   await pushNamed(page, '/my_kv_course');
-  const courses = top(page).locator('.kl-kv-course-row');
+  const courses = topPage(page).locator('.kl-kv-course-row');
   await expect(courses).toHaveCount(2);
   await expect(courses.nth(0)).toContainText('创意美术');
   await expect(courses.nth(0)).toContainText('授课老师：赵合作 | 作品数量：6');
@@ -88,8 +95,8 @@ test("a partner pupil opens a course's works and sees their own attendance", asy
 
   // A pupil's tap opens the works handed in for that course.
   await courses.nth(0).click();
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('课程作品');
-  const cards = top(page).getByTestId('homework-card');
+  await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('课程作品');
+  const cards = topPage(page).getByTestId('homework-card');
   await expect(cards).toHaveCount(6);
   await expect(cards.filter({ hasText: '李合作的作业' })).toHaveCount(1);
   const works = (await mockRequests(page)).filter((r) => r.path.endsWith('/assessment/classworkDetail/list'));
@@ -98,16 +105,16 @@ test("a partner pupil opens a course's works and sees their own attendance", asy
   await shot(page, 'kv_course_works');
 
   // A course without works shows the empty text.
-  await top(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).locator('.adm-nav-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/my_kv_course');
   await courses.nth(1).click();
-  await expect(top(page).getByText('暂无作业')).toBeVisible();
+  await expect(topPage(page).getByText('暂无作业')).toBeVisible();
 
   // The pupil's own attendance comes from the partner back end; its rows carry no class.
   await pushNamed(page, '/sign_in_mine_statistics');
-  await expect(top(page).locator('[data-count="mon_cq"]')).toHaveText('1');
-  await top(page).getByRole('button', { name: '查看详情' }).click();
-  const rows = top(page).locator('.kl-sign-in-mine-row');
+  await expect(topPage(page).locator('[data-count="mon_cq"]')).toHaveText('1');
+  await topPage(page).getByRole('button', { name: '查看详情' }).click();
+  const rows = topPage(page).locator('.kl-sign-in-mine-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first().locator('.kl-sign-in-mine-lines > div')).toHaveText([
     '课题：创意美术',

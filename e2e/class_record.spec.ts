@@ -7,12 +7,10 @@ import {
   pushNamed,
   shot,
   signInAsMusicTeacher,
+  topPage,
   topPageInPlace,
   topRoute,
 } from './support';
-
-/** The page on top; covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('.kl-route').last();
 
 async function recordSearches(page: Page): Promise<string[]> {
   return (await mockRequests(page))
@@ -25,10 +23,10 @@ test('a music teacher uploads a lesson video, saves the record and opens it from
 }) => {
   await signInAsMusicTeacher(page);
   await pushNamed(page, '/class_record_list');
-  const cards = top(page).locator('.kl-record-card');
+  const cards = topPage(page).locator('.kl-record-card');
   await expect(cards.first()).toBeVisible();
-  await expect(top(page).getByText('《小星星》合唱课')).toBeVisible();
-  await expect(top(page).locator('.kl-record-card img').first()).toBeVisible();
+  await expect(topPage(page).getByText('《小星星》合唱课')).toBeVisible();
+  await expect(topPage(page).locator('.kl-record-card img').first()).toBeVisible();
   expect((await recordSearches(page))[0]).toBe('?pageNum=1&pageSize=10&schoolId=100&classId&gradeId');
   await topPageInPlace(page);
   await picturesLoaded(page);
@@ -46,8 +44,8 @@ test('a music teacher uploads a lesson video, saves the record and opens it from
 
   // Back without saving leaves the list as it was.
   await page.getByRole('button', { name: '上传课堂记录' }).click();
-  await expect(top(page).getByText('上传课堂记录')).toBeVisible();
-  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(topPage(page).getByText('上传课堂记录')).toBeVisible();
+  await topPage(page).locator('.adm-nav-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/class_record_list');
   expect((await recordSearches(page)).length).toBe(loads);
 
@@ -75,7 +73,7 @@ test('a music teacher uploads a lesson video, saves the record and opens it from
     mimeType: 'video/mp4',
     buffer: Buffer.from(makeTinyVideo() ?? new Uint8Array()),
   });
-  await expect(top(page).getByTestId('video-preview')).toBeVisible({ timeout: 20_000 });
+  await expect(topPage(page).getByTestId('video-preview')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: '重新选择视频' })).toBeVisible();
   await picturesLoaded(page);
   await shot(page, 'class_record_create');
@@ -93,9 +91,9 @@ test('a music teacher uploads a lesson video, saves the record and opens it from
   await shot(page, 'class_record_list_saved');
 
   await card.click();
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('《小燕子》演唱课');
-  await expect(top(page).getByText('Kelmora实验小学 一年级1班')).toBeVisible();
-  await expect(top(page).getByTestId('video-preview')).toBeVisible();
+  await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('《小燕子》演唱课');
+  await expect(topPage(page).getByText('Kelmora实验小学 一年级1班')).toBeVisible();
+  await expect(topPage(page).getByTestId('video-preview')).toBeVisible();
   await topPageInPlace(page);
   await picturesLoaded(page);
   await shot(page, 'class_record_detail');

@@ -5,12 +5,10 @@ import {
   pushNamed,
   shot,
   signInAsMusicTeacher,
+  topPage,
   topPageInPlace,
   topRoute,
 } from './support';
-
-/** The page on top; covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('.kl-route').last();
 
 /** Signs in through the pupil's account form, in the same page so the fake back end keeps its state. */
 async function pupilSignsInHere(page: Page, userName: string, password: string): Promise<void> {
@@ -26,16 +24,16 @@ async function openMyClasses(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('.kl-mine-menu-row', { hasText: '我的班级' }).click();
   await expect.poll(() => topRoute(page)).toBe('/class_list');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('我的班级');
+  await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('我的班级');
 }
 
 test('a teacher opens a class roster, resets a password and shows a pupil QR code', async ({ page }) => {
   await signInAsMusicTeacher(page);
   await openMyClasses(page);
-  await top(page).locator('.kl-class-row').first().click();
+  await topPage(page).locator('.kl-class-row').first().click();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
-  await expect(top(page).getByText('我的学生')).toBeVisible();
-  const row = top(page).locator('.kl-student-row').filter({ hasText: '张可欣' });
+  await expect(topPage(page).getByText('我的学生')).toBeVisible();
+  const row = topPage(page).locator('.kl-student-row').filter({ hasText: '张可欣' });
   await expect(row).toContainText('账户：20230002');
   await topPageInPlace(page);
   await picturesLoaded(page);
@@ -54,15 +52,15 @@ test('a teacher opens a class roster, resets a password and shows a pupil QR cod
   expect(resets.map((r) => r.method)).toEqual(['PUT']);
 
   await row.locator('.kl-student-row-text').click();
-  await expect(top(page).getByText('查看二维码')).toBeVisible();
-  await expect(top(page).locator('img')).toBeVisible();
+  await expect(topPage(page).getByText('查看二维码')).toBeVisible();
+  await expect(topPage(page).locator('img')).toBeVisible();
   await topPageInPlace(page);
   await picturesLoaded(page);
   await shot(page, 'student_qrcode');
-  await top(page).getByRole('button', { name: '保存到相册' }).click();
+  await topPage(page).getByRole('button', { name: '保存到相册' }).click();
   // A browser has no photo album: the page says so rather than pretend.
   await expect(page.getByText('照片保存失败!')).toBeVisible();
-  await top(page).locator('.adm-nav-bar-back').click();
+  await topPage(page).locator('.adm-nav-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
 
   // The pupil now signs in with the initial password.
@@ -72,7 +70,7 @@ test('a teacher opens a class roster, resets a password and shows a pupil QR cod
 test('a teacher adds a pupil, who then signs in with the initial password', async ({ page }) => {
   await signInAsMusicTeacher(page);
   await openMyClasses(page);
-  await top(page).locator('.kl-class-row').first().click();
+  await topPage(page).locator('.kl-class-row').first().click();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
   // No page links to the add page: push it with the roster's own class.
   await page.evaluate(() => {
@@ -84,8 +82,8 @@ test('a teacher adds a pupil, who then signs in with the initial password', asyn
     void app.pushNamed('/student_add', { arguments: app.topArguments() });
   });
   await expect.poll(() => topRoute(page)).toBe('/student_add');
-  await expect(top(page).getByText('Kelmora实验小学 一年级1班')).toBeVisible();
-  await expect(top(page).getByText('初始密码123456')).toBeVisible();
+  await expect(topPage(page).getByText('Kelmora实验小学 一年级1班')).toBeVisible();
+  await expect(topPage(page).getByText('初始密码123456')).toBeVisible();
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请填写学生姓名')).toBeVisible();

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { choose, mockRequests, pushNamed, shot, signInAsTeacher, topRoute } from './support';
+import { choose, mockRequests, pushNamed, shot, signInAsTeacher, topPage, topRoute } from './support';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs') as {
@@ -17,9 +17,6 @@ function picture(): Buffer {
   return PNG.sync.write(png);
 }
 
-/** The page on top; covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('.kl-route').last();
-
 async function projectSearches(page: Page): Promise<string[]> {
   return (await mockRequests(page))
     .filter((r) => r.method === 'GET' && r.path.endsWith('/assessment/qxexamscore'))
@@ -31,7 +28,7 @@ test('a teacher filters projects, creates one, grades a pupil with a picture, ed
 }) => {
   await signInAsTeacher(page, '13800000001');
   await pushNamed(page, '/test_project_list');
-  const rows = top(page).locator('.kl-test-row');
+  const rows = topPage(page).locator('.kl-test-row');
   await expect(rows).toHaveCount(10);
   await expect(page.getByRole('button', { name: '所有年级' })).toBeVisible();
   await shot(page, 'test_projects');
@@ -88,7 +85,7 @@ test('a teacher filters projects, creates one, grades a pupil with a picture, ed
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存成功!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/test_grade_list');
-  const gradeRow = top(page).locator('.kl-test-row');
+  const gradeRow = topPage(page).locator('.kl-test-row');
   await expect(gradeRow).toHaveCount(1);
   await expect(gradeRow).toContainText('马思远');
   await expect(gradeRow).toContainText('附件：1 | 评语：色彩搭配大胆，画面完整。');
@@ -101,12 +98,12 @@ test('a teacher filters projects, creates one, grades a pupil with a picture, ed
   await expect.poll(() => topRoute(page)).toBe('/test_grade_detail');
   await expect(page.getByText('类目：期末色彩测验')).toBeVisible();
   await expect(page.locator('.kl-test-detail-score')).toHaveText('得分：92');
-  await expect(top(page).locator('.kl-media-preview .kl-fade-image')).toHaveAttribute(
+  await expect(topPage(page).locator('.kl-media-preview .kl-fade-image')).toHaveAttribute(
     'data-status',
     'loaded',
   );
   // Once faded in.
-  await expect(top(page).locator('.kl-media-preview .kl-fade-image-picture')).toHaveCSS('opacity', '1');
+  await expect(topPage(page).locator('.kl-media-preview .kl-fade-image-picture')).toHaveCSS('opacity', '1');
   await shot(page, 'test_grade_detail');
   await page.getByRole('button', { name: '修改' }).click();
   await expect(page.getByText('提交成绩')).toBeVisible();
@@ -145,7 +142,7 @@ test('a teacher filters projects, creates one, grades a pupil with a picture, ed
 test('a teacher sees the classes they teach', async ({ page }) => {
   await signInAsTeacher(page, '13800000001');
   await pushNamed(page, '/class_list');
-  const rows = top(page).locator('.kl-class-row');
+  const rows = topPage(page).locator('.kl-class-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('班级：1班');
   await expect(rows.first()).toContainText('年级：一年级');
