@@ -6,7 +6,7 @@ import { assetUrl } from '@/platform/assets';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { openMenuTarget, openPracticeEntry } from './menu_pages';
 import { practiceFirstMenu, practiceFirstTarget, practiceSecondMenus } from './menu_tabs';
-import '@/components/page_column.css';
+import { MenuTabFrame } from './menu_tab_frame';
 import './menu_tabs.css';
 
 /** "校外学习": artistic expertise, then the "社会实践" grid of the module. */
@@ -17,38 +17,33 @@ export function PracticePage(_props: PageProps) {
   const [second] = useState(() => practiceSecondMenus(module));
   const panel = `assets/images/common/btn_bg_${module === AppModule.ART ? 8 : 9}.png`;
   return (
-    <div className="kl-page-column" data-tab="校外学习">
-      <header className="kl-title-bar">
-        <h1>校外学习</h1>
-      </header>
-      <div className="kl-page kl-menu-tab">
-        <IndexBtnRow
-          i={0}
-          pair={first.pair}
-          img={assetUrl(first.img)}
-          goPage={() => void openMenuTarget(nav, practiceFirstTarget())}
-        />
-        <section
-          className="kl-practice-panel"
-          aria-label="社会实践"
-          style={{ backgroundImage: `url("${assetUrl(panel)}")` }}
-        >
-          <h2>社会实践</h2>
-          <div className="kl-practice-grid">
-            {second.map((entry) => (
-              <button
-                key={entry.label}
-                type="button"
-                className="kl-practice-cell"
-                onClick={() => void openPracticeEntry(nav, entry)}
-              >
-                <img src={assetUrl(entry.icon)} alt="" draggable={false} />
-                <span>{entry.label}</span>
-              </button>
-            ))}
-          </div>
-        </section>
-      </div>
-    </div>
+    <MenuTabFrame title="校外学习">
+      <IndexBtnRow
+        i={0}
+        pair={first.pair}
+        img={assetUrl(first.img)}
+        goPage={() => void openMenuTarget(nav, practiceFirstTarget())}
+      />
+      <section
+        className="kl-practice-panel"
+        aria-label="社会实践"
+        style={{ backgroundImage: `url("${assetUrl(panel)}")` }}
+      >
+        <h2>社会实践</h2>
+        <div className="kl-practice-grid">
+          {second.map((entry) => (
+            <button
+              key={entry.label}
+              type="button"
+              className="kl-practice-cell"
+              onClick={() => void openPracticeEntry(nav, entry)}
+            >
+              <img src={assetUrl(entry.icon)} alt="" draggable={false} />
+              <span>{entry.label}</span>
+            </button>
+          ))}
+        </div>
+      </section>
+    </MenuTabFrame>
   );
 }
