@@ -19,6 +19,7 @@ import { setVideoThumbnailMaker } from '@/platform/video_thumbnail';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { bodiesTo as sentBodies } from '@/test/sent_bodies';
 import { ClassRecordCreateController, type ClassRecordResult } from './class_record_create.controller';
 import { ClassRecordListController } from './class_record_list.controller';
 
@@ -30,18 +31,7 @@ async function signIn(userName = MUSIC_TEACHER): Promise<void> {
   shownNotices.length = 0;
 }
 
-/** The bodies the fake back end was sent on `path`, read before it answers. */
-function bodiesTo(method: string, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(path))
-      void request
-        .clone()
-        .text()
-        .then((t) => seen.push(JSON.parse(t) as Record<string, unknown>));
-  });
-  return seen;
-}
+const bodiesTo = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
 
 const requests = (fragment: string) => db.requests.filter((r) => r.path.endsWith(fragment));
 

@@ -15,6 +15,7 @@ import { setConfirmDialog } from '@/platform/confirm_dialog';
 import { pref } from '@/services/preferences';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { bodiesTo as bodiesOf } from '@/test/sent_bodies';
 import { KvHomeworkProjectCreateController } from '@/pages/kv/kv_homework/kv_homework_project_create.controller';
 import { HomeworkManagementController } from './homework_management.controller';
 import { HomeworkProjectCreateController } from './homework_project_create.controller';
@@ -43,20 +44,6 @@ function shown<T>(source: {
 }): T {
   source.controller.bind({ onRefresh: () => source.refresh(), onLoading: () => source.loadMore() });
   return source as T;
-}
-
-/** Bodies the fake back end got, parsed; captured as they go by. */
-function bodiesOf(method: string, pathEnd: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(pathEnd)) {
-      void request
-        .clone()
-        .text()
-        .then((text) => bodies.push(JSON.parse(text)));
-    }
-  });
-  return bodies;
 }
 
 afterEach(() => {

@@ -9,6 +9,7 @@ import { ClassEntity } from '@/entities/class.entity';
 import { Student } from '@/entities/student.entity';
 import { setConfirmDialog, confirmWithAction } from '@/platform/confirm_dialog';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { bodiesTo as sentBodies } from '@/test/sent_bodies';
 import { resetQuestion, StudentListController } from './student_list.controller';
 import { StudentAddController } from './student_add.controller';
 
@@ -26,18 +27,7 @@ async function signIn(userName = MUSIC_TEACHER, password = DEMO_PASSWORD): Promi
   shownNotices.length = 0;
 }
 
-/** The bodies the fake back end was sent on `path`, read before it answers. */
-function bodiesTo(method: string, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(path))
-      void request
-        .clone()
-        .text()
-        .then((t) => seen.push(JSON.parse(t) as Record<string, unknown>));
-  });
-  return seen;
-}
+const bodiesTo = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
 
 /** Runs `run` with timers faked, moving past the one-second wait after a success notice. */
 async function pastTheNotice<T>(run: () => Promise<T>): Promise<T> {

@@ -23,6 +23,7 @@ import { TestProjectCreateController } from './test_project_create.controller';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
 import { commentError, TestGradeCreateController } from './test_grade_create.controller';
 import { quietConsole } from '@/test/console';
+import { bodiesTo } from '@/test/sent_bodies';
 import { parseScore, TestGradeCreateListController } from './test_grade_create_list.controller';
 import { scoreText, TestMineController } from './test_mine.controller';
 import { TestGradeModifyController } from './test_grade_modify.controller';
@@ -45,19 +46,6 @@ function shown<T extends { source?: PagedListSource<unknown>; list?: PagedListSo
 
 function requests(fragment: string) {
   return db.requests.filter((r) => r.path.endsWith(fragment));
-}
-
-/** The bodies the fake back end was sent on `path`, read before it answers. */
-function bodiesTo(method: string, path: string): unknown[] {
-  const seen: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(path))
-      void request
-        .clone()
-        .text()
-        .then((t) => seen.push(JSON.parse(t)));
-  });
-  return seen;
 }
 
 /** The demo teacher's first page of projects, newest first. */
