@@ -122,7 +122,7 @@ export function AudioRecord(_props: PageProps) {
   }
 
   return (
-    <div className="kl-record-page" data-testid="audio-record">
+    <div className="kl-audio-record-page" data-testid="audio-record">
       <NavBar onBack={() => void navigator.maybePop()}>录制音频</NavBar>
       <div className="kl-page">
         <div style={{ height: 30 }} />
