@@ -11,6 +11,9 @@ import { defaultSteps, runStartup } from '@/startup';
 import { httpClient } from '@/services/http';
 import { MyRouter } from '@/router_key';
 import { whenIdle } from '@/platform/idle';
+// The app-wide homework model holds both records already; the demo's console hook reads them too.
+import { Homework } from '@/entities/homework.entity';
+import { HomeworkProject } from '@/entities/homework_project.entity';
 
 async function main(): Promise<void> {
   if (__KELMORA_DEMO__) {
@@ -45,8 +48,6 @@ async function main(): Promise<void> {
         args: Record<string, unknown>,
         kinds: Record<string, 'Homework' | 'HomeworkProject'>,
       ) => {
-        const { Homework } = await import('@/entities/homework.entity');
-        const { HomeworkProject } = await import('@/entities/homework_project.entity');
         const read = { ...args };
         for (const [key, kind] of Object.entries(kinds)) {
           read[key] =
