@@ -13,6 +13,7 @@ import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigato
 import { commentError, scoreRows, TestGradeCreateController } from './test_grade_create.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
+import { commentRows, TestField } from './test_field';
 
 /** One pupil's grade for a test project, new ("add") or changed ("edit"); closes with the saved grade. */
 export function TestGradeCreatePage({ arguments: args }: PageProps) {
@@ -69,21 +70,18 @@ export function TestGradeCreatePage({ arguments: args }: PageProps) {
               {grade.score === null ? '请选择分数' : `${grade.score}`}
             </button>
           </div>
-          <div className="kl-test-field">
-            <label className="kl-test-label" htmlFor="test-grade-comment">
-              评语
-            </label>
+          <TestField id="test-grade-comment" label="评语">
             <textarea
               id="test-grade-comment"
               className={`kl-test-input${error ? ' kl-invalid' : ''}`}
               placeholder="请输入评语"
-              rows={Math.min(5, Math.max(2, (grade.pingyu ?? '').split('\n').length))}
+              rows={commentRows(grade.pingyu ?? '')}
               defaultValue={grade.pingyu ?? ''}
               onChange={(e) => form.setComment(e.target.value)}
               aria-invalid={error ? true : undefined}
             />
             {error && <div className="kl-test-error">{error}</div>}
-          </div>
+          </TestField>
           {pickedUrl ? (
             <div className="kl-test-preview">
               <img src={pickedUrl} alt="附件" />

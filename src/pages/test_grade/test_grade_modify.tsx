@@ -5,6 +5,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { TestGradeModifyController } from './test_grade_modify.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
+import { commentRows, TestField } from './test_field';
 
 /** "修改成绩": the author, score and comment of a grade; what is typed goes back through the argument map. */
 export function TestGradeModifyPage({ arguments: args }: PageProps) {
@@ -22,10 +23,7 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
             void page.save();
           }}
         >
-          <div className="kl-test-field">
-            <label className="kl-test-label" htmlFor="test-modify-author">
-              作者
-            </label>
+          <TestField id="test-modify-author" label="作者">
             <input
               id="test-modify-author"
               className="kl-test-input"
@@ -33,11 +31,8 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
               defaultValue={page.author}
               onChange={(e) => page.change('author', e.target.value)}
             />
-          </div>
-          <div className="kl-test-field">
-            <label className="kl-test-label" htmlFor="test-modify-score">
-              比分
-            </label>
+          </TestField>
+          <TestField id="test-modify-score" label="比分">
             <input
               id="test-modify-score"
               className="kl-test-input"
@@ -46,11 +41,8 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
               defaultValue={page.score}
               onChange={(e) => page.change('score', e.target.value)}
             />
-          </div>
-          <div className="kl-test-field">
-            <label className="kl-test-label" htmlFor="test-modify-comment">
-              评语
-            </label>
+          </TestField>
+          <TestField id="test-modify-comment" label="评语">
             <textarea
               id="test-modify-comment"
               className="kl-test-input"
@@ -58,12 +50,11 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
               rows={2}
               defaultValue={page.comment}
               onChange={(e) => {
-                // Two lines at first, growing to five.
-                e.target.rows = Math.min(5, Math.max(2, e.target.value.split('\n').length));
+                e.target.rows = commentRows(e.target.value);
                 page.change('comment', e.target.value);
               }}
             />
-          </div>
+          </TestField>
           <div className="kl-test-field">
             <div className="kl-test-label">添加附件</div>
           </div>

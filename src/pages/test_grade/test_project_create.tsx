@@ -7,6 +7,7 @@ import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigato
 import { TestProjectCreateController } from './test_project_create.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
+import { TestField } from './test_field';
 
 /** A new test project ("新建类目") for one of the teacher's classes; closes with the created project. */
 export function TestProjectCreatePage(_props: PageProps) {
@@ -25,10 +26,7 @@ export function TestProjectCreatePage(_props: PageProps) {
       <div className="kl-page-column kl-test-page">
         <NavBar onBack={() => void nav.maybePop()}>新建类目</NavBar>
         <div className="kl-test-form">
-          <div className="kl-test-field">
-            <label className="kl-test-label" htmlFor="test-project-name">
-              标题
-            </label>
+          <TestField id="test-project-name" label="标题">
             <input
               id="test-project-name"
               className="kl-test-input"
@@ -36,7 +34,7 @@ export function TestProjectCreatePage(_props: PageProps) {
               defaultValue={form.project.name ?? ''}
               onChange={(e) => form.setName(e.target.value)}
             />
-          </div>
+          </TestField>
           <div className="kl-test-field kl-test-box">
             <PickerButton
               callback={(index) => form.pickClass(index)}
