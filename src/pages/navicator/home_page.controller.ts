@@ -25,7 +25,7 @@ import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
 
 const HomeworkDetailPage = lazyPage(
-  () => import('@/pages/homework/homework_detail_page'),
+  () => import('@/pages/shared/works/homework_detail_page'),
   'HomeworkDetailPage',
 );
 const WebViewContainer = lazy(async () => ({

@@ -1,7 +1,7 @@
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { ProjectFormController } from '@/pages/homework/homework_project_form.controller';
+import { ProjectFormController } from '@/pages/shared/project_form/homework_project_form.controller';
 import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
 
 /** The form as the rows show it; a key left undefined is absent. */
