@@ -7,7 +7,7 @@ import { MediaUploadController } from '@/components/media_upload.controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { errorText } from '@/utils/error_text';
 import { MediaUtil } from '@/utils/media_util';
-import { COVER_FAILED_TEXT } from '@/pages/homework/upload/homework_create.controller';
+import { COVER_FAILED_TEXT } from '@/pages/homework/upload/work_upload.controller';
 import type { LackProject } from './homework_make_up_list.controller';
 
 export type MakeUpMusicResult = { callbackData: CallbackEntity<never> };

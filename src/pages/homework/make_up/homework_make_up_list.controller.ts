@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { DateUtil, parseDateTime } from '@/utils/date_util';
 import { MediaUtil, type PickedFile } from '@/utils/media_util';
-import { failItems, successCount } from '@/pages/homework/upload/homework_create.controller';
+import { failItems, successCount } from '@/pages/homework/upload/work_upload.controller';
 
 /** A project still lacking the pupil's work, as the back end sends it. */
 export type LackProject = Record<string, unknown>;

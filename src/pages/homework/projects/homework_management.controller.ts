@@ -11,7 +11,6 @@ import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
-import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
 
 export const ALL_COURSES = '所有课程';
 
@@ -70,7 +69,7 @@ export class HomeworkManagementController extends ChangeNotifier {
 
   /** The teacher's partner courses; none when they cannot be loaded (the client has said why). */
   async getKvCourses(): Promise<void> {
-    this.courses = await teacherKvCourses();
+    this.courses = await new KvCourseModel().teacherKvCourses(appModels.auth.signedInUser().userId);
     this.rebuild();
   }
 

@@ -10,7 +10,7 @@ import {
   WorkUploadController,
   type CreatePageArguments,
   type UploadPageResult,
-} from './homework_create.controller';
+} from './work_upload.controller';
 
 /** The music upload page: one pupil's video, its rating, and the edit of one work. */
 export class HomeworkCreateMusicController extends WorkUploadController {

@@ -27,8 +27,8 @@ import {
   HomeworkCreateController,
   matchCodes,
   type BatchResult,
-  type UploadPageResult,
 } from './homework_create.controller';
+import type { UploadPageResult } from './work_upload.controller';
 import { HomeworkCreateMusicController } from './homework_create_music.controller';
 import {
   handleList,

@@ -9,7 +9,7 @@ import type {
   CreatePageArguments,
   UploadPageResult,
   WorkUploadController,
-} from './homework_create.controller';
+} from './work_upload.controller';
 
 interface UploadSaver {
   submit(close: (result: UploadPageResult) => void): Promise<void>;
