@@ -55,6 +55,12 @@ export class AuthModel extends ChangeNotifier {
     this._restore();
   }
 
+  /** The signed-in user's id and school, null where the login record lacks them. */
+  signedInUser(): { userId: number | null; deptId: number | null } {
+    const user = this.user?.sysUser;
+    return { userId: user?.userId ?? null, deptId: user?.deptId ?? null };
+  }
+
   /** Signs the stored login in again at start, without asking the back end. */
   private _restore(): void {
     void this._refreshVersionAndLogin();

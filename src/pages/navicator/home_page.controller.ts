@@ -26,7 +26,7 @@ import { isWebAddress } from '@/utils/safe_url';
 import { logData } from '@/utils/data_log';
 
 const HomeworkDetailPage = lazyPage(
-  () => import('@/pages/homework/homework_detail_page'),
+  () => import('@/pages/shared/works/homework_detail_page'),
   'HomeworkDetailPage',
 );
 const WebViewContainer = lazy(async () => ({
