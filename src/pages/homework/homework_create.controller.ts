@@ -15,6 +15,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
 import { MediaUtil, type LocalFile, type PickedFile } from '@/utils/media_util';
+import type { PageCloser } from '@/platform/navigator';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
 const SAVED_TEXT = '保存成功';
@@ -316,7 +317,7 @@ export class HomeworkCreateController extends WorkUploadController {
    * Saves once however often it is tapped. An edit sends a copy; the work passed in takes the
    * new medium, cover and rating only once the back end has taken them.
    */
-  async submit(close: (result: UploadPageResult) => void): Promise<void> {
+  async submit(page: PageCloser): Promise<void> {
     this.stopPlayer();
     if (this.isEdit) {
       await this.submitter.submit({
@@ -326,7 +327,7 @@ export class HomeworkCreateController extends WorkUploadController {
         successText: SAVED_TEXT,
         closeDelayMs: 1000,
         callback: () => this.saved(true),
-        close: (result) => result && close(result),
+        close: page,
       });
       return;
     }
@@ -344,7 +345,7 @@ export class HomeworkCreateController extends WorkUploadController {
       successText: SAVED_TEXT,
       closeDelayMs: 1000,
       callback: () => this.saved(false),
-      close: (result) => result && close(result),
+      close: page,
     });
   }
 
