@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator, type NavigatorState, type PageProps } from '@/platform/navigator';
-import { AudioRecordController, waveOf, type AudioRecordResult } from '@/models/audio_record.controller';
+import { AudioRecordController, waveOf, type AudioRecordResult } from './audio_record.controller';
 import { cssColor } from '@/theme';
 import { AudioPreview } from './audio_preview';
 import { BgmPicker } from './bgm_picker';

@@ -1,5 +1,5 @@
 import { CascadePicker, Picker } from 'antd-mobile';
-import type { CascadeOption } from '@/models/accompaniment/bgm_picker.controller';
+import type { CascadeOption } from './bgm_picker.controller';
 import './bottom_sheet_picker.css';
 import { installAntdRender } from '@/platform/antd_render';
 

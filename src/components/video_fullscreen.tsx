@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { setSystemBarsVisible } from '@/platform/orientation';
-import { VideoFullscreenController } from '@/models/video_player.controller';
+import { VideoFullscreenController } from './video_player.controller';
 import { BackArrowIcon } from './media_icons';
 import { MediaSpinner } from './media_slider';
 import { VideoView } from './video_view';

@@ -9,7 +9,7 @@ import { ClassRecord } from '@/entities/class_record.entity';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { GradeClassEntity } from '@/entities/grade_class.entity';
 import { MediaTypeEnum } from '@/enum/enum';
-import { buildProgressBarText } from '@/models/media_upload.controller';
+import { buildProgressBarText } from '@/components/media_upload.controller';
 import { fileNameOf, fileSystem } from '@/platform/files';
 import { setConfirmDialog } from '@/platform/confirm_dialog';
 import { setMediaPicker } from '@/platform/media_picker';

@@ -5,7 +5,7 @@ import { gradeAndClassIds } from '@/entities/grade_class.entity';
 import { MediaTypeEnum } from '@/enum/enum';
 import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
-import { MediaUploadController } from '@/models/media_upload.controller';
+import { MediaUploadController } from '@/components/media_upload.controller';
 import { appModels } from '@/models/app_models';
 import { MediaUtil } from '@/utils/media_util';
 

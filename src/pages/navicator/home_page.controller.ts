@@ -23,9 +23,10 @@ import { MyRouter } from '@/router_key';
 import { toList } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
+import { logData } from '@/utils/data_log';
 
 const HomeworkDetailPage = lazyPage(
-  () => import('@/pages/homework/homework_detail_page'),
+  () => import('@/pages/shared/works/homework_detail_page'),
   'HomeworkDetailPage',
 );
 const WebViewContainer = lazy(async () => ({
@@ -103,7 +104,7 @@ export class HomePageController extends ChangeNotifier {
     const response = await api.getBanner();
     if (response?.data === undefined || response.data === null) return [];
     const body = bodyOf(response);
-    console.info('------', JSON.stringify(body));
+    logData('------', JSON.stringify(body));
     return toList(body.data).map((json) => BannerEntity.fromJson(json));
   }
 

@@ -10,7 +10,7 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
-import { signedInUser, STATS_DICTIONARY } from './sign_in_session';
+import { STATS_DICTIONARY } from './sign_in_session';
 
 export type SignInMode = 'add' | 'edit';
 
@@ -110,7 +110,7 @@ export class SignInStatisticsController extends ChangeNotifier {
     if (isKv()) {
       students = await new KvCourseModel().getStudentsInKvCourse({ courseId: session?.id ?? null });
     } else {
-      const { userId, deptId } = signedInUser();
+      const { userId, deptId } = appModels.auth.signedInUser();
       students = await new MyClassModel().findUserListInClass(
         deptId,
         session?.gradeId ?? null,
@@ -167,7 +167,7 @@ export class SignInStatisticsController extends ChangeNotifier {
           isKv(),
           this.session ?? new SignInCourse(),
           this.students,
-          signedInUser().userId,
+          appModels.auth.signedInUser().userId,
         );
         return this.mode === 'add'
           ? this.model.addSignInAttendance(body)
