@@ -10,6 +10,7 @@ import { appModels } from '@/models/app_models';
 import { MediaUtil } from '@/utils/media_util';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
+import type { PageCloser } from '@/platform/navigator';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
 
@@ -92,7 +93,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
   }
 
   /** Checks, makes the cover, saves; closes with the result once "保存成功" is up. */
-  async submit(close: (result: ClassRecordResult) => void): Promise<boolean> {
+  async submit(page: PageCloser): Promise<boolean> {
     // The address checked is the one saved, even if a new video lands meanwhile.
     let mediaUrl = '';
     const begunIn = sessionEpoch();
@@ -114,9 +115,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
         this.result.isUpdate = true;
         return this.result;
       },
-      close: (result) => {
-        if (result) close(result);
-      },
+      close: page,
     });
     return saved !== null;
   }
