@@ -14,7 +14,7 @@ import { appModels } from '@/models/app_models';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { SocialPracticeModel } from '@/models/social_practice/social_practice.model';
 import { SocietyModel } from '@/models/society/society.model';
-import { SocietyWorkModel } from '@/models/society/society_work.model';
+import { SocietyWorkModel } from '@/models/society/work/society_work.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { lazyPage } from '@/platform/lazy_page';
 import type { NavigatorState } from '@/platform/navigator';
