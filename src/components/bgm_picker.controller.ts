@@ -4,6 +4,7 @@ import type { Accompaniment } from '@/entities/accompaniment.entity';
 import { CourseTypeModel, type CoursePickerTree, type CourseTypeCourse } from '@/models/course_type.model';
 import { AccompanimentModel } from '@/models/accompaniment/accompaniment.model';
 import { appModels } from '@/models/app_models';
+import { logData } from '@/utils/data_log';
 
 export interface BgmUnit {
   unitname: string;
@@ -78,7 +79,7 @@ export class BgmPickerController extends ChangeNotifier {
   /** A confirmed textbook: the first unit, course and accompaniment are chosen with it. */
   async confirmTextbook(indexes: [number, number, number], labels: [string, string, string]): Promise<void> {
     try {
-      console.info(this.courseTypes.courseTreeAll);
+      logData(this.courseTypes.courseTreeAll);
       const units = this.courseTypes.courseTreeAll ? this.courseTypes.unitsAt(...indexes) : null;
       if (units) {
         this.units = Object.entries(units).map(([unitname, children]) => ({ unitname, children }));

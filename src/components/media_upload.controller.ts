@@ -20,6 +20,7 @@ import { MediaModel } from '@/models/media.model';
 import { NetworkUtil } from '@/utils/network_util';
 import { UploadModel } from '@/models/upload.model';
 import { appModels } from '@/models/app_models';
+import { errorText } from '@/utils/error_text';
 
 configureObjectStore(() => config.qiniuUploadHost);
 
@@ -170,7 +171,7 @@ export class MediaUploadController extends ChangeNotifier {
     try {
       response = await appModels.auth.getQiniuToken();
     } catch (e) {
-      console.error('获取上传凭证失败', e);
+      console.error('获取上传凭证失败', errorText(e));
     }
     // An expired login meanwhile has shown its own notice and the login page.
     if (!isCurrentSession(begunIn)) return null;
@@ -220,7 +221,7 @@ export class MediaUploadController extends ChangeNotifier {
 
   /** A put that failed (not one replaced by a newer put): the row is ready for another try. */
   private failed(put: PutController, error: unknown): void {
-    console.error(error);
+    console.error(errorText(error));
     if (!this.isCurrent(put)) return;
     this.progress = 0;
     this.uploading = false;

@@ -8,6 +8,7 @@ import { fileSystem } from '@/platform/files';
 import { mediaPicker, type PickedFile } from '@/platform/media_picker';
 import { platformName } from '@/platform/runtime';
 import { isRecord } from '@/services/http_client';
+import { logData } from '@/utils/data_log';
 import { fileAt, MediaUtil, pathOf, type LocalFile } from '@/utils/media_util';
 import { isWebAddress } from '@/utils/safe_url';
 import { AppInfoModel } from './app_info.model';
@@ -81,7 +82,7 @@ export class MediaModel {
 
   async uploadImg(file: LocalFile): Promise<string> {
     const response = await uploadImgEndpoint(pathOf(file));
-    console.info('[upload] 上传照片', response.data);
+    logData('[upload] 上传照片', response.data);
     const data = bodyOf(response).data;
     const url = isRecord(data) ? data.url : undefined;
     // Only a web address can be shown and sent on as the picture.
@@ -93,7 +94,7 @@ export class MediaModel {
 
   async uploadMultiImgs(files: readonly LocalFile[]): Promise<string[]> {
     const response = await uploadMultiImgsEndpoint(files.map(pathOf));
-    console.info('[upload] 上传多张照片', response.data);
+    logData('[upload] 上传多张照片', response.data);
     const data = bodyOf(response).data;
     const url = isRecord(data) ? data.url : undefined;
     const urls = typeof url === 'string' ? url.split(',') : [];

@@ -5,6 +5,7 @@ import { saveImageToGallery } from '@/platform/gallery_saver';
 import type { PickedFile } from '@/platform/media_picker';
 import { recognitionQrcode } from '@/platform/qr_recognizer';
 import { makeVideoThumbnail } from '@/platform/video_thumbnail';
+import { errorText } from './error_text';
 
 export type { PickedFile } from '@/platform/media_picker';
 
@@ -93,7 +94,7 @@ export class MediaUtil {
         const answer: unknown = await recognitionQrcode(pathOf(file));
         results.push(isMap(answer) ? answer : null);
       } catch (error) {
-        console.error('二维码识别失败', error);
+        console.error('二维码识别失败', errorText(error));
         results.push(null);
       }
     }
