@@ -7,7 +7,7 @@ import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import { appModels } from '@/models/app_models';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import type { PageCloser } from '@/platform/navigator';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
@@ -76,7 +76,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
     if (this.record.content === mediaUrl) return;
     if (this.upload.mediaType === MediaTypeEnum.VIDEO) {
       try {
-        this.logoUrl = await new MediaUtil().generateLogoUrl(mediaUrl);
+        this.logoUrl = await new MediaModel().generateLogoUrl(mediaUrl);
       } catch (error) {
         throw new CoverFailedError(error instanceof Error ? error.message : String(error));
       }
