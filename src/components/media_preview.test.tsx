@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { setGallerySaver } from '@/platform/gallery_saver';
+import { fakeDownloads } from '@/test/downloads';
 import { noticeTexts } from '@/test/harness';
 import { useFakeAudioPlayers, useFakeVideoPlayers } from '@/test/media_fakes';
 import { renderInNavigator } from '@/test/media_render';
@@ -50,13 +51,28 @@ describe('FadeInCacheImage', () => {
     expect(imgSrcs(container)).toEqual([PICTURE]);
   });
 
-  it('shows the grey placeholder while loading, fades the picture in, and the default picture on error', () => {
+  it('a card’s picture loads lazily and decodes off the main thread; a page’s picture loads at once', () => {
+    const card = render(<FadeInCacheImage url={PICTURE} width={200} thumbnail />);
+    const page = render(<FadeInCacheImage url={PICTURE} width={200} />);
+    const attrs = (c: HTMLElement) => {
+      const img = c.querySelector('img')!;
+      return [img.getAttribute('loading'), img.getAttribute('decoding')];
+    };
+    expect([attrs(card.container), attrs(page.container)]).toEqual([
+      ['lazy', 'async'],
+      [null, 'async'],
+    ]);
+  });
+
+  it('shows the grey placeholder only while loading, fades the picture in, and the default picture on error', () => {
     const { container } = render(<FadeInCacheImage url={PICTURE} width={100} height={100} />);
     const box = () => container.querySelector('.kl-fade-image');
     expect(box()).toHaveAttribute('data-status', 'loading');
     expect(container.querySelector('.kl-fade-image-placeholder')).not.toBeNull();
     fireEvent.load(container.querySelector('img')!);
     expect(box()).toHaveAttribute('data-status', 'loaded');
+    // The spinner goes with the load, so no finished picture keeps an animation running.
+    expect(container.querySelector('.kl-fade-image-placeholder')).toBeNull();
     const other = render(
       <FadeInCacheImage url="https://media.kelmora.test/missing.png" width={100} height={100} />,
     );
@@ -165,20 +181,22 @@ describe('ImageFullscreen', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('"保存失败!" in a browser, which cannot write to a photo library, and for a picture that cannot be fetched', async () => {
+  it('in a browser downloads the picture; "保存失败!" for a picture that cannot be fetched', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(
       http.get(PICTURE, () => new HttpResponse(new Uint8Array([1]))),
       http.get('https://media.kelmora.test/gone.png', () => new HttpResponse(null, { status: 404 })),
     );
+    const downloads = fakeDownloads();
     const { navigator } = open();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存到相册' })));
-    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '保存失败!']));
+    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中']));
+    expect(downloads).toHaveLength(1);
     setGallerySaver(async () => 'saved');
     act(() => navigator.pop());
     open('https://media.kelmora.test/gone.png');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '保存到相册' }).at(-1)!));
-    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '保存失败!', '保存中..', '保存失败!']));
+    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']));
   });
 
   it('a tap on the picture closes the page; the icon does not', async () => {

@@ -7,7 +7,7 @@ import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import { appModels } from '@/models/app_models';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import type { PageCloser } from '@/platform/navigator';
@@ -78,7 +78,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
     if (this.record.content === mediaUrl) return;
     if (this.upload.mediaType === MediaTypeEnum.VIDEO) {
       try {
-        this.logoUrl = await new MediaUtil().generateLogoUrl(mediaUrl);
+        this.logoUrl = await new MediaModel().generateLogoUrl(mediaUrl);
       } catch (error) {
         // Whatever failed (the picture, a refused or lost upload), the user reads the one cover text,
         // also in place of the client's message.

@@ -6,6 +6,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { MediaUtil } from '@/utils/media_util';
 import { argsOf } from '@/utils/route_args';
+import { errorText } from '@/utils/error_text';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import '@/components/page_column.css';
 import './student_qrcode.css';
@@ -19,7 +20,7 @@ export async function saveStudentQrcode(address: string | null): Promise<boolean
     await overlay.showSuccess('二维码已保存到相册中');
     return true;
   } catch (error) {
-    console.warn('[student-qrcode] 保存失败', error);
+    console.warn('[student-qrcode] 保存失败', errorText(error));
     await overlay.showError('照片保存失败!');
     return false;
   }

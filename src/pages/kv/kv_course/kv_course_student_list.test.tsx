@@ -1,3 +1,4 @@
+import { fakeDownloads } from '@/test/downloads';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -7,7 +8,6 @@ import { setGallerySaver } from '@/platform/gallery_saver';
 import { Student } from '@/entities/student.entity';
 import { StudentRosterPage } from '@/components/student_roster';
 import { noticeTexts } from '@/test/harness';
-import { quietConsole } from '@/test/console';
 import { showRootPage } from '@/test/show_page';
 import { KvCourseStudentListPage } from './kv_course_student_list';
 
@@ -83,10 +83,10 @@ describe('StudentQrcodePage saving', () => {
     expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
   });
 
-  it('says so when the picture cannot be saved (a browser has no photo album)', async () => {
-    const logged = quietConsole();
+  it('in a browser downloads the picture', async () => {
+    const downloads = fakeDownloads();
     await save();
-    expect(noticeTexts()).toEqual(['二维码保存中..', '照片保存失败!']);
-    expect(logged.text()).toMatch(/^\[student-qrcode\] 保存失败 /);
+    expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
+    expect(downloads).toHaveLength(1);
   });
 });
