@@ -196,7 +196,9 @@ describe('ImageFullscreen', () => {
     act(() => navigator.pop());
     open('https://media.kelmora.test/gone.png');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '保存到相册' }).at(-1)!));
-    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']));
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']),
+    );
   });
 
   it('a tap on the picture closes the page; the icon does not', async () => {

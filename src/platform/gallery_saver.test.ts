@@ -2,9 +2,8 @@ import { fakeDownloads } from '@/test/downloads';
 import { downloadName, pictureKind, saveImageToGallery } from './gallery_saver';
 
 const bytesOf = (...values: (number | string)[]) =>
-  new Uint8Array(
-    values.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])),
-  ).buffer;
+  new Uint8Array(values.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])))
+    .buffer;
 
 const PNG = bytesOf(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0);
 const JPEG = bytesOf(0xff, 0xd8, 0xff, 0xe0, 0, 0x10);
