@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { appModels } from '@/models/app_models';
 import { overlay } from '@/platform/overlay';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { classOptions } from '@/models/list/filter_model';
-import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
 import { sessionDate } from './sign_in_session';
 
 /** What the creation pages hand the taking page: the new session, to be stored with its marks. */
@@ -104,7 +104,7 @@ export class KvSignInCreateController extends SessionDraft {
 
   /** The teacher's courses; a failed load leaves the picker empty (the client has said why). */
   async loadCourses(): Promise<void> {
-    this.courses = await teacherKvCourses(this.model);
+    this.courses = await this.model.teacherKvCourses(appModels.auth.signedInUser().userId);
     if (!this.disposed) this.notifyListeners();
   }
 

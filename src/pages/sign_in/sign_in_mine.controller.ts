@@ -1,5 +1,6 @@
 import type { QueryMap } from '@/apis/request';
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { appModels } from '@/models/app_models';
 import type { SignInCourse } from '@/entities/sign_in_course.entity';
 import { SignInStatistics } from '@/entities/sign_in_statistics.entity';
 import { dictionaryOptions, FilterModel, monthOptions, yearOptions } from '@/models/list/filter_model';
@@ -7,7 +8,7 @@ import { PagedListSource } from '@/models/list/paged_list_source';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
 import { errorText } from '@/utils/error_text';
-import { signedInUser, STATS_DICTIONARY } from './sign_in_session';
+import { STATS_DICTIONARY } from './sign_in_session';
 
 /** This month's and this term's counts of the signed-in pupil; zeros until they come. */
 export class SignInMineStatisticsController extends ChangeNotifier {
@@ -26,7 +27,7 @@ export class SignInMineStatisticsController extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const { userId } = signedInUser();
+    const { userId } = appModels.auth.signedInUser();
     // Nobody signed in: the counts stay at zero.
     if (userId === null) return;
     try {
@@ -84,7 +85,7 @@ export class SignInMineListController extends ChangeNotifier {
    */
   query(pageNum: number, pageSize: number): QueryMap {
     const filter = this.filter;
-    const query: QueryMap = { pageNum, pageSize, studentId: signedInUser().userId };
+    const query: QueryMap = { pageNum, pageSize, studentId: appModels.auth.signedInUser().userId };
     if (pageNum === 1) {
       for (const key of ['type', 'month', 'year'] as const) {
         if (filter[key] !== null) query[key] = filter[key];
