@@ -11,6 +11,7 @@ import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
 import { STATS_DICTIONARY } from './sign_in_session';
+import type { PageCloser } from '@/platform/navigator';
 
 export type SignInMode = 'add' | 'edit';
 
@@ -158,7 +159,7 @@ export class SignInStatisticsController extends ChangeNotifier {
   }
 
   /** Sends every mark; a second tap while a submit runs sends nothing. Closes 1 s after "提交成功!". */
-  submit(close: () => void): Promise<HttpResponse | null> {
+  submit(page: PageCloser): Promise<HttpResponse | null> {
     return this.submitter.submit({
       busyText: '提交中...',
       send: () => {
@@ -175,7 +176,7 @@ export class SignInStatisticsController extends ChangeNotifier {
       },
       successText: '提交成功!',
       closeDelayMs: 1000,
-      close: () => close(),
+      close: page,
     });
   }
 

@@ -20,6 +20,7 @@ import { existingInstance } from '@/models/singleton';
 import { pref } from '@/services/preferences';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { testPage } from '@/test/test_page';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
 import { HomeworkFilterController } from '@/pages/shared/works/homework_filter.controller';
@@ -289,12 +290,12 @@ describe('the music make-up page', () => {
 
   it('a recording is saved with its accompaniment first and as its own cover, then closes with isUpdate', async () => {
     const c = page();
-    const closed: MakeUpMusicResult[] = [];
-    await c.submit((r) => closed.push(r));
+    const { route, closed } = testPage<MakeUpMusicResult>();
+    await c.submit(route);
     expect(noticeTexts()).toEqual(['请上传作品!']);
     await recorded(c, 'http://media/bgm.mp3');
     expect([c.mediaType, c.recordLabel, c.videoLabel]).toEqual([MediaTypeEnum.AUDIO, '重新录音', '视频']);
-    await Promise.all([c.submit((r) => closed.push(r)), c.submit((r) => closed.push(r))]);
+    await Promise.all([c.submit(route), c.submit(route)]);
     expect(saves).toHaveLength(1);
     const record = await savedRecord();
     expect(Object.keys(record)).toEqual([
@@ -322,8 +323,8 @@ describe('the music make-up page', () => {
     const c = page();
     await recorded(c, null);
     server.use(http.post(`${API}/:prefix/qxclassworkdetail`, () => fail('已上传过该作业')));
-    const closed: MakeUpMusicResult[] = [];
-    await c.submit((r) => closed.push(r));
+    const { route, closed } = testPage<MakeUpMusicResult>();
+    await c.submit(route);
     const record = await savedRecord();
     expect(record.accompeniment).toBeNull();
     expect(closed).toEqual([]);
@@ -336,12 +337,12 @@ describe('the music make-up page', () => {
     c.upload.mediaType = MediaTypeEnum.VIDEO;
     const logged = quietConsole();
     const cover = vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockRejectedValueOnce(new Error('无帧'));
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     expect(saves).toHaveLength(0);
     expect(noticeTexts().slice(-2)).toEqual(['保存中..', '服务器繁忙,请重新提交.']);
     expect(logged.text()).toContain('封面生成失败');
     cover.mockResolvedValueOnce('http://media/1.jpg');
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     const record = await savedRecord();
     expect(Object.keys(record)[0]).toBe('classworkId');
     expect(record.logo).toBe('http://media/1.jpg');
@@ -351,7 +352,7 @@ describe('the music make-up page', () => {
     const c = page();
     c.upload.mediaUrl = 'http://media/1.png';
     c.upload.mediaType = MediaTypeEnum.IMAGE;
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     const record = await savedRecord();
     expect(record.logo).toBeNull();
   });

@@ -9,6 +9,7 @@ import { errorText } from '@/utils/error_text';
 import { MediaUtil } from '@/utils/media_util';
 import { COVER_FAILED_TEXT } from '@/pages/homework/upload/work_upload.controller';
 import type { LackProject } from './homework_make_up_list.controller';
+import type { PageCloser } from '@/platform/navigator';
 
 export type MakeUpMusicResult = { callbackData: CallbackEntity<never> };
 
@@ -97,7 +98,7 @@ export class HomeworkMakeUpCreateMusicController extends ChangeNotifier {
   }
 
   /** Saves once however often it is tapped; a save closes the page with `isUpdate`. */
-  async submit(close: (result: MakeUpMusicResult) => void): Promise<void> {
+  async submit(page: PageCloser): Promise<void> {
     await this.submitter.submit({
       validate: () => (this.content === null ? '请上传作品!' : null),
       busyText: '保存中..',
@@ -112,7 +113,7 @@ export class HomeworkMakeUpCreateMusicController extends ChangeNotifier {
         this.callbackData.isUpdate = true;
         return this.callbackData;
       },
-      close: (result) => result && close(result),
+      close: page,
     });
   }
 

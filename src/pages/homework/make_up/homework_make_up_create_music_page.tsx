@@ -39,7 +39,7 @@ export function HomeworkMakeUpCreateMusicPage({ arguments: args }: PageProps) {
           bgmUrl={controller.accompaniment}
         />
         <div style={{ height: 10 }} />
-        <UploadSubmitButton controller={controller} nav={nav} />
+        <UploadSubmitButton controller={controller} />
         <div style={{ height: 50 }} />
       </div>
       <FloatingBottomContainer>

@@ -12,6 +12,7 @@ import { overlay } from '@/platform/overlay';
 import { isRecord } from '@/services/http_client';
 import { errorText } from '@/utils/error_text';
 import { MediaUtil, type LocalFile, type PickedFile } from '@/utils/media_util';
+import type { PageCloser } from '@/platform/navigator';
 import {
   failItems,
   successCount,
@@ -194,7 +195,7 @@ export class HomeworkCreateController extends WorkUploadController {
    * Saves once however often it is tapped. An edit sends a copy; the work passed in takes the
    * new medium, cover and rating only once the back end has taken them.
    */
-  async submit(close: (result: UploadPageResult) => void): Promise<void> {
+  async submit(page: PageCloser): Promise<void> {
     this.stopPlayer();
     if (this.isEdit) {
       await this.submitter.submit({
@@ -204,7 +205,7 @@ export class HomeworkCreateController extends WorkUploadController {
         successText: SAVED_TEXT,
         closeDelayMs: 1000,
         callback: () => this.saved(true),
-        close: (result) => result && close(result),
+        close: page,
       });
       return;
     }
@@ -222,7 +223,7 @@ export class HomeworkCreateController extends WorkUploadController {
       successText: SAVED_TEXT,
       closeDelayMs: 1000,
       callback: () => this.saved(false),
-      close: (result) => result && close(result),
+      close: page,
     });
   }
 

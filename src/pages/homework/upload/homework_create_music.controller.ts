@@ -9,8 +9,8 @@ import type { CallbackEntity } from '@/entities/callback.entity';
 import {
   WorkUploadController,
   type CreatePageArguments,
-  type UploadPageResult,
 } from './work_upload.controller';
+import type { PageCloser } from '@/platform/navigator';
 
 /** The music upload page: one pupil's video, its rating, and the edit of one work. */
 export class HomeworkCreateMusicController extends WorkUploadController {
@@ -73,7 +73,7 @@ export class HomeworkCreateMusicController extends WorkUploadController {
   }
 
   /** Saves once however often it is tapped; the work passed in changes only once the back end took it. */
-  async submit(close: (result: UploadPageResult) => void): Promise<void> {
+  async submit(page: PageCloser): Promise<void> {
     const edit = this.isEdit;
     await this.submitter.submit({
       validate: () => this.check(),
@@ -87,7 +87,7 @@ export class HomeworkCreateMusicController extends WorkUploadController {
       successText: '保存成功',
       closeDelayMs: 1000,
       callback: () => this.saved(edit),
-      close: (result) => result && close(result),
+      close: page,
     });
   }
 

@@ -45,7 +45,7 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
         <div style={{ height: 10 }} />
         <UploadProgressRow controller={controller.upload} cancelTitle="是否取消上传?若取消需要重新上传" />
         <div style={{ height: 10 }} />
-        <UploadSubmitButton controller={controller} nav={nav} />
+        <UploadSubmitButton controller={controller} />
         <div style={{ height: 50 }} />
       </div>
       <FloatingBottomContainer>

@@ -1,5 +1,5 @@
 import { appModels } from '@/models/app_models';
-import { Dialog, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { openAudioRecord } from '@/components/audio_record';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
@@ -10,8 +10,8 @@ import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { AppModule, UploadType } from '@/enum/enum';
-import { askConfirm } from '@/platform/confirm_dialog';
-import type { NavigatorState, PageProps } from '@/platform/navigator';
+import { askConfirm, showPageDialog } from '@/platform/confirm_dialog';
+import type { NavigatorState, PageCloser, PageProps } from '@/platform/navigator';
 import {
   batchResultText,
   HomeworkCreateController,
@@ -26,9 +26,9 @@ import '@/components/page_column.css';
 
 const CANCEL_TITLE = '是否取消上传？若取消需要重新上传';
 
-/** "请选择上传方式": a tap outside does not close it, and closing it otherwise keeps the batch mode. */
+/** "请选择上传方式": a tap outside does not close it, and closing it by back keeps the batch mode. */
 function showUploadMethodPicker(controller: HomeworkCreateController): void {
-  const handler = Dialog.show({
+  const handler = showPageDialog({
     title: '请选择上传方式',
     content: (
       <div style={{ marginTop: 10, textAlign: 'center' }}>
@@ -48,7 +48,11 @@ function showUploadMethodPicker(controller: HomeworkCreateController): void {
 }
 
 /** The batch's question and its result dialog, which stays under the error list it opens. */
-function batchDialogs(controller: HomeworkCreateController, nav: NavigatorState): BatchDialogs {
+function batchDialogs(
+  controller: HomeworkCreateController,
+  nav: NavigatorState,
+  page: PageCloser,
+): BatchDialogs {
   return {
     confirm: (text) =>
       askConfirm(
@@ -63,7 +67,7 @@ function batchDialogs(controller: HomeworkCreateController, nav: NavigatorState)
         errorList: result.errorList,
         offerErrors: result.errorList.length > 0,
         offerAgain: true,
-        onBack: () => nav.pop(controller.batchResult()),
+        onBack: () => page.close(controller.batchResult()),
       }),
   };
 }
@@ -79,7 +83,15 @@ function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; on
 
 const iconProps = { size: 18, color: 'var(--kl-primary)' };
 
-function Footer({ controller, nav }: { controller: HomeworkCreateController; nav: NavigatorState }) {
+function Footer({
+  controller,
+  nav,
+  page,
+}: {
+  controller: HomeworkCreateController;
+  nav: NavigatorState;
+  page: PageCloser;
+}) {
   const stop = () => appModels.mediaPlayer.stopPlayer();
   const perPupil = controller.uploadType === UploadType.Object;
   return (
@@ -96,7 +108,7 @@ function Footer({ controller, nav }: { controller: HomeworkCreateController; nav
           <FooterCell
             icon={<PhotoIcon {...iconProps} />}
             label="扫码批量上传"
-            onTap={() => void controller.uploadWorks(batchDialogs(controller, nav))}
+            onTap={() => void controller.uploadWorks(batchDialogs(controller, nav, page))}
           />
         )}
         {perPupil && (
@@ -134,7 +146,7 @@ function Footer({ controller, nav }: { controller: HomeworkCreateController; nav
  * a batch of photos with QR codes, or changes one work's medium and rating.
  */
 export function HomeworkCreatePage({ arguments: args }: PageProps) {
-  const { controller, nav } = useUploadPage(
+  const { controller, nav, page } = useUploadPage(
     '/homework_create_ART',
     args,
     (a) => new HomeworkCreateController(a),
@@ -187,10 +199,10 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
             bgmUrl={controller.accompaniment}
           />
           <div style={{ height: 10 }} />
-          {controller.showsSubmit && <UploadSubmitButton controller={controller} nav={nav} />}
+          {controller.showsSubmit && <UploadSubmitButton controller={controller} />}
           <div style={{ height: 50 }} />
         </div>
-        <Footer controller={controller} nav={nav} />
+        <Footer controller={controller} nav={nav} page={page} />
       </div>
     </TapToDismissKeyboard>
   );

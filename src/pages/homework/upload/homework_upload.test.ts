@@ -19,6 +19,7 @@ import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
 import { overlay } from '@/platform/overlay';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { testPage } from '@/test/test_page';
 import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
@@ -215,9 +216,9 @@ describe('the art upload page', () => {
   it('checks the pupils, then the medium; then saves one request with a record per pupil', async () => {
     const c = new HomeworkCreateController({ project: openProject(), homework: null });
     c.setUploadType(UploadType.Object);
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     c.setSelectStudents([pupil(2002, '张可欣', 6), pupil(2003, '刘子涵', 7.5), pupil(2004, '黄一诺', 10)]);
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     expect(noticeTexts()).toEqual(['对象上传时请先选择学生.', '请上传作业!']);
     expect(sent('/qxclassworkdetail')).toHaveLength(0);
 
@@ -225,9 +226,9 @@ describe('the art upload page', () => {
     await c.takePhoto();
     await stored(c, '1718000000001.jpg');
     expect(c.mediaType).toBe(MediaTypeEnum.IMAGE);
-    const closed: UploadPageResult[] = [];
+    const { route, closed } = testPage<UploadPageResult>();
     // Two taps save once.
-    await Promise.all([c.submit((r) => closed.push(r)), c.submit((r) => closed.push(r))]);
+    await Promise.all([c.submit(route), c.submit(route)]);
     const bodies = sent('/qxclassworkdetail') as Record<string, unknown>[][];
     expect(bodies).toHaveLength(1);
     const records = bodies[0];
@@ -267,7 +268,7 @@ describe('the art upload page', () => {
     });
     await stored(c, '1718000000002.wav');
     expect(c.mediaType).toBe(MediaTypeEnum.AUDIO);
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     const [records] = sent('/qxclassworkdetail') as Record<string, unknown>[][];
     expect(Object.keys(records[0])).toEqual([
       'classworkId',
@@ -289,7 +290,7 @@ describe('the art upload page', () => {
     await v.uploadVideo();
     await stored(v, '1718000000003.mp4');
     vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockRejectedValue(new Error('no still'));
-    await v.submit(() => {});
+    await v.submit(testPage().route);
     expect(noticeTexts().at(-1)).toBe('服务器繁忙,请重新提交.');
     expect(sent('/qxclassworkdetail')).toHaveLength(1);
     expect(logged.text()).toContain('封面生成失败');
@@ -330,8 +331,8 @@ describe('the art upload page', () => {
       ]);
       const spy = vi.spyOn(MediaUtil.prototype, 'generateLogoUrl');
       c.setStars(4);
-      const closed: UploadPageResult[] = [];
-      await c.submit((r) => closed.push(r));
+      const { route, closed } = testPage<UploadPageResult>();
+      await c.submit(route);
       expect(spy).not.toHaveBeenCalled();
       const [body] = sent('/qxclassworkdetail') as Record<string, unknown>[];
       expect([body.logo, body.content, body.jspj]).toEqual([work.logo, work.content, 8]);
@@ -349,7 +350,7 @@ describe('the art upload page', () => {
       await c.pickPicture();
       await stored(c, '1718000000004.png');
       server.use(http.put(`${API}/assessment/qxclassworkdetail`, () => fail('作品已锁定')));
-      await c.submit(() => {});
+      await c.submit(testPage().route);
       expect(JSON.stringify(work.toJson())).toBe(before);
       expect(c.result().callbackData.isUpdate).toBe(false);
     });
@@ -502,9 +503,9 @@ describe('the music upload page', () => {
 
   it('checks the pupil, then the video; a refused token opens no picker', async () => {
     const c = new HomeworkCreateMusicController({ project: openProject('music'), homework: null });
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     c.setStudent(pupil(2002, '张可欣'));
-    await c.submit(() => {});
+    await c.submit(testPage().route);
     expect(noticeTexts()).toEqual(['请选择学生!', '请上传作品!']);
     const pick = vi.fn(async () => null);
     setMediaPicker({ pickImage: async () => null, pickMultiImages: async () => [], pickVideo: pick });
@@ -543,8 +544,8 @@ describe('the music upload page', () => {
     c.setStars(3.5);
     c.upload.mediaUrl = 'http://media/1.mp4';
     vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockResolvedValue('http://media/1.jpg');
-    const closed: UploadPageResult[] = [];
-    await c.submit((r) => closed.push(r));
+    const { route, closed } = testPage<UploadPageResult>();
+    await c.submit(route);
     const [records] = sent('/music/qxclassworkdetail') as Record<string, unknown>[][];
     expect(records).toEqual([
       {

@@ -24,6 +24,8 @@ export class HomeworkUploadListController extends ChangeNotifier {
   /** Only ever goes from false to true. */
   isUpdate = false;
   readonly callbackData = new CallbackEntity<HomeworkProject>();
+  /** Grows with every change of the works; the pupils still to hand in are asked again then. */
+  pendingVersion = 0;
 
   constructor(readonly project: HomeworkProject | null) {
     super();
@@ -52,6 +54,7 @@ export class HomeworkUploadListController extends ChangeNotifier {
   private markUpdated(): void {
     this.isUpdate = true;
     this.callbackData.isUpdate = true;
+    this.pendingVersion += 1;
   }
 
   /** The detail page deleted the work at `index`: it goes at once; the total stays. */
@@ -69,6 +72,7 @@ export class HomeworkUploadListController extends ChangeNotifier {
     if (!back || !(back.isUpdate || back.isDelete)) return;
     this.markUpdated();
     void this.list.controller.requestRefresh();
+    if (!this.disposed) this.notifyListeners();
   }
 
   /** What back hands the project list; the counts follow the loaded works, their sum stays. */

@@ -71,7 +71,11 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
       title: '待上传',
       render: () => (
         <div className="kl-page-column kl-upload-list-pane">
-          <HomeworkNotUploadStudentList arguments={{ isChoose: false, homeworkProject: project }} />
+          {/* A work added or deleted changes who is still to hand in: the list loads again. */}
+          <HomeworkNotUploadStudentList
+            key={controller.pendingVersion}
+            arguments={{ isChoose: false, homeworkProject: project }}
+          />
         </div>
       ),
     },

@@ -1,18 +1,22 @@
 import { Homework } from '@/entities/homework.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { usePageController } from '@/platform/change_notifier';
-import { useNavigator, useWillPop, type NavigatorState, type RouteArguments } from '@/platform/navigator';
+import {
+  useNavigator,
+  usePageRoute,
+  useWillPop,
+  type NavigatorState,
+  type PageCloser,
+  type RouteArguments,
+} from '@/platform/navigator';
 import { routeArgs } from '@/utils/route_args';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PersonIcon } from '@/components/icons';
-import type {
-  CreatePageArguments,
-  UploadPageResult,
-  WorkUploadController,
-} from './work_upload.controller';
+import type { CreatePageArguments, WorkUploadController } from './work_upload.controller';
 
 interface UploadSaver {
-  submit(close: (result: UploadPageResult) => void): Promise<void>;
+  /** Saves, and closes `page` once "保存成功" has shown, if it is still open. */
+  submit(page: PageCloser): Promise<void>;
 }
 
 /**
@@ -23,8 +27,9 @@ export function useUploadPage<C extends WorkUploadController>(
   route: '/homework_create_ART' | '/homework_create_MUSIC',
   args: RouteArguments | undefined,
   make: (args: CreatePageArguments) => C,
-): { controller: C; nav: NavigatorState } {
+): { controller: C; nav: NavigatorState; page: PageCloser } {
   const nav = useNavigator();
+  const page = usePageRoute();
   const read = routeArgs(route, args);
   const controller = usePageController(() =>
     make({
@@ -33,10 +38,10 @@ export function useUploadPage<C extends WorkUploadController>(
     }),
   );
   useWillPop(() => {
-    nav.pop(controller.result());
+    page.close(controller.result());
     return false;
   });
-  return { controller, nav };
+  return { controller, nav, page };
 }
 
 /** The bordered box that names the chosen pupils, or asks for them. */
@@ -50,14 +55,15 @@ export function PupilBox({ names, onTap }: { names: string | null; onTap: () => 
 }
 
 /** "提交", half the screen wide; a successful save closes the page with its result. */
-export function UploadSubmitButton({ controller, nav }: { controller: UploadSaver; nav: NavigatorState }) {
+export function UploadSubmitButton({ controller }: { controller: UploadSaver }) {
+  const page = usePageRoute();
   return (
     <div className="kl-upload-submit">
       <GradientPrimaryButton
         text="提交"
         width={207}
         height={40}
-        action={() => controller.submit((result) => nav.pop(result))}
+        action={() => controller.submit(page)}
       />
     </div>
   );

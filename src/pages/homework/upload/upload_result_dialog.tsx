@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
-import type { NavigatorState } from '@/platform/navigator';
+import { showPageDialog } from '@/platform/confirm_dialog';
+import { overlayOwner, type NavigatorState } from '@/platform/navigator';
 
 export interface UploadResultOptions {
   text: string;
@@ -14,11 +14,13 @@ export interface UploadResultOptions {
 }
 
 /**
- * "提示" with an upload's counts; a tap outside does not close it. It stays under the error
- * list it opens: dialogs float above every page, so it steps aside while the list is shown.
+ * "提示" with an upload's counts; a tap outside does not close it, back does (running nothing).
+ * It stays under the error list it opens: dialogs float above every page, so it steps aside
+ * while the list is shown, and comes back only if its page is still open.
  */
 export function showUploadResultDialog(nav: NavigatorState, options: UploadResultOptions): void {
-  const handler = Dialog.show({
+  const page = overlayOwner();
+  const handler = showPageDialog({
     title: <span style={{ fontSize: 18 }}>提示</span>,
     content: <div style={{ fontSize: 15 }}>{options.text}</div>,
     closeOnMaskClick: false,
@@ -41,7 +43,7 @@ export function showUploadResultDialog(nav: NavigatorState, options: UploadResul
                 await nav.pushNamed('/homework_upload_error', {
                   arguments: { errorList: options.errorList },
                 });
-                showUploadResultDialog(nav, options);
+                if (!page || page.isOpen) showUploadResultDialog(nav, options);
               },
             },
           ]

@@ -366,6 +366,31 @@ describe('HomeworkDetailController', () => {
     expect(detail.homework.id).toBeNull();
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '评论服务不可用' })],
+    ['not answered', () => HttpResponse.error()],
+  ])('on the own back end a comment list %s is an empty one: the work shows', async (_how, answer) => {
+    server.use(http.get(`${API}/:prefix/kvclassworkcomment/list`, answer));
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const detail = new HomeworkDetailController(seeded('我的家乡'));
+    await detail.comments.refresh();
+    expect(detail.comments.failed).toBeFalsy();
+    expect([detail.comments.rows, detail.comments.total]).toEqual([[], 0]);
+    expect(detail.homework.title).toBe('我的家乡');
+  });
+
+  it('on the partner platform a refused comment list is a failed load, retried by the footer', async () => {
+    new AppInfoModel().isKv = true;
+    server.use(http.get(`${API}/:prefix/kvclassworkcomment/list`, () => HttpResponse.json({ code: 500, msg: 'x' })));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const work = homeworkTables().works.find((w) => w.platform === 'kv')!;
+    const detail = new HomeworkDetailController(Homework.fromJson(workJson(work)));
+    await detail.comments.refresh();
+    expect(detail.homework.id).toBe(work.id);
+    expect(detail.comments.failed).toBeTruthy();
+  });
+
   it('an edit that came back changed replaces the work shown; anything else changes nothing', () => {
     const detail = new HomeworkDetailController(seeded('我的家乡'));
     detail.editReturned(null);

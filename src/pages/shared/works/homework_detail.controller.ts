@@ -53,7 +53,15 @@ export class HomeworkDetailController extends ChangeNotifier {
     if (id === null) return new Pagination(0, []);
     // A refresh fetches the work first; if that fails, the comments are not asked for.
     if (pageNum === 1) await this.model.getData(id);
-    return this.model.getComments({ pageNum, pageSize: COMMENT_PAGE_SIZE, classworkDetailId: id });
+    const query = { pageNum, pageSize: COMMENT_PAGE_SIZE, classworkDetailId: id };
+    if (appModels.appInfo.isKv) return this.model.getComments(query);
+    // The own back end's page shows no comments: a list it cannot have is an empty one.
+    try {
+      return await this.model.getComments(query);
+    } catch (error) {
+      console.warn('评论列表加载失败', errorText(error));
+      return new Pagination(0, []);
+    }
   }
 
   /** Votes `score`; on success the score adds up and the voter is counted, here and on the caller's copy. */

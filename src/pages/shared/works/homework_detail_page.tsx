@@ -16,10 +16,10 @@ import { Homework } from '@/entities/homework.entity';
 import type { HomeworkCommentEntity } from '@/entities/homework_comment.entity';
 import { useNotifier, usePageController } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
-import { useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
 import { config } from '@/config';
 import { toStringAsFixed } from '@/utils/convert';
-import { DateUtil, parseDateTime } from '@/utils/date_util';
+import { DateUtil, tryParseDateTime } from '@/utils/date_util';
 import { HomeworkDetailController, initialScoreIndex, SCORE_CHOICES } from './homework_detail.controller';
 import './homework_detail.css';
 
@@ -58,7 +58,7 @@ function CommentRow({ comment }: { comment: HomeworkCommentEntity }) {
         <div className="kl-hwd-comment-head">
           <span className="kl-hwd-comment-name">{comment.nickName ?? ''}</span>
           <span className="kl-hwd-comment-time">
-            {comment.createAt ? DateUtil.formatDateTimeToTimeago(parseDateTime(comment.createAt)) : ''}
+            {DateUtil.formatDateTimeToTimeago(tryParseDateTime(comment.createAt))}
           </span>
         </div>
         <div className="kl-hwd-comment-text">{comment.commentMsg ?? ''}</div>
@@ -79,7 +79,9 @@ export function HomeworkDetailPage({ arguments: args }: PageProps) {
   const isKv = app.isKv;
   const work = detail.homework;
 
-  const close = () => nav.pop(detail.result());
+  const page = usePageRoute();
+  // Only this page, and only while it is open: a deletion may end after back has closed it.
+  const close = () => void page.close(detail.result());
   // Back closes the page once, with what changed.
   useWillPop(() => {
     close();

@@ -7,6 +7,7 @@ import { ArrowIcon, ReplayIcon, SearchIcon } from '@/components/icons';
 import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { useNotifier } from '@/platform/change_notifier';
+import { usePageOverlay } from '@/platform/navigator';
 import { artsTeacherTheme } from '@/theme';
 import {
   choiceAt,
@@ -127,6 +128,8 @@ export function HomeworkFilter({
   visible: boolean;
   onClose: () => void;
 }) {
+  // Back closes the drawer before the page, and without searching.
+  usePageOverlay(visible, onClose);
   return (
     <Popup
       visible={visible}
