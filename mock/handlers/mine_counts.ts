@@ -3,7 +3,7 @@ import { creditKey, creditTables } from '../data/credits';
 import { homeworkTables, type MockPlatform, type MockPrefix } from '../data/homework';
 import { lookupTables } from '../data/lookup';
 import { practiceTables } from '../data/social_practice';
-import { societyTables } from '../data/society';
+import { memberIdsOf, societyTables } from '../data/society';
 import { testGradeTables } from '../data/test_grade';
 
 /**
@@ -23,7 +23,7 @@ export function mineCounts(user: MockUser, prefix: MockPrefix, platform: MockPla
       noticeCount: 0,
       workCount: works.filter((w) => w.studentId === user.userId).length,
       groupCount: societyTables().societies.filter(
-        (s) => s.prefix === prefix && s.memberIds.includes(user.userId),
+        (s) => s.prefix === prefix && memberIdsOf(s.id).includes(user.userId),
       ).length,
       cjCount: testGradeTables().grades.filter((g) => {
         const project = testGradeTables().projects.find((p) => p.id === g.examscoreId);

@@ -4,6 +4,7 @@ import { saveTempFile } from '@/platform/files';
 import { setMediaPicker } from '@/platform/media_picker';
 import { LogoPicker } from './logo_picker';
 import { LogoPickerController } from './logo_picker.controller';
+import { showPage } from '@/test/show_page';
 
 const shownKind = () => screen.getByRole('button', { name: '上传课程大图' }).getAttribute('data-picked');
 
@@ -39,6 +40,22 @@ describe('LogoPicker', () => {
     await waitFor(() => expect(shownKind()).toBe('file'));
     expect(picks).toEqual(['gallery']);
     setMediaPicker(null);
+  });
+
+  it('back closes the sheet before it closes the page', async () => {
+    const logo = new LogoPickerController('society');
+    const { nav } = await showPage(() => <LogoPicker controller={logo} />);
+    fireEvent.click(screen.getByRole('button', { name: '上传社团LOGO' }));
+    await waitFor(() => expect(screen.getByText('拍照')).toBeVisible());
+    await act(async () => {
+      await nav.maybePop();
+    });
+    expect(logo.sheetOpen).toBe(false);
+    expect(nav.currentRoute?.name).toBe('/page');
+    await act(async () => {
+      await nav.maybePop();
+    });
+    expect(nav.currentRoute?.name).toBe('/index');
   });
 
   it('the district work shows its required label and hint and no caption', () => {

@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
-import { useWillPop } from '@/platform/navigator';
+import { usePageOverlay } from '@/platform/navigator';
 import { assetUrl } from '@/platform/assets';
 import { FadeInCacheImage } from './fade_in_cache_image';
 import type { LogoPickerController } from './logo_picker.controller';
@@ -15,15 +15,8 @@ const SIZE = 100;
 export function LogoPicker({ controller }: { controller: LogoPickerController }) {
   useNotifier(controller);
   const { look } = controller;
-  // Back closes the sheet before it closes the page.
-  useWillPop(
-    controller.sheetOpen
-      ? () => {
-          controller.closeSheet();
-          return false;
-        }
-      : null,
-  );
+  // Back closes the sheet, as "取消" does, before it closes the page.
+  usePageOverlay(controller.sheetOpen, () => controller.closeSheet());
   const shown = controller.shown;
   const size = look.round ? SIZE : null;
   let picture;
