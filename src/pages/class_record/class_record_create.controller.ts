@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { ClassRecord } from '@/entities/class_record.entity';
-import { gradeAndClassIds } from '@/entities/grade_class.entity';
+import { classOptions } from '@/models/list/filter_model';
 import { MediaTypeEnum } from '@/enum/enum';
 import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
@@ -38,7 +38,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
   };
 
   classRows(): string[] {
-    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+    return classOptions().map((c) => c.title);
   }
 
   setTitle(text: string): void {
@@ -46,9 +46,9 @@ export class ClassRecordCreateController extends ChangeNotifier {
   }
 
   pickClass(index: number): void {
-    const entry = appModels.auth.classes[index];
+    const entry = classOptions()[index];
     if (!entry) return;
-    const { gradeId, classId } = gradeAndClassIds(entry);
+    const { gradeId, classId } = entry.value;
     this.classIndex = index;
     this.record.gradeId = gradeId;
     this.record.classId = classId;
