@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import { PageErrorBoundary } from '@/platform/navigator';
-import { TabController } from '@/models/tab_controller';
+import { TabController } from './tab_controller';
 import { TabPaneContext } from './want_keep_alive';
 import './tab_host.css';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormSubmitter } from '@/models/form/form_submitter';
-import { TabController } from '@/models/tab_controller';
+import { TabController } from '@/components/tab_controller';
 import { TabHostFrame, type TabSpec } from '@/components/tab_host_frame';
 import type { HttpResponse } from '@/services/http_client';
 import { quietConsole } from '@/test/console';
