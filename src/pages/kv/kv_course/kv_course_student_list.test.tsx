@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { setGallerySaver } from '@/platform/gallery_saver';
+import { quietConsole } from '@/test/console';
 import { Student } from '@/entities/student.entity';
 import { StudentRosterPage } from '@/components/student_roster';
 import { noticeTexts } from '@/test/harness';
@@ -88,5 +89,16 @@ describe('StudentQrcodePage saving', () => {
     await save();
     expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
     expect(downloads).toHaveLength(1);
+  });
+
+  it('says so when the picture cannot be saved', async () => {
+    const logged = quietConsole();
+    setGallerySaver(async () => {
+      throw new Error('相册不可用');
+    });
+    await save();
+    setGallerySaver(null);
+    expect(noticeTexts()).toEqual(['二维码保存中..', '照片保存失败!']);
+    expect(logged.text()).toMatch(/^\[student-qrcode\] 保存失败 /);
   });
 });
