@@ -90,7 +90,7 @@ describe('ClassRecordListController', () => {
     expect(first.path).toBe('/prod-api/music/qxclassrecord');
     expect(first.search).toBe('?pageNum=1&pageSize=10&schoolId=100&classId&gradeId');
     expect(page.source.rows.map((r) => r.title)).toContain('《小星星》合唱课');
-    expect(page.classRows()[0]).toBe('所有班级');
+    expect(page.classes.titles[0]).toBe('所有班级');
     page.dispose();
   });
 
@@ -98,13 +98,13 @@ describe('ClassRecordListController', () => {
     const auth = new AuthModel();
     auth.classes = [new GradeClassEntity('2,201', '二年级1班'), new GradeClassEntity('3,12', null)];
     const page = shown(new ClassRecordListController());
-    expect(page.classRows()).toEqual(['所有班级', '二年级1班', '-']);
+    expect(page.classes.titles).toEqual(['所有班级', '二年级1班', '-']);
     expect(page.query(1)).toMatchObject({ classId: null, gradeId: null });
-    await page.pickClass(2);
+    await page.classes.choose(2);
     expect(page.query(2)).toEqual({ pageNum: 2, pageSize: 10, schoolId: 100, classId: 12, gradeId: 3 });
-    await page.pickClass(1);
+    await page.classes.choose(1);
     await vi.waitFor(() => expect(page.source.rows.map((r) => r.title)).toEqual(['节奏游戏：拍手歌']));
-    await page.pickClass(0);
+    await page.classes.choose(0);
     expect(page.query(1)).toMatchObject({ classId: null, gradeId: null });
     page.dispose();
   });

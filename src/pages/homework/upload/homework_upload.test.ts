@@ -23,6 +23,7 @@ import { testPage } from '@/test/test_page';
 import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import {
   batchResultText,
   HomeworkCreateController,
@@ -289,7 +290,7 @@ describe('the art upload page', () => {
     picked.video = await file('VID_1.mp4', 'video/mp4');
     await v.uploadVideo();
     await stored(v, '1718000000003.mp4');
-    vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockRejectedValue(new Error('no still'));
+    vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockRejectedValue(new Error('no still'));
     await v.submit(testPage().route);
     expect(noticeTexts().at(-1)).toBe('服务器繁忙,请重新提交.');
     expect(sent('/qxclassworkdetail')).toHaveLength(1);
@@ -329,7 +330,7 @@ describe('the art upload page', () => {
         3.75,
         false,
       ]);
-      const spy = vi.spyOn(MediaUtil.prototype, 'generateLogoUrl');
+      const spy = vi.spyOn(MediaModel.prototype, 'generateLogoUrl');
       c.setStars(4);
       const { route, closed } = testPage<UploadPageResult>();
       await c.submit(route);
@@ -543,7 +544,7 @@ describe('the music upload page', () => {
     c.setStudent(pupil(2003, '刘子涵'));
     c.setStars(3.5);
     c.upload.mediaUrl = 'http://media/1.mp4';
-    vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockResolvedValue('http://media/1.jpg');
+    vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockResolvedValue('http://media/1.jpg');
     const { route, closed } = testPage<UploadPageResult>();
     await c.submit(route);
     const [records] = sent('/music/qxclassworkdetail') as Record<string, unknown>[][];

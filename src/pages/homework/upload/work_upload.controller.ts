@@ -10,7 +10,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { isRecord } from '@/services/http_client';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
 
@@ -45,7 +45,7 @@ export async function coverFor(
   await overlay.show('正在生成封面..');
   try {
     const cover =
-      mediaType === MediaTypeEnum.VIDEO && content ? await new MediaUtil().generateLogoUrl(content) : content;
+      mediaType === MediaTypeEnum.VIDEO && content ? await new MediaModel().generateLogoUrl(content) : content;
     await overlay.dismiss();
     return cover;
   } catch (error) {
