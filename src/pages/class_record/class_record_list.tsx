@@ -44,7 +44,7 @@ export function ClassRecordListPage(_props: PageProps) {
         className="kl-record-list"
         layout={(items) => <MasonryGrid items={items} gap={8} />}
         emptyMessage="暂无作品"
-        rowKey={(r) => r.id ?? `${r.createAt ?? ''}-${r.title ?? ''}`}
+        rowKey={(r) => r.id}
         renderItem={(r) => <ClassRecordCard classRecord={r} />}
       />
     </div>

@@ -34,7 +34,7 @@ export function StudentListPage({ arguments: args }: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage="暂无学生"
-        rowKey={(s) => s.userId ?? s.userName ?? ''}
+        rowKey={(s) => s.userId}
         renderItem={(s) => (
           <div className="kl-student-row" role="button" tabIndex={0} onClick={() => openQrcode(s)}>
             <div className="kl-student-row-text">

@@ -87,7 +87,7 @@ export function TestGradeListPage({ arguments: args }: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage="暂时没有成绩"
-        rowKey={(grade) => grade.id ?? `stu-${grade.stuId ?? ''}`}
+        rowKey={(grade) => grade.id}
         renderItem={(grade, index) => (
           <TestGradeListItem
             testGrade={grade}

@@ -26,7 +26,7 @@ export function TranscriptListPage({ arguments: args }: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage={false}
-        rowKey={(term) => term.id ?? term.label}
+        rowKey={(term) => term.id}
         renderItem={(term) => (
           <button type="button" className="kl-test-row kl-transcript-row" onClick={() => open(term)}>
             <span className="kl-test-row-text">{term.label}</span>

@@ -62,7 +62,6 @@ export function HomeworkMakeUpPageList() {
         source={controller.list}
         className="kl-makeup-list"
         emptyMessage="没有需要补交的作业"
-        rowKey={(project) => String(project.id ?? JSON.stringify(project))}
         renderItem={(project, i) => (
           <>
             {i > 0 && <div className="kl-makeup-divider" />}

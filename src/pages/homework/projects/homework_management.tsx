@@ -68,7 +68,7 @@ export function HomeworkManagementPage(_props: PageProps) {
           source={controller.list}
           style={{ paddingLeft: 15, paddingRight: 15, height: '100%' }}
           emptyMessage="暂无作业"
-          rowKey={(project) => project.id ?? `${project.title ?? ''}-${project.createAt ?? ''}`}
+          rowKey={(project) => project.id}
           renderItem={(project) => (
             <HomeworkProjectItem
               homeworkProject={project}

@@ -53,7 +53,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
               source={controller.list}
               className="kl-hw-list"
               emptyMessage="暂无已上传作业"
-              rowKey={(work) => work.id ?? `${work.studentId ?? ''}-${work.createAt ?? ''}`}
+              rowKey={(work) => work.id}
               layout={(items) => <MasonryGrid items={items} />}
               renderItem={(work, index) => (
                 <HomeworkMediaCard

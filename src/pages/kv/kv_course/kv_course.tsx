@@ -36,7 +36,7 @@ export function KvCoursePage(_props: PageProps) {
         source={controller.list}
         emptyMessage="暂无课程"
         className="kl-kv-course-body"
-        rowKey={(c) => c.id ?? `${c.name ?? ''}-${c.startTime ?? ''}`}
+        rowKey={(c) => c.id}
         renderItem={(course, i) => (
           <>
             {i > 0 && <div className="kl-kv-course-divider" />}

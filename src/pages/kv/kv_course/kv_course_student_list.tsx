@@ -39,7 +39,7 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
       <PagedList
         source={roster.list}
         emptyMessage={false}
-        rowKey={(student) => student.memberId ?? student.userId ?? `name-${student.studentName ?? ''}`}
+        rowKey={(student) => student.memberId ?? student.userId}
         renderItem={(student, i) => (
           <>
             {i > 0 && <div className="kl-kv-roster-divider" style={{ height: line }} />}

@@ -211,7 +211,7 @@ export function HomeworkDetailPage({ arguments: args }: PageProps) {
         className="kl-hwd-list"
         emptyMessage={false}
         header={body}
-        rowKey={(comment) => comment.id ?? `${comment.nickName ?? ''}-${comment.createAt ?? ''}`}
+        rowKey={(comment) => comment.id}
         renderItem={(comment) => (isKv ? <CommentRow comment={comment} /> : null)}
       />
       {!isKv && <FloatingBottomContainer>{footer}</FloatingBottomContainer>}
