@@ -152,13 +152,3 @@ export function HomeworkNotUploadStudentList({ arguments: args }: PageProps) {
     </div>
   );
 }
-
-/** Opens the picker full screen; the several-pupils form answers a list, the single form one pupil. */
-export function openPupilPicker<T>(
-  navigator: NavigatorState,
-  args: Record<string, unknown>,
-): Promise<T | undefined> {
-  return navigator.pushPage<T>(() => <HomeworkNotUploadStudentList arguments={args} />, {
-    fullscreenDialog: true,
-  });
-}

@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { Suspense } from 'react';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { MasonryGrid } from '@/components/masonry_grid';
@@ -9,9 +10,7 @@ import { HomeworkProject } from '@/entities/homework_project.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
 import { argsOf } from '@/utils/route_args';
-import { HomeworkCreatePage } from './homework_create_page';
 import { HomeworkMediaCard } from './homework_media_card';
-import { HomeworkNotUploadStudentList } from './homework_not_upload_student_list';
 import { HomeworkUploadListController } from './homework_upload_list.controller';
 import '@/components/page_column.css';
 import './homework.css';
@@ -34,8 +33,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
   const createSubject = async () => {
     // The art upload page in both modules.
     const uploadArgs = { homeworkProject: project };
-    const result = await nav.pushPage(() => <HomeworkCreatePage arguments={uploadArgs} />, {
-      name: '/homework_create_ART',
+    const result = await nav.pushDirect('HomeworkCreatePage', {
       arguments: uploadArgs,
       fullscreenDialog: true,
     });
@@ -71,7 +69,14 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
       title: '待上传',
       render: () => (
         <div className="kl-page-column kl-upload-list-pane">
-          <HomeworkNotUploadStudentList arguments={{ isChoose: false, homeworkProject: project }} />
+          {/* The list (and its name index) loads when the tab is first shown. */}
+          <Suspense fallback={null}>
+            {nav
+              .generateDirect('HomeworkNotUploadStudentList', {
+                arguments: { isChoose: false, homeworkProject: project },
+              })
+              .build()}
+          </Suspense>
         </div>
       ),
     },
