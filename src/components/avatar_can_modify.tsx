@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { usePageController } from '@/platform/change_notifier';
+import { usePageOverlay } from '@/platform/navigator';
 import { AvatarChangeController, type AvatarSource } from './avatar_can_modify.controller';
 import { FadeInCacheImage } from './fade_in_cache_image';
 import './avatar_can_modify.css';
@@ -17,6 +18,8 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
   const controller = usePageController(() => new AvatarChangeController());
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Back closes the sheet first, as "取消" does.
+  usePageOverlay(sheetOpen && !busy, () => setSheetOpen(false));
 
   const choose = async (source: AvatarSource) => {
     if (busy) return;

@@ -15,6 +15,8 @@ import { platformName } from '@/platform/runtime';
 import { makeVideoThumbnail } from '@/platform/video_thumbnail';
 import { isWebAddress } from './safe_url';
 import { appModels } from '@/models/app_models';
+import { logData } from '@/utils/data_log';
+import { errorText } from '@/utils/error_text';
 
 export type { PickedFile } from '@/platform/media_picker';
 
@@ -153,7 +155,7 @@ export class MediaUtil {
 
   async uploadImg(file: LocalFile): Promise<string> {
     const response = await uploadImgEndpoint(pathOf(file));
-    console.info('[upload] 上传照片', response.data);
+    logData('[upload] 上传照片', response.data);
     const data = bodyOf(response).data;
     const url = isMap(data) ? data.url : undefined;
     // Only a web address can be shown and sent on as the picture.
@@ -165,7 +167,7 @@ export class MediaUtil {
 
   async uploadMultiImgs(files: readonly LocalFile[]): Promise<string[]> {
     const response = await uploadMultiImgsEndpoint(files.map(pathOf));
-    console.info('[upload] 上传多张照片', response.data);
+    logData('[upload] 上传多张照片', response.data);
     const data = bodyOf(response).data;
     const url = isMap(data) ? data.url : undefined;
     const urls = typeof url === 'string' ? url.split(',') : [];
@@ -183,7 +185,7 @@ export class MediaUtil {
         const answer: unknown = await recognitionQrcode(pathOf(file));
         results.push(isMap(answer) ? answer : null);
       } catch (error) {
-        console.error('二维码识别失败', error);
+        console.error('二维码识别失败', errorText(error));
         results.push(null);
       }
     }

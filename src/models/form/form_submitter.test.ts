@@ -9,12 +9,14 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { noticeTexts } from '@/test/harness';
 import { AuthModel } from '@/models/auth.model';
 import type { HttpResponse as HttpResponseOf } from '@/services/http_client';
+import type { PageCloser } from '@/platform/navigator';
 import { FormSubmitter, type SubmitSteps } from './form_submitter';
 import { quietConsole } from '@/test/console';
+import { testPage } from '@/test/test_page';
 
 const puts = () => db.requests.filter((r) => r.path.endsWith('/updatePwd'));
 
-function steps(oldPwd: string, newPwd: string, close = vi.fn()): SubmitSteps<string> {
+function steps(oldPwd: string, newPwd: string, close?: PageCloser): SubmitSteps<string> {
   return {
     busyText: '修改中...',
     send: () => new AuthModel().modifyPwd(oldPwd, newPwd),
@@ -37,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 describe('FormSubmitter', () => {
   it('a submit asked for twice at once sends one request and closes once with its CallbackEntity', async () => {
     await signIn();
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     const submitter = new FormSubmitter();
     const [first, second] = await Promise.all([
       submitter.submit(steps(DEMO_PASSWORD, 'Brand-New-1', close)),
@@ -46,19 +48,19 @@ describe('FormSubmitter', () => {
     expect([first?.status, second]).toEqual([200, null]);
     expect(puts()).toHaveLength(1);
     expect(notices()).toEqual(['修改中...', '修改成功!']);
-    expect(close).toHaveBeenCalledTimes(1);
-    const result = close.mock.calls[0][0] as { callbackData: CallbackEntity<string> };
+    expect(closed).toHaveLength(1);
+    const result = closed[0] as { callbackData: CallbackEntity<string> };
     expect([result.callbackData.data, result.callbackData.isUpdate]).toEqual(['Brand-New-1', true]);
     expect(submitter.submitting).toBe(false);
   });
 
   it('a refusal leaves the back end’s message in place of the busy notice and does not close', async () => {
     await signIn();
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     expect(await new FormSubmitter().submit(steps('Wrong-Old-1', 'Brand-New-1', close))).toBeNull();
     expect(notices()).toEqual(['修改中...', '修改密码失败，旧密码错误']);
     expect(overlay.current?.kind).toBe('error');
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
   });
 
   it.each([
@@ -84,7 +86,7 @@ describe('FormSubmitter', () => {
     ).toBeNull();
     expect([notices(), puts()]).toEqual([['两次输入密码不一致'], []]);
 
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const accepted = { data: { code: 200, msg: '操作成功' }, status: 200 } as HttpResponseOf;
     const done = submitter.submit({
@@ -94,10 +96,10 @@ describe('FormSubmitter', () => {
     });
     await vi.advanceTimersByTimeAsync(999);
     expect(notices()).toContain('修改成功!');
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveLength(1);
   });
 
   it('a step that fails quietly shows the form’s failure text; a notice the client showed stays', async () => {

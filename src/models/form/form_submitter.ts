@@ -2,6 +2,7 @@ import { isOk } from '@/apis/response';
 import type { HttpResponse } from '@/services/http_client';
 import { delay } from '@/platform/runtime';
 import { overlay } from '@/platform/overlay';
+import type { PageCloser } from '@/platform/navigator';
 import type { CallbackEntity } from '@/entities/callback.entity';
 import { errorText } from '@/utils/error_text';
 
@@ -23,7 +24,7 @@ export interface SubmitSteps<T, R = HttpResponse> {
   isSuccess?: (response: R) => boolean;
   /** Shown once the answer is a success; none when null. */
   successText: string | null;
-  /** How long the success notice shows before the page closes. */
+  /** How long the success notice shows before the page closes (or, without `close`, before the submit answers). */
   closeDelayMs?: number;
   /** What the page hands back: a `CallbackEntity` built from the answer, or nothing. */
   callback?: (response: R) => CallbackEntity<T>;
@@ -32,8 +33,11 @@ export interface SubmitSteps<T, R = HttpResponse> {
    * an upload say, that failed quietly); the error's own text is logged, never shown.
    */
   failureText?: (error: unknown) => string | null;
-  /** Closes the page with the popped result (the page's `pop`); the page stays open without it. */
-  close?: (result: { callbackData: CallbackEntity<T> } | undefined) => void;
+  /**
+   * The page to close on success with `{ callbackData }`: its own route (`usePageRoute()`), so a
+   * back press during the wait closes nothing more. The page stays open without it.
+   */
+  close?: PageCloser;
 }
 
 /**
@@ -69,8 +73,9 @@ export class FormSubmitter {
       if (!isSuccess(response)) return null;
       if (steps.successText !== null) await overlay.showSuccess(steps.successText);
       else if (overlay.current === busy) await overlay.dismiss();
-      if (steps.closeDelayMs) await delay(steps.closeDelayMs);
-      steps.close?.(steps.callback ? { callbackData: steps.callback(response) } : undefined);
+      const result = steps.callback ? { callbackData: steps.callback(response) } : undefined;
+      if (steps.close) await steps.close.closeAfter(steps.closeDelayMs ?? 0, result);
+      else if (steps.closeDelayMs) await delay(steps.closeDelayMs);
       return response;
     } catch (error) {
       // The client has told the user about a failed request; a quiet failure gets the form's text.

@@ -5,9 +5,10 @@ import { gradeAndClassIds } from '@/entities/grade_class.entity';
 import { MediaTypeEnum } from '@/enum/enum';
 import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
-import { MediaUploadController } from '@/models/media_upload.controller';
+import { MediaUploadController } from '@/components/media_upload.controller';
 import { appModels } from '@/models/app_models';
 import { MediaUtil } from '@/utils/media_util';
+import type { PageCloser } from '@/platform/navigator';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
 
@@ -87,7 +88,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
   }
 
   /** Checks, makes the cover, saves; closes with the result once "保存成功" is up. */
-  async submit(close: (result: ClassRecordResult) => void): Promise<boolean> {
+  async submit(page: PageCloser): Promise<boolean> {
     // The address checked is the one saved, even if a new video lands meanwhile.
     let mediaUrl = '';
     const saved = await this.submitter.submit<ClassRecord>({
@@ -109,9 +110,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
         return this.result;
       },
       failureText: (error) => (error instanceof CoverFailedError ? COVER_FAILED_TEXT : null),
-      close: (result) => {
-        if (result) close(result);
-      },
+      close: page,
     });
     return saved !== null;
   }

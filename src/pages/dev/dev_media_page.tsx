@@ -3,7 +3,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { config } from '@/config';
 import { MediaTypeEnum } from '@/enum/enum';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { MediaUploadController } from '@/models/media_upload.controller';
+import { MediaUploadController } from '@/components/media_upload.controller';
 import { MediaPreview } from '@/components/media_preview';
 import { UploadProgressRow, uploadWithProgressDialog } from '@/components/upload_progress';
 import { usePageController } from '@/platform/change_notifier';

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { sendUserFeedback } from '@/platform/crash_reporter';
 import { hideKeyboard } from '@/platform/keyboard';
 import { overlay } from '@/platform/overlay';
+import type { PageCloser } from '@/platform/navigator';
 
 export const EMPTY_FEEDBACK = '请输入意见';
 /** Without a reporting service, or when it does not take the message, the text stays on the page. */
@@ -23,7 +24,7 @@ export class FeedbackController extends ChangeNotifier {
   }
 
   /** "提交成功!" and the page closes a second later only once the message was accepted. */
-  async submit(close: () => void): Promise<boolean> {
+  async submit(page: PageCloser): Promise<boolean> {
     let attempted = false;
     const sent = await this.submitter.submit<never, boolean>({
       validate: () => (this.message === '' ? EMPTY_FEEDBACK : null),
@@ -37,7 +38,7 @@ export class FeedbackController extends ChangeNotifier {
       isSuccess: (accepted) => accepted,
       successText: '提交成功!',
       closeDelayMs: 1000,
-      close: () => close(),
+      close: page,
     });
     if (attempted && sent === null) {
       await overlay.showError(FEEDBACK_NOT_SENT);

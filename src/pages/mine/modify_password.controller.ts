@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
+import type { PageCloser } from '@/platform/navigator';
 
 export type PasswordField = 'oldPwd' | 'newPwd' | 'samePwd';
 
@@ -29,7 +30,7 @@ export class ModifyPasswordController extends ChangeNotifier {
   }
 
   /** "保存": the back end decides everything but the repeat; success closes the page a second later. */
-  submit(close: () => void): Promise<HttpResponse | null> {
+  submit(page: PageCloser): Promise<HttpResponse | null> {
     hideKeyboard();
     return this.submitter.submit({
       validate: () => (this.form.samePwd !== this.form.newPwd ? MISMATCH_TEXT : null),
@@ -37,7 +38,7 @@ export class ModifyPasswordController extends ChangeNotifier {
       send: () => this.auth.modifyPwd(this.form.oldPwd, this.form.newPwd),
       successText: '修改成功!',
       closeDelayMs: 1000,
-      close: () => close(),
+      close: page,
     });
   }
 }

@@ -13,7 +13,7 @@ import { appModels } from '@/models/app_models';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { SocialPracticeModel } from '@/models/social_practice/social_practice.model';
 import { SocietyModel } from '@/models/society/society.model';
-import { SocietyWorkModel } from '@/models/society/society_work.model';
+import { SocietyWorkModel } from '@/models/society/work/society_work.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { NavigatorState } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
@@ -21,6 +21,7 @@ import { MyRouter } from '@/router_key';
 import { toList } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
+import { logData } from '@/utils/data_log';
 
 /** Shown when a refresh could not reach the back end; each section shows its empty text. */
 export const REFRESH_FAILED = '加载失败，请下拉重试';
@@ -93,7 +94,7 @@ export class HomePageController extends ChangeNotifier {
     const response = await api.getBanner();
     if (response?.data === undefined || response.data === null) return [];
     const body = bodyOf(response);
-    console.info('------', JSON.stringify(body));
+    logData('------', JSON.stringify(body));
     return toList(body.data).map((json) => BannerEntity.fromJson(json));
   }
 

@@ -19,6 +19,7 @@ import { quietConsole } from '@/test/console';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
+import { testPage } from '@/test/test_page';
 import {
   SignInMineListController,
   SignInMineStatisticsController,
@@ -309,7 +310,7 @@ describe('SignInStatisticsController', () => {
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const bodies = bodiesTo('POST', '/qxattendance/v2');
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     const first = page.submit(close);
     const second = page.submit(close);
     // The answer comes over the fake back end; only the page's own wait runs on the fake clock.
@@ -317,10 +318,10 @@ describe('SignInStatisticsController', () => {
       await new Promise((resolve) => setImmediate(resolve));
     }
     await vi.advanceTimersByTimeAsync(999);
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await Promise.all([first, second]);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveLength(1);
     expect(seen('/qxattendance/v2', 'POST')).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ detail: [{ studentId: 1 }, { stats: absent, studentId: 2 }] });
     expect(noticeTexts()).toEqual(['提交中...', '提交成功!']);
@@ -380,9 +381,9 @@ describe('SignInStatisticsController', () => {
     const page = shown(new SignInStatisticsController('edit', new SignInCourse({ id: 1, teacherId: 1001 })));
     await page.list.refresh();
     page.mark(page.students[0], 1, '旷课');
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     expect(await page.submit(close)).toBeNull();
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     expect(page.students[0].statsName).toBe('旷课');
     expect(overlay.current?.kind).not.toBe('busy');
     expect(page.submitting).toBe(false);

@@ -3,7 +3,6 @@ import { overlay } from '@/platform/overlay';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
 import { sessionDate } from './sign_in_session';
 
 /** What the creation pages hand the taking page: the new session, to be stored with its marks. */
@@ -104,7 +103,7 @@ export class KvSignInCreateController extends SessionDraft {
 
   /** The teacher's courses; a failed load leaves the picker empty (the client has said why). */
   async loadCourses(): Promise<void> {
-    this.courses = await teacherKvCourses(this.model);
+    this.courses = await this.model.teacherKvCourses(appModels.auth.signedInUser().userId);
     if (!this.disposed) this.notifyListeners();
   }
 

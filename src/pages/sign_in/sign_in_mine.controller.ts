@@ -6,7 +6,7 @@ import { appModels } from '@/models/app_models';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
 import { errorText } from '@/utils/error_text';
-import { signedInUser, STATS_DICTIONARY } from './sign_in_session';
+import { STATS_DICTIONARY } from './sign_in_session';
 
 export interface FilterOption {
   title: string;
@@ -41,7 +41,7 @@ export class SignInMineStatisticsController extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const { userId } = signedInUser();
+    const { userId } = appModels.auth.signedInUser();
     // Nobody signed in: the counts stay at zero.
     if (userId === null) return;
     try {
@@ -91,7 +91,7 @@ export class SignInMineListController extends ChangeNotifier {
    */
   query(pageNum: number, pageSize: number): QueryMap {
     this.filter.year = this.years()[this.yearIndex]?.value ?? null;
-    const query: QueryMap = { pageNum, pageSize, studentId: signedInUser().userId };
+    const query: QueryMap = { pageNum, pageSize, studentId: appModels.auth.signedInUser().userId };
     if (pageNum === 1) {
       for (const key of ['type', 'month', 'year'] as const) {
         if (this.filter[key] !== null) query[key] = this.filter[key];

@@ -5,20 +5,8 @@ import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { KV_COURSE_STATUSES, matchesCourseStatus } from '@/models/kv/kv_course_status';
 import { PagedListSource } from '@/models/list/paged_list_source';
-import { errorText } from '@/utils/error_text';
 
 export const STATUS_ROWS = ['所有状态', ...KV_COURSE_STATUSES];
-
-/** The signed-in teacher's partner courses; none when they cannot be loaded (the client has said why). */
-export async function teacherKvCourses(model = new KvCourseModel()): Promise<KvCourseEntity[]> {
-  const createBy = appModels.auth.user?.sysUser?.userId ?? null;
-  try {
-    return await model.getKvCourses({ courseType: 1, createBy });
-  } catch (error) {
-    console.warn('课程加载失败', errorText(error));
-    return [];
-  }
-}
 
 /** The partner courses of the signed-in teacher (by "createBy") or pupil (by "studentId"), by status. */
 export class KvCourseController extends ChangeNotifier {

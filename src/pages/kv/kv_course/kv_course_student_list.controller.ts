@@ -1,6 +1,5 @@
 import type { QueryMap } from '@/apis/request';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { dictCodeAt } from '@/components/student_roster.controller';
 import type { Student } from '@/entities/student.entity';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
@@ -46,14 +45,14 @@ export class KvCourseRosterController extends ChangeNotifier {
   /** Row 0 is "所有年级"; row i is grade entry i − 1. */
   clickGrade(index: number): Promise<void> {
     this.gradeIndex = index;
-    this.query.gradeId = index === 0 ? null : dictCodeAt(GRADES, index - 1);
+    this.query.gradeId = index === 0 ? null : appModels.dictionary.dictCodeAt(GRADES, index - 1);
     this.notifyListeners();
     return this.list.controller.requestRefresh();
   }
 
   clickClass(index: number): Promise<void> {
     this.classIndex = index;
-    this.query.classId = index === 0 ? null : dictCodeAt(CLASSES, index - 1);
+    this.query.classId = index === 0 ? null : appModels.dictionary.dictCodeAt(CLASSES, index - 1);
     this.notifyListeners();
     return this.list.controller.requestRefresh();
   }

@@ -2,8 +2,8 @@ import { NavBar } from 'antd-mobile';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { directArgs } from '@/utils/route_args';
-import { HomeworkFilterController } from '@/pages/homework/homework_filter.controller';
-import { HomeworkListWidget } from '@/pages/homework/homework_list_widget';
+import { HomeworkFilterController } from '@/pages/shared/works/homework_filter.controller';
+import { HomeworkListWidget } from '@/pages/shared/works/homework_list_widget';
 import '@/components/page_column.css';
 import './kv_course.css';
 
