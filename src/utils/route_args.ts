@@ -2,7 +2,7 @@ import type { DirectPageKeys, DirectPageName, RouteArgumentKeys, RouteName } fro
 import type { RouteArguments } from '@/platform/navigator';
 
 /** A record class: its instances, and `fromJson` to read one from its JSON map. */
-export type ReadableRecord<T> = (abstract new (...args: never[]) => T) & { fromJson(json: unknown): T };
+export type ReadableRecord<T> = (abstract new (...args: never[]) => T) & { fromJson(json: unknown): unknown };
 
 /**
  * Null-guarded reads of a page's arguments map: a missing map, a missing key or a value
@@ -79,7 +79,8 @@ export function argsOf(args: RouteArguments | undefined): ArgumentReader<string>
       const json = map(key);
       if (json === null) return null;
       try {
-        return cls.fromJson({ ...json });
+        const read = cls.fromJson({ ...json });
+        return read instanceof cls ? read : null;
       } catch {
         return null;
       }

@@ -9,7 +9,7 @@ import { WantKeepAlive } from '@/components/want_keep_alive';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { HomeworkMediaCard } from '@/pages/shared/works/homework_media_card';
 import { HomeworkUploadListController } from './homework_upload_list.controller';
 import '@/components/page_column.css';
@@ -21,7 +21,10 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const close = useCloseRoute();
   const controller = usePageController(
-    () => new HomeworkUploadListController(argsOf(args).record('homeworkProject', HomeworkProject)),
+    () =>
+      new HomeworkUploadListController(
+        directArgs('HomeworkUoloadListPage', args).record('homeworkProject', HomeworkProject),
+      ),
   );
   // Back, by the bar or the system, hands the project and its counts back once.
   useWillPop(() => {
