@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
@@ -16,6 +17,7 @@ import { testPage } from '@/test/test_page';
 import { setMediaPicker } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
+import { overlay } from '@/platform/overlay';
 import { setVideoThumbnailMaker } from '@/platform/video_thumbnail';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { noticeTexts, shownNotices } from '@/test/harness';
@@ -90,7 +92,7 @@ describe('ClassRecordListController', () => {
     expect(first.path).toBe('/prod-api/music/qxclassrecord');
     expect(first.search).toBe('?pageNum=1&pageSize=10&schoolId=100&classId&gradeId');
     expect(page.source.rows.map((r) => r.title)).toContain('《小星星》合唱课');
-    expect(page.classRows()[0]).toBe('所有班级');
+    expect(page.classes.titles[0]).toBe('所有班级');
     page.dispose();
   });
 
@@ -98,13 +100,13 @@ describe('ClassRecordListController', () => {
     const auth = new AuthModel();
     auth.classes = [new GradeClassEntity('2,201', '二年级1班'), new GradeClassEntity('3,12', null)];
     const page = shown(new ClassRecordListController());
-    expect(page.classRows()).toEqual(['所有班级', '二年级1班', '-']);
+    expect(page.classes.titles).toEqual(['所有班级', '二年级1班', '-']);
     expect(page.query(1)).toMatchObject({ classId: null, gradeId: null });
-    await page.pickClass(2);
+    await page.classes.choose(2);
     expect(page.query(2)).toEqual({ pageNum: 2, pageSize: 10, schoolId: 100, classId: 12, gradeId: 3 });
-    await page.pickClass(1);
+    await page.classes.choose(1);
     await vi.waitFor(() => expect(page.source.rows.map((r) => r.title)).toEqual(['节奏游戏：拍手歌']));
-    await page.pickClass(0);
+    await page.classes.choose(0);
     expect(page.query(1)).toMatchObject({ classId: null, gradeId: null });
     page.dispose();
   });
@@ -252,6 +254,32 @@ describe('ClassRecordCreateController', () => {
     expect(env.thumbs).toBe(2);
     expect(classRecordTables().records.at(-1)?.logo).toBe(cover);
     expect(closed).toHaveLength(1);
+    expect(logged.text()).toContain('提交失败');
+    page.dispose();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '文件服务异常' })],
+    ['not answered', () => HttpResponse.error()],
+    ['timed out', async () => (await delay('infinite'), HttpResponse.json({}))],
+  ])('a cover upload %s ends with the cover text and saves nothing', async (how, answer) => {
+    const page = new ClassRecordCreateController();
+    page.setTitle('封面');
+    page.pickClass(0);
+    await uploaded(page);
+    server.use(http.post('*/prod-api/file/qxupload', answer));
+    const logged = quietConsole();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    if (how === 'timed out') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saving = page.submit(testPage().route);
+    if (how === 'timed out') {
+      await vi.advanceTimersByTimeAsync(10_500);
+      vi.useRealTimers();
+    }
+    expect(await saving).toBe(false);
+    expect(overlay.current?.text).toBe('服务器繁忙,请重新提交.');
+    expect(noticeTexts().at(-1)).toBe('服务器繁忙,请重新提交.');
+    expect(requests('/qxclassrecord')).toHaveLength(0);
     expect(logged.text()).toContain('提交失败');
     page.dispose();
   });

@@ -20,11 +20,7 @@ import { KvSignInCreateController, SignInCreateController } from './sign_in_crea
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
 import { testPage } from '@/test/test_page';
-import {
-  SignInMineListController,
-  SignInMineStatisticsController,
-  yearOptions,
-} from './sign_in_mine.controller';
+import { SignInMineListController, SignInMineStatisticsController } from './sign_in_mine.controller';
 
 const ART_TEACHER = '13800000001';
 const PARTNER_TEACHER = '13900000001';
@@ -166,10 +162,12 @@ describe('creation pages', () => {
 
     page.chooseClass(1);
     expect(page.session).toMatchObject({ gradeId: 1, classId: 102, grade: '一年级', className: '2班' });
-    // An entry without two ids changes nothing.
-    new AuthModel().classes[1].gradeAndClassId = 'x';
-    page.chooseClass(1);
-    expect(page.session.classId).toBe(102);
+    // An entry without two ids changes nothing; "12," has no class id (not class 0).
+    for (const ids of ['x', '12,']) {
+      new AuthModel().classes[1].gradeAndClassId = ids;
+      page.chooseClass(1);
+      expect(page.session).toMatchObject({ gradeId: 1, classId: 102 });
+    }
   });
 
   it.each([
@@ -454,7 +452,7 @@ describe("a pupil's own attendance", () => {
     await signIn(PUPIL);
     const now = new Date(2026, 11, 30);
     const page = shown(new SignInMineListController(() => now));
-    expect(yearOptions(now).slice(0, 2)).toEqual([
+    expect(page.years.options.slice(0, 2)).toEqual([
       { title: '2026年', value: 2026 },
       { title: '2025年', value: 2025 },
     ]);
@@ -467,8 +465,8 @@ describe("a pupil's own attendance", () => {
       ['month', null],
       ['type', null],
     ]);
-    await page.chooseMonth(3);
-    await page.chooseType(2);
+    await page.months.choose(3);
+    await page.types.choose(2);
     const code = new DictionaryModel().options('qx_attendance_stats_list')[1].dictCode;
     expect(Object.entries(page.query(1, 10))).toEqual([
       ['pageNum', 1],
@@ -478,7 +476,7 @@ describe("a pupil's own attendance", () => {
       ['month', 3],
       ['year', 2026],
     ]);
-    await page.chooseMonth(0);
+    await page.months.choose(0);
     expect(page.query(1, 10)).not.toHaveProperty('month');
   });
 });

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { appModels } from '@/models/app_models';
 import { overlay } from '@/platform/overlay';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
-import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
+import { classOptions } from '@/models/list/filter_model';
 import { sessionDate } from './sign_in_session';
 
 /** What the creation pages hand the taking page: the new session, to be stored with its marks. */
@@ -60,7 +61,7 @@ export class SignInCreateController extends SessionDraft {
 
   /** The teacher's classes as the picker lists them. */
   classRows(): string[] {
-    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+    return classOptions().map((c) => c.title);
   }
 
   /**
@@ -68,11 +69,11 @@ export class SignInCreateController extends SessionDraft {
    * whole numbers is not taken, so the session never holds half a class.
    */
   chooseClass(index: number): void {
-    const entry = appModels.auth.classes[index];
+    const entry = classOptions()[index];
     if (!entry) return;
-    const [gradeId, classId] = (entry.gradeAndClassId ?? '').split(',').map((piece) => Number(piece.trim()));
-    if (!Number.isInteger(gradeId) || !Number.isInteger(classId)) return;
-    const [grade = '', className = ''] = (entry.dictType ?? '-').split(',');
+    const { gradeId, classId } = entry.value;
+    if (gradeId === null || classId === null) return;
+    const [grade = '', className = ''] = entry.title.split(',');
     Object.assign(this.session, { gradeId, classId, grade, className });
     this.classIndex = index;
     this.notifyListeners();

@@ -8,9 +8,11 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import { HomeworkProjectModel } from '@/models/homework/homework_project.model';
 import { HomeworkProjectItemModel } from '@/models/homework/homework_project_item.model';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
+import { FilterModel } from '@/models/list/filter_model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
+import { logData } from '@/utils/data_log';
 
 export const ALL_COURSES = '所有课程';
 
@@ -21,8 +23,13 @@ export const ALL_COURSES = '所有课程';
 export class HomeworkManagementController extends ChangeNotifier {
   readonly list: PagedListSource<HomeworkProject>;
   courses: KvCourseEntity[] = [];
-  /** 0 is "所有课程"; i is the course at i − 1. */
-  selectedCourseIndex = 0;
+  /** "所有课程", then the teacher's partner courses; another course reloads the list, also when a load is running already. */
+  readonly course = new FilterModel({
+    title: ALL_COURSES,
+    all: ALL_COURSES,
+    options: () => this.courses.map((c) => ({ title: c.name ?? '', value: c.id })),
+    refresh: () => this.refresh(),
+  });
   private readonly deleter = new FormSubmitter();
   private asking = false;
 
@@ -40,11 +47,6 @@ export class HomeworkManagementController extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** The course picker's entries. */
-  courseRows(): string[] {
-    return [ALL_COURSES, ...this.courses.map((c) => c.name ?? '')];
-  }
-
   query(pageNum: number, pageSize = 10): QueryMap {
     const user = appModels.auth.user?.sysUser ?? null;
     const query: QueryMap = {
@@ -54,8 +56,8 @@ export class HomeworkManagementController extends ChangeNotifier {
       teacherId: user?.userId ?? null,
     };
     if (this.isKv) {
-      query.courseId =
-        this.selectedCourseIndex === 0 ? 0 : (this.courses[this.selectedCourseIndex - 1]?.id ?? null);
+      // "所有课程" sends 0.
+      query.courseId = this.course.index === 0 ? 0 : this.course.value;
     }
     return query;
   }
@@ -70,14 +72,8 @@ export class HomeworkManagementController extends ChangeNotifier {
   /** The teacher's partner courses; none when they cannot be loaded (the client has said why). */
   async getKvCourses(): Promise<void> {
     this.courses = await new KvCourseModel().teacherKvCourses(appModels.auth.signedInUser().userId);
+    this.course.notifyListeners();
     this.rebuild();
-  }
-
-  /** Another course: the list reloads for it, also when a load is running already. */
-  async clickCourse(index: number): Promise<void> {
-    this.selectedCourseIndex = index;
-    this.rebuild();
-    await this.refresh();
   }
 
   /** Reloads the list from the top; a load still running is replaced. */
@@ -124,7 +120,7 @@ export class HomeworkManagementController extends ChangeNotifier {
       successText: '删除成功',
     });
     if (!response) return false;
-    console.info('[homework-management] 删除作业', JSON.stringify(bodyOf(response)));
+    logData('[homework-management] 删除作业', JSON.stringify(bodyOf(response)));
     // The total stays, so the next pull-up still asks for what the first page promised.
     this.list.removeWhere((row) => row === project, { keepTotal: true });
     return true;

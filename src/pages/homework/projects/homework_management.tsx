@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PagedList } from '@/components/paged_list';
-import { PickerButton } from '@/components/picker_button';
+import { FilterBar } from '@/components/filter_bar';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
 import type { HomeworkProjectItemModel } from '@/models/homework/homework_project_item.model';
 import { ChangeNotifier, usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { HomeworkManagementController, ALL_COURSES } from './homework_management.controller';
+import { HomeworkManagementController } from './homework_management.controller';
 import { HomeworkProjectItem } from './homework_project_item';
-import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import '@/pages/shared/project_form/homework_project.css';
 
@@ -52,14 +51,7 @@ export function HomeworkManagementPage(_props: PageProps) {
     <div className="kl-page-column kl-project-page" data-testid="homework-management">
       <NavBar onBack={() => void nav.maybePop()}>选择作业</NavBar>
       {isKv && (
-        <div className="kl-filter-bar kl-project-course-bar">
-          <PickerButton
-            callback={(index) => void controller.clickCourse(index)}
-            data={controller.courseRows()}
-            title={ALL_COURSES}
-            selectIndex={controller.selectedCourseIndex}
-          />
-        </div>
+        <FilterBar filters={[controller.course]} className="kl-project-course-bar" />
       )}
       <div className="kl-project-list" onScrollCapture={() => closer.closeAll()}>
         <PagedList

@@ -1,11 +1,11 @@
 import type { Dictionary } from '@/entities/dictionary.entity';
-import { gradeAndClassIds } from '@/entities/grade_class.entity';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
 import { AppModule } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import type { CourseTypeCourse } from '@/models/course_type.model';
 import { cascadeOptionsOf, type CascadeOption } from '@/components/bgm_picker.controller';
 import { HomeworkProjectModel } from '@/models/homework/homework_project.model';
+import { classOptions } from '@/models/list/filter_model';
 import { ProjectFormController } from '@/pages/shared/project_form/homework_project_form.controller';
 
 export type ProjectPageType = 'add' | 'edit';
@@ -78,8 +78,12 @@ export class HomeworkProjectCreateController extends ProjectFormController {
       this.domainIndex = domainAt;
       this.form.domain = domains[domainAt].title ?? undefined;
     }
-    const classKey = `${project.gradeId},${project.classId}`;
-    const classAt = appModels.auth.classes.findIndex((c) => c.gradeAndClassId === classKey);
+    const classAt =
+      project.gradeId === null || project.classId === null
+        ? -1
+        : classOptions().findIndex(
+            ({ value }) => value.gradeId === project.gradeId && value.classId === project.classId,
+          );
     this.classIndex = Math.max(0, classAt);
     this.findCourseOfProject(project.classTypeId);
   }
@@ -127,7 +131,7 @@ export class HomeworkProjectCreateController extends ProjectFormController {
   }
 
   classRows(): string[] {
-    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+    return classOptions().map((c) => c.title);
   }
 
   setType(type: number): void {
@@ -180,9 +184,9 @@ export class HomeworkProjectCreateController extends ProjectFormController {
   }
 
   pickClass(index: number, text: string): void {
-    const entry = appModels.auth.classes[index];
+    const entry = classOptions()[index];
     if (!entry) return;
-    const { gradeId, classId } = gradeAndClassIds(entry);
+    const { gradeId, classId } = entry.value;
     this.form.class = text;
     this.form.gradeId = gradeId;
     this.form.classId = classId;

@@ -75,14 +75,14 @@ describe('HomeworkManagementController', () => {
     const controller = new HomeworkManagementController();
     const list = shown<typeof controller.list>(controller.list);
     await vi.waitFor(() =>
-      expect(controller.courseRows()).toEqual(['所有课程', '创意美术', '合唱入门', '版画初识']),
+      expect(controller.course.titles).toEqual(['所有课程', '创意美术', '合唱入门', '版画初识']),
     );
     expect(sent('/course/list')[0].path).toBe(
       `/assessment/course/list?courseType=1&createBy=${DEMO_USERS.partnerTeacher.userId}`,
     );
     await list.refresh();
-    await controller.clickCourse(2);
-    await controller.clickCourse(1);
+    await controller.course.choose(2);
+    await controller.course.choose(1);
     expect(controller.list.rows).toHaveLength(2);
     // A page short of the total asks for the next one with the same course.
     Object.assign(controller.list, { total: 11, noMore: false });
@@ -101,7 +101,7 @@ describe('HomeworkManagementController', () => {
     const logged = quietConsole();
     const controller = new HomeworkManagementController();
     await vi.waitFor(() => expect(logged.lines.length).toBeGreaterThan(0));
-    expect(controller.courseRows()).toEqual(['所有课程']);
+    expect(controller.course.titles).toEqual(['所有课程']);
     expect(controller.query(1).courseId).toBe(0);
   });
 

@@ -86,12 +86,12 @@ describe('HomeworkFilterController', () => {
     ];
     const choices = filterChoicesOf(entries, 7, null);
     expect(choices.classes).toEqual([
-      { id: 5, value: 'A班' },
-      { id: 7, value: 'B班' },
+      { title: 'A班', value: 5 },
+      { title: 'B班', value: 7 },
     ]);
     expect(choices.grades).toEqual([
-      { id: 1, value: '一年级' },
-      { id: 2, value: '二年级' },
+      { title: '一年级', value: 1 },
+      { title: '二年级', value: 2 },
     ]);
     expect([choices.classIndex, choices.gradeIndex]).toEqual([2, 0]);
     expect(filterChoicesOf(entries, 99, 2).classIndex).toBe(0);

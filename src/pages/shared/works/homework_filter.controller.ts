@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { RefreshController } from '@/models/list/refresh_controller';
-import type { GradeClassEntity } from '@/entities/grade_class.entity';
+import { gradeAndClassIds, type GradeClassEntity } from '@/entities/grade_class.entity';
+import type { FilterOption } from '@/models/list/filter_model';
 
 /** The sort and filter choices of the works lists, and one refresh controller per list tab. */
 export class HomeworkFilterController extends ChangeNotifier {
@@ -68,46 +69,36 @@ export class HomeworkFilterController extends ChangeNotifier {
   }
 }
 
-export interface FilterChoice {
-  id: number;
-  value: string;
-}
-
 export interface FilterChoices {
-  classes: FilterChoice[];
-  grades: FilterChoice[];
+  /** Each class's name and id. */
+  classes: FilterOption<number>[];
+  grades: FilterOption<number>[];
   /** Picker positions; 0 is "所有班级" / "所有年级". */
   classIndex: number;
   gradeIndex: number;
 }
 
-function pair(text: string | null, parse: boolean): [string, string] | null {
-  const parts = (text ?? '').split(',');
-  if (parts.length !== 2) return null;
-  if (parse && !parts.every((p) => /^-?\d+$/.test(p.trim()))) return null;
-  return [parts[0], parts[1]];
-}
-
 /**
  * The drawer's class and grade choices from the teacher's classes, first seen first, each id
- * once. An entry whose ids or names are not two comma-separated parts is skipped.
+ * once. An entry whose ids are unreadable, or whose names are not two comma-separated parts,
+ * is skipped.
  */
 export function filterChoicesOf(
   entries: readonly GradeClassEntity[],
   classId: number | null,
   gradeId: number | null,
 ): FilterChoices {
-  const classes: FilterChoice[] = [];
-  const grades: FilterChoice[] = [];
+  const classes: FilterOption<number>[] = [];
+  const grades: FilterOption<number>[] = [];
   for (const entry of entries) {
-    const ids = pair(entry.gradeAndClassId, true);
-    const names = pair(entry.dictType, false);
-    if (!ids || !names) continue;
-    const [gid, cid] = ids.map((id) => Number.parseInt(id, 10));
-    if (!classes.some((c) => c.id === cid)) classes.push({ id: cid, value: names[1] });
-    if (!grades.some((g) => g.id === gid)) grades.push({ id: gid, value: names[0] });
+    const { gradeId: gid, classId: cid } = gradeAndClassIds(entry);
+    const names = (entry.dictType ?? '').split(',');
+    if (gid === null || cid === null || names.length !== 2) continue;
+    if (!classes.some((c) => c.value === cid)) classes.push({ title: names[1], value: cid });
+    if (!grades.some((g) => g.value === gid)) grades.push({ title: names[0], value: gid });
   }
-  const positionOf = (list: FilterChoice[], id: number | null) => list.findIndex((c) => c.id === id) + 1;
+  const positionOf = (list: FilterOption<number>[], id: number | null) =>
+    list.findIndex((c) => c.value === id) + 1;
   return {
     classes,
     grades,
@@ -117,8 +108,8 @@ export function filterChoicesOf(
 }
 
 /** The id behind picker position p: the entry at p − 1, or none for the "all" entry. */
-export function choiceAt(list: readonly FilterChoice[], position: number): number | null {
-  return position <= 0 ? null : (list[position - 1]?.id ?? null);
+export function choiceAt(list: readonly FilterOption<number>[], position: number): number | null {
+  return position <= 0 ? null : (list[position - 1]?.value ?? null);
 }
 
 /** Tapping the chosen toggle again clears it. */

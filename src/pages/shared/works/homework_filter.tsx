@@ -67,7 +67,7 @@ function DrawerContent({ filter, close }: { filter: HomeworkFilterController; cl
         <div className="kl-hwf-row kl-hwf-pickers">
           <PickerButton
             title="选择班级"
-            data={['所有班级', ...choices.classes.map((c) => c.value)]}
+            data={['所有班级', ...choices.classes.map((c) => c.title)]}
             selectIndex={classIndex}
             color="#333333"
             callback={(p, text) => {
@@ -78,7 +78,7 @@ function DrawerContent({ filter, close }: { filter: HomeworkFilterController; cl
           />
           <PickerButton
             title="选择年级"
-            data={['所有年级', ...choices.grades.map((g) => g.value)]}
+            data={['所有年级', ...choices.grades.map((g) => g.title)]}
             selectIndex={gradeIndex}
             color="#333333"
             callback={(p) => {
