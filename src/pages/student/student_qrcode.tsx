@@ -5,7 +5,7 @@ import { Student } from '@/entities/student.entity';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { MediaUtil } from '@/utils/media_util';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import '@/components/page_column.css';
 import './student_qrcode.css';
@@ -28,7 +28,7 @@ export async function saveStudentQrcode(address: string | null): Promise<boolean
 /** One pupil's QR code, which the class uploads use to find the pupil in a photo. */
 export function StudentQrcodePage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const student = argsOf(args).record('studentInfo', Student);
+  const student = directArgs('StudentQrcodePage', args).record('studentInfo', Student);
   const side = ScreenAdaper.width(240);
   return (
     <div className="kl-page-column kl-student-qrcode-page">
