@@ -56,9 +56,12 @@ test('a picture opens full screen; saving says the browser cannot; a tap on it c
   expect(size.width).toBeGreaterThan(300);
   expect(size.width).toBeLessThanOrEqual(414);
 
+  // A browser's photo library is its downloads.
+  const download = page.waitForEvent('download');
   await full.getByRole('button', { name: '保存到相册' }).click();
-  await expect(page.getByText('保存失败!')).toBeVisible();
-  await shot(page, 'controls-image-save-failed');
+  expect((await download).suggestedFilename()).toMatch(/^Kelmora_\d{8}_\d{6}\.(png|jpg|svg|webp|gif)$/);
+  await expect(page.getByText('已保存到相册中')).toBeVisible();
+  await shot(page, 'controls-image-saved');
   await expect(full).toBeVisible();
 
   await picture.click();
