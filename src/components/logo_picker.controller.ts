@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
 import { hideKeyboard } from '@/platform/keyboard';
-import type { PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
+import type { PickedFile } from '@/platform/media_picker';
 
 /** The four forms that carry one picture standing for their record. */
 export type LogoPickerKind = 'festival' | 'society' | 'societyCourse' | 'districtWork';
