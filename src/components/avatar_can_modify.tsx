@@ -16,17 +16,8 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
   const auth = useAppModel('auth');
   const controller = usePageController(() => new AvatarChangeController());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
 
-  const choose = async (source: AvatarSource) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await controller.change(source, () => setSheetOpen(false));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const choose = (source: AvatarSource) => controller.change(source, () => setSheetOpen(false));
 
   return (
     <>
@@ -56,7 +47,7 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
         ]}
         onAction={(action) => void choose(action.key === 'camera' ? 'camera' : 'gallery')}
         onClose={() => {
-          if (!busy) setSheetOpen(false);
+          if (!controller.changing) setSheetOpen(false);
         }}
       />
     </>

@@ -25,7 +25,6 @@ export class HomeworkManagementController extends ChangeNotifier {
   /** 0 is "所有课程"; i is the course at i − 1. */
   selectedCourseIndex = 0;
   private readonly deleter = new FormSubmitter();
-  private asking = false;
 
   constructor() {
     super();
@@ -110,16 +109,9 @@ export class HomeworkManagementController extends ChangeNotifier {
    */
   async deleteProject(project: HomeworkProject): Promise<boolean> {
     const id = project.id;
-    if (id === null || this.asking || this.deleter.submitting) return false;
-    this.asking = true;
-    let yes: boolean;
-    try {
-      yes = await askConfirm('确定要删除吗?', { outsideCancels: true });
-    } finally {
-      this.asking = false;
-    }
-    if (!yes) return false;
+    if (id === null) return false;
     const response = await this.deleter.submit({
+      prepare: () => askConfirm('确定要删除吗?', { outsideCancels: true }),
       busyText: '正在删除...',
       send: () => new HomeworkProjectItemModel().deleteItem(id),
       successText: '删除成功',

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
+import { clipText } from '@/utils/text_fields';
 
 export type PasswordField = 'oldPwd' | 'newPwd' | 'samePwd';
 
@@ -24,12 +25,13 @@ export class ModifyPasswordController extends ChangeNotifier {
   }
 
   setField(key: PasswordField, text: string): void {
-    this.form[key] = text;
+    this.form[key] = clipText(text, 'account');
     this.notifyListeners();
   }
 
   /** "保存": the back end decides everything but the repeat; success closes the page a second later. */
   submit(close: () => void): Promise<HttpResponse | null> {
+    // This form takes the keyboard down before its check as well, so the check's notice shows whole.
     hideKeyboard();
     return this.submitter.submit({
       validate: () => (this.form.samePwd !== this.form.newPwd ? MISMATCH_TEXT : null),
