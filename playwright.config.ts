@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath, phoneContext } from './e2e/browser';
+import { e2ePort } from './scripts/e2e_port.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Our own server on a free port (or E2E_PORT): never a server someone else started.
+const port = e2ePort();
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +28,7 @@ export default defineConfig({
   webServer: {
     command: `node scripts/e2e_server.mjs ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

@@ -183,8 +183,8 @@ test('a teacher opens a project, adds a work and comes back to changed counts', 
   await status.getByRole('tab', { name: '待上传' }).click();
   await expect(status.getByTestId('pupil-row')).toHaveCount(5);
   await shot(page, 'homework_upload_list_pending');
-  await status.getByRole('tab', { name: '已上传' }).click();
 
+  // Added from the pending tab, which stays on screen under the upload page.
   await status.getByRole('button', { name: '添加作业' }).click();
   await expect.poll(() => topRoute(page)).toBe('/homework_create_ART');
   await page.getByText('对象上传', { exact: true }).click();
@@ -205,12 +205,13 @@ test('a teacher opens a project, adds a work and comes back to changed counts', 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/homework_upload_list');
+  await expect(status.getByTestId('pupil-row')).toHaveCount(4);
+  await expect(status.getByTestId('pupil-row').filter({ hasText: '张可欣' })).toHaveCount(0);
+  await status.getByRole('tab', { name: '已上传' }).click();
   await expect(status.getByTestId('homework-card')).toHaveCount(1);
   await expect(status.getByText('张可欣的作业')).toBeVisible();
   await slidesDone(page);
   await shot(page, 'homework_upload_list');
-  await status.getByRole('tab', { name: '待上传' }).click();
-  await expect(status.getByTestId('pupil-row')).toHaveCount(4);
 
   await status.locator('.adm-nav-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/homework_management');

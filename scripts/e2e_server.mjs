@@ -1,7 +1,11 @@
 // Builds the demo (unless told the build is fresh) and serves it for the browser tests.
 import { spawnSync, spawn } from 'node:child_process';
 
-const port = process.argv[2] ?? '4173';
+const port = process.argv[2];
+if (!port) {
+  console.error('usage: node scripts/e2e_server.mjs <port>');
+  process.exit(2);
+}
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', outDir, '--emptyOutDir'], {

@@ -52,6 +52,11 @@ export const config = {
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   /** Demo build: the fake back end answers every request. */
   mock: __KELMORA_DEMO__,
+  /**
+   * Log lines may carry request and answer bodies and other user data: in dev and demo builds only.
+   * A production build logs method, path and status.
+   */
+  logData: import.meta.env.DEV || __KELMORA_DEMO__,
 } as const;
 
 export type AppConfig = typeof config;

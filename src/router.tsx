@@ -99,19 +99,19 @@ const SignInMineListPage = lazyPage(() => import('@/pages/sign_in/sign_in_mine')
 const KvCoursePage = lazyPage(() => import('@/pages/kv/kv_course/kv_course'), 'KvCoursePage');
 const ModifyPasswordPage = lazyPage(() => import('@/pages/mine/modify_password'), 'ModifyPasswordPage');
 const HomeworkCreatePage = lazyPage(
-  () => import('@/pages/homework/homework_create_page'),
+  () => import('@/pages/homework/upload/homework_create_page'),
   'HomeworkCreatePage',
 );
 const HomeworkCreateMusicPage = lazyPage(
-  () => import('@/pages/homework/homework_create_music_page'),
+  () => import('@/pages/homework/upload/homework_create_music_page'),
   'HomeworkCreateMusicPage',
 );
 const HomeworkUploadErrorPage = lazyPage(
-  () => import('@/pages/homework/homework_upload_error'),
+  () => import('@/pages/homework/upload/homework_upload_error'),
   'HomeworkUploadErrorPage',
 );
 const HomeworkUploadErrorDetailPage = lazyPage(
-  () => import('@/pages/homework/homework_upload_error'),
+  () => import('@/pages/homework/upload/homework_upload_error'),
   'HomeworkUploadErrorDetailPage',
 );
 const MyProfilePage = lazyPage(() => import('@/pages/mine/my_profile'), 'MyProfilePage');
@@ -122,31 +122,31 @@ const CreditMinePage = lazyPage(() => import('@/pages/credit/credit_mine'), 'Cre
 const AmapPage = lazyPage(() => import('@/pages/demo/amap_page'), 'AmapPage');
 
 const HomeworkListContainer = lazyPage(
-  () => import('@/pages/homework/homework_list_container'),
+  () => import('@/pages/homework/list/homework_list_container'),
   'HomeworkListContainer',
 );
 const HomeworkManagementPage = lazyPage(
-  () => import('@/pages/homework/homework_management'),
+  () => import('@/pages/homework/projects/homework_management'),
   'HomeworkManagementPage',
 );
 const HomeworkUoloadListPage = lazyPage(
-  () => import('@/pages/homework/homework_upload_list'),
+  () => import('@/pages/homework/upload/homework_upload_list'),
   'HomeworkUoloadListPage',
 );
 const HomeworkProjectCreatePage = lazyPage(
-  () => import('@/pages/homework/homework_project_create'),
+  () => import('@/pages/homework/projects/homework_project_create'),
   'HomeworkProjectCreatePage',
 );
 const HomeworkDetailPage = lazyPage(
-  () => import('@/pages/homework/homework_detail_page'),
+  () => import('@/pages/shared/works/homework_detail_page'),
   'HomeworkDetailPage',
 );
 const HomeworkMineListPage = lazyPage(
-  () => import('@/pages/homework/homework_mine_list'),
+  () => import('@/pages/homework/list/homework_mine_list'),
   'HomeworkMineListPage',
 );
 const HomeworkMakeUpPageList = lazyPage(
-  () => import('@/pages/homework/homework_make_up_list'),
+  () => import('@/pages/homework/make_up/homework_make_up_list'),
   'HomeworkMakeUpPageList',
 );
 

@@ -73,6 +73,9 @@ const ART_TITLES = [
   '静物素描',
 ];
 const MUSIC_TITLES = ['歌唱：小红帽', '节奏模仿', '竖笛演奏', '听辨乐器', '合唱排练考查', '识谱小测验'];
+// 陈艺术 teaches the same classes: a school's second teacher of a subject sets tests of their own.
+const ART_TITLES_2 = ['书法入门：横竖撇捺', '纸浆面具', '民间美术：年画', '写意花鸟', '漫画人物', '色彩冷暖对比'];
+const MUSIC_TITLES_2 = ['歌唱：茉莉花', '打击乐合奏', '口琴吹奏', '民族乐器欣赏'];
 const COMMENTS = [
   '色彩大胆，构图完整，继续保持！',
   '线条流畅，细节还可以更丰富。',
@@ -117,7 +120,7 @@ function seed(db: MockDb): void {
         [1, 101],
         [1, 102],
       ],
-      titles: ART_TITLES,
+      titles: ART_TITLES_2,
       count: 6,
     },
     {
@@ -137,7 +140,7 @@ function seed(db: MockDb): void {
         [1, 101],
         [1, 102],
       ],
-      titles: MUSIC_TITLES,
+      titles: MUSIC_TITLES_2,
       count: 4,
     },
   ];

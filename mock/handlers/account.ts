@@ -3,6 +3,8 @@ import { db, type MockUser } from '../db';
 import { API, fail, intParam, jsonBody, ok, okData, withUser } from '../support';
 import { accountTables, DEMO_SCHOOL, saveSessions, TXJY_DEMO_CODES } from '../data/account';
 import { lookupTables } from '../data/lookup';
+import type { MockPrefix } from '../data/homework';
+import { mineCounts } from './mine_counts';
 
 const MODULE_PREFIXES = new Set(['assessment', 'music']);
 
@@ -124,16 +126,9 @@ export const accountHandlers = [
         const userId = intParam(url, 'userId') ?? me.userId;
         const u = db.users.find((candidate) => candidate.userId === userId);
         if (!u) return fail('用户不存在');
-        const pupil = u.roles[0] === 'student';
+        const prefix = String(params.prefix) as MockPrefix;
         return okData({
-          count: {
-            practiceCount: pupil ? 3 : 5,
-            noticeCount: 2,
-            workCount: pupil ? 6 : 12,
-            groupCount: 1,
-            cjCount: pupil ? 4 : 0,
-            score: pupil ? 86 : 0,
-          },
+          count: mineCounts(u, prefix, root === 'kvmine' ? 'kv' : 'own'),
           userInfo: sysUserJson(u),
           location: { province: '浙江省', town: '西湖区', city: '杭州市' },
         });

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { MockPrefix } from '../data/homework';
 import { practiceJson, practiceTables } from '../data/social_practice';
-import { societyTables, type MockSociety } from '../data/society';
+import { memberIdsOf, societyTables, type MockSociety } from '../data/society';
 import { API, fail, intParam, okData, withUser } from '../support';
 
 /** How many entries the home tab's sections get. */
@@ -27,7 +27,7 @@ export const homeSectionHandlers = [
       const studentId = intParam(new URL(request.url), 'studentId');
       const mine = new Map(
         societiesOf(prefix)
-          .filter((s) => studentId !== null && s.memberIds.includes(studentId))
+          .filter((s) => studentId !== null && memberIdsOf(s.id).includes(studentId))
           .map((s) => [s.id, s]),
       );
       const rows = societyTables()

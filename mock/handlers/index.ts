@@ -17,6 +17,7 @@ import { crashReportHandlers } from './crash_reports';
 import { creditHandlers } from './credits';
 import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
+import { societyHandlers } from './society';
 
 /** Records every request first, then lets the feature handlers answer. */
 const recorder = http.all('*', ({ request }) => {
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...creditHandlers,
   ...bannerHandlers,
   ...homeSectionHandlers,
+  ...societyHandlers,
 ];

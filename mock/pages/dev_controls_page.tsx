@@ -20,6 +20,7 @@ import { WantKeepAlive } from '@/components/want_keep_alive';
 import { Pagination } from '@/entities/pagination';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { SAMPLE_WORK_KEY } from '../data/files';
 
 const BENCH_ROWS = Array.from({ length: 40 }, (_, i) => i + 1);
@@ -124,7 +125,7 @@ export function DevControlsPage() {
             height={25}
             action={async () => {
               const util = new MediaUtil();
-              const picked = await util.getImageFromGallery();
+              const picked = await new MediaModel().getImageFromGallery();
               if (!picked) return;
               const [answer] = await util.qrcodeImgs([picked]);
               setQr(answer && typeof answer.value === 'string' ? answer.value : '未识别到二维码');

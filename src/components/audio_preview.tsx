@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
-import { AudioPreviewController, type AudioPreviewSources } from '@/models/audio_preview.controller';
+import { AudioPreviewController, type AudioPreviewSources } from './audio_preview.controller';
 import { CusotmPlayerState } from '@/models/audio_player.model';
 import { PauseIcon, PlayIcon } from './media_icons';
 import { MediaSlider, MediaSpinner } from './media_slider';

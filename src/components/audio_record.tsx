@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
-import { useNavigator, type NavigatorState, type PageProps } from '@/platform/navigator';
-import { AudioRecordController, waveOf, type AudioRecordResult } from '@/models/audio_record.controller';
+import { useNavigator, usePageRoute, type NavigatorState, type PageProps } from '@/platform/navigator';
+import { AudioRecordController, waveOf, type AudioRecordResult } from './audio_record.controller';
 import { cssColor } from '@/theme';
 import { AudioPreview } from './audio_preview';
 import { BgmPicker } from './bgm_picker';
@@ -70,6 +70,7 @@ function WaveArea({ level, color }: { level: number | null; color: string }) {
 /** The page where a take is recorded over an optional accompaniment. Back gives no result. */
 export function AudioRecord(_props: PageProps) {
   const navigator = useNavigator();
+  const page = usePageRoute();
   const [controller] = useState(() => new AudioRecordController());
   useNotifier(controller);
   useEffect(() => {
@@ -115,7 +116,7 @@ export function AudioRecord(_props: PageProps) {
           text="录制完成"
           width={207}
           height={40}
-          action={async () => navigator.pop(await controller.submit())}
+          action={async () => void page.close(await controller.submit())}
         />
       </div>
     );

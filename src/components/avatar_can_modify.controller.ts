@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { FormSubmitter } from '@/models/form/form_submitter';
-import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import type { PickedFile } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { appModels } from '@/models/app_models';
 
 export type AvatarSource = 'camera' | 'gallery';
@@ -23,7 +24,7 @@ export class AvatarChangeController extends ChangeNotifier {
   private readonly submitter = new FormSubmitter();
 
   constructor(
-    private readonly media = new MediaUtil(),
+    private readonly media = new MediaModel(),
     private readonly auth = appModels.auth,
   ) {
     super();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { usePageController } from '@/platform/change_notifier';
+import { usePageOverlay } from '@/platform/navigator';
 import { AvatarChangeController, type AvatarSource } from './avatar_can_modify.controller';
 import { FadeInCacheImage } from './fade_in_cache_image';
 import './avatar_can_modify.css';
@@ -16,6 +17,8 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
   const auth = useAppModel('auth');
   const controller = usePageController(() => new AvatarChangeController());
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Back closes the sheet first, as "取消" does.
+  usePageOverlay(sheetOpen && !controller.changing, () => setSheetOpen(false));
 
   const choose = (source: AvatarSource) => controller.change(source, () => setSheetOpen(false));
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { reportError } from '@/platform/crash_reporter';
-import { BgmPickerController } from '@/models/accompaniment/bgm_picker.controller';
+import { BgmPickerController } from './bgm_picker.controller';
 import { BottomSingerPickerUtil, showTextbookPicker } from './bottom_sheet_picker';
 import { ChevronRightIcon } from './media_icons';
 import './media.css';

@@ -1,9 +1,12 @@
-import { CascadePicker, Picker } from 'antd-mobile';
-import type { CascadeOption } from '@/models/accompaniment/bgm_picker.controller';
+import { CascadePicker, Picker, type PickerProps } from 'antd-mobile';
+import type { CascadeOption } from './bgm_picker.controller';
 import './bottom_sheet_picker.css';
 import { installAntdRender } from '@/platform/antd_render';
+import { promptPageSheet } from '@/platform/page_sheet';
 
 installAntdRender();
+
+type PickerValue = Parameters<NonNullable<PickerProps['onConfirm']>>[0][number];
 
 export interface SingleRowPickerOptions {
   /** The row selected when the sheet opens; 0 when not given. */
@@ -19,8 +22,8 @@ export function sheetContainer(): HTMLElement {
 export class BottomSingerPickerUtil {
   /**
    * "确定" closes the sheet and then reports the selected row, also when the wheel was not
-   * moved; "取消" and a tap outside report nothing. The promise settles once the sheet
-   * has answered.
+   * moved; "取消", a tap outside, back and the page's going report nothing. The promise
+   * settles once the sheet has answered.
    */
   async showSingleRowPicker<T>(
     onConfirm: (index: number, value: T) => void,
@@ -34,16 +37,22 @@ export class BottomSingerPickerUtil {
       label: row == null ? '' : String(row),
       value: String(index),
     }));
-    const picked = await Picker.prompt({
-      columns: [column],
-      defaultValue: data.length > 0 ? [String(start)] : [],
-      title,
-      cancelText: '取消',
-      confirmText: '确定',
-      mouseWheel: true,
-      popupClassName: 'kl-single-picker',
-      getContainer: sheetContainer,
-    });
+    const picked = await promptPageSheet<PickerValue[]>((sheet) => (
+      <Picker
+        columns={[column]}
+        defaultValue={data.length > 0 ? [String(start)] : []}
+        title={title}
+        cancelText="取消"
+        confirmText="确定"
+        mouseWheel
+        popupClassName="kl-single-picker"
+        getContainer={sheetContainer}
+        visible={sheet.visible}
+        onConfirm={(value) => sheet.answer(value)}
+        onClose={() => sheet.answer(null)}
+        afterClose={sheet.afterClose}
+      />
+    ));
     if (!picked || data.length === 0) return;
     const index = Number(picked[0]);
     if (!Number.isInteger(index) || index < 0 || index > last) return;
@@ -58,20 +67,26 @@ export interface TextbookChoice {
 
 /**
  * The three cascading columns of a textbook (publisher, grade, volume), starting at `start`
- * (the first entries when empty); null when left without a choice.
+ * (the first entries when empty); null when left without a choice (back included).
  */
 export async function showTextbookPicker(
   options: readonly CascadeOption[],
   start: readonly number[],
 ): Promise<TextbookChoice | null> {
-  const picked = await CascadePicker.prompt({
-    options: [...options],
-    defaultValue: start.map(String),
-    confirmText: '确定',
-    cancelText: '取消',
-    popupClassName: 'kl-textbook-picker',
-    getContainer: sheetContainer,
-  });
+  const picked = await promptPageSheet<PickerValue[]>((sheet) => (
+    <CascadePicker
+      options={[...options]}
+      defaultValue={start.map(String)}
+      confirmText="确定"
+      cancelText="取消"
+      popupClassName="kl-textbook-picker"
+      getContainer={sheetContainer}
+      visible={sheet.visible}
+      onConfirm={(value) => sheet.answer(value)}
+      onClose={() => sheet.answer(null)}
+      afterClose={sheet.afterClose}
+    />
+  ));
   if (!picked || picked.length < 3) return null;
   const indexes = picked.map((v) => Number(v)) as [number, number, number];
   const l1 = options[indexes[0]];

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FilterModel } from '@/models/list/filter_model';
+import { RefreshController } from '@/models/list/refresh_controller';
 import { BottomSingerPickerUtil } from './bottom_sheet_picker';
+import { FilterBar } from './filter_bar';
 import { PickerButton } from './picker_button';
 
 const GRADES = ['一年级', '二年级', '三年级'];
@@ -141,5 +144,41 @@ describe('PickerButton', () => {
     expect(container).toHaveTextContent('一年级');
     rerender(<PickerButton data={GRADES} title="年级" selectIndex={2} />);
     expect(container).toHaveTextContent('三年级');
+  });
+});
+
+describe('FilterBar', () => {
+  it('draws each picker in the band with a line between two; a choice reloads the list', async () => {
+    const list = new RefreshController();
+    const reloaded = vi.fn();
+    list.bind({ onRefresh: reloaded });
+    const grades = new FilterModel({
+      title: '选择年级',
+      all: '所有年级',
+      options: () => GRADES.map((title, i) => ({ title, value: i + 1 })),
+      refresh: list,
+    });
+    const terms = new FilterModel({
+      title: '选择学期',
+      options: () => [{ title: '上学期', value: 7 }],
+      refresh: list,
+    });
+    const { container } = render(<FilterBar filters={[grades, terms]} divider="short" className="kl-x" />);
+    const band = container.querySelector('.kl-filter-bar.kl-x')!;
+    expect([...band.children].map((c) => c.className)).toEqual([
+      'kl-picker-button',
+      'kl-filter-bar-divider kl-filter-bar-divider-short',
+      'kl-picker-button',
+    ]);
+    expect(band).toHaveTextContent('所有年级上学期');
+
+    await act(async () => fireEvent.click(screen.getByText('所有年级')));
+    await screen.findByText('确定');
+    await tap('选择下一项：一年级');
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    await waitFor(() => expect(reloaded).toHaveBeenCalledTimes(1));
+    expect([grades.index, grades.value]).toEqual([1, 1]);
+    expect(band).toHaveTextContent('一年级上学期');
+    await closed();
   });
 });

@@ -89,42 +89,42 @@ describe('KvCourseRosterController', () => {
 
   it('offers every grade and class after "所有…" and sends the dictCode of row i − 1', async () => {
     const roster = await partnerRoster();
-    expect(roster.gradeRows().slice(0, 3)).toEqual(['所有年级', '一年级', '二年级']);
-    expect(roster.classRows()[0]).toBe('所有班级');
+    expect(roster.grades.titles.slice(0, 3)).toEqual(['所有年级', '一年级', '二年级']);
+    expect(roster.classes.titles[0]).toBe('所有班级');
 
     await roster.list.controller.requestRefresh();
     expect(lastQuery('/user/list')).toBe('?courseId=1');
     expect(roster.students).toHaveLength(7);
 
-    await roster.clickGrade(2);
-    expect(roster.gradeIndex).toBe(2);
+    await roster.grades.choose(2);
+    expect(roster.grades.index).toBe(2);
     expect(lastQuery('/user/list')).toBe(`?courseId=1&gradeId=${code('qx_grade_list', 1)}`);
     expect(roster.students.map((s) => s.studentName)).toEqual(['李合作', '何俊熙', '罗梓萱', '高天佑']);
     expect(roster.students[0].memberId).toBe(2101);
 
-    await roster.clickClass(1);
+    await roster.classes.choose(1);
     expect(lastQuery('/user/list')).toBe(
       `?courseId=1&classId=${code('qx_class_list', 0)}&gradeId=${code('qx_grade_list', 1)}`,
     );
     expect(roster.students).toEqual([]);
 
-    await roster.clickGrade(0);
+    await roster.grades.choose(0);
     expect(lastQuery('/user/list')).toBe(`?courseId=1&classId=${code('qx_class_list', 0)}`);
     expect(roster.students.map((s) => s.studentName)).toEqual(['王小明', '张可欣']);
   });
 
   it('a pupil sends the course alone, whatever the pickers show', async () => {
     const roster = await partnerRoster();
-    await roster.clickGrade(1);
+    await roster.grades.choose(1);
     new AppInfoModel().clientSide = ClientSide.STUDENT;
-    await roster.clickClass(1);
+    await roster.classes.choose(1);
     expect(lastQuery('/user/list')).toBe('?courseId=1');
   });
 
   it('a choice made while a load runs is loaded as well', async () => {
     const roster = await partnerRoster();
     const first = roster.list.controller.requestRefresh();
-    void roster.clickGrade(2);
+    void roster.grades.choose(2);
     await first;
     const lists = db.requests.filter((r) => r.path.endsWith('/user/list')).map((r) => r.search);
     expect(lists).toEqual(['?courseId=1', `?courseId=1&gradeId=${code('qx_grade_list', 1)}`]);

@@ -5,11 +5,6 @@ import { MyClassModel } from '@/models/class/my_class.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { appModels } from '@/models/app_models';
 
-/** The rosters send a dictionary entry's `dictCode` as the id; null when there is no entry. */
-export function dictCodeAt(name: string, index: number): number | null {
-  return appModels.dictionary.options(name)[index]?.dictCode ?? null;
-}
-
 /** The pupils of the first grade and class of the signed-in user's school. */
 export class ClassRosterController extends ChangeNotifier {
   readonly query: { classId: number | null; gradeId: number | null };
@@ -18,7 +13,10 @@ export class ClassRosterController extends ChangeNotifier {
 
   constructor(private readonly model = new MyClassModel()) {
     super();
-    this.query = { classId: dictCodeAt('qx_class_list', 0), gradeId: dictCodeAt('qx_grade_list', 0) };
+    this.query = {
+      classId: appModels.dictionary.dictCodeAt('qx_class_list', 0),
+      gradeId: appModels.dictionary.dictCodeAt('qx_grade_list', 0),
+    };
     this.list = PagedListSource.unpaged(() => this.load());
   }
 

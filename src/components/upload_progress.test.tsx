@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MediaTypeEnum } from '@/enum/enum';
-import { MediaUploadController } from '@/models/media_upload.controller';
+import { MediaUploadController } from './media_upload.controller';
 import { fileSystem } from '@/platform/files';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';

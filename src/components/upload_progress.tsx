@@ -1,6 +1,6 @@
 import { useNotifier } from '@/platform/change_notifier';
 import { showModal, type ModalHandle } from '@/platform/confirm_dialog';
-import { buildProgressBarText, type MediaUploadController } from '@/models/media_upload.controller';
+import { buildProgressBarText, type MediaUploadController } from './media_upload.controller';
 import { CloseIcon } from './media_icons';
 import { MediaPreview } from './media_preview';
 import './media.css';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
-import { useNavigator, type PageProps } from '@/platform/navigator';
+import { usePageRoute, type PageProps } from '@/platform/navigator';
 import { setSystemBarsVisible } from '@/platform/orientation';
-import { VideoFullscreenController } from '@/models/video_player.controller';
+import { VideoFullscreenController } from './video_player.controller';
 import { BackArrowIcon } from './media_icons';
 import { MediaSpinner } from './media_slider';
 import { VideoView } from './video_view';
@@ -17,7 +17,7 @@ export interface VideoFullscreenPageProps extends PageProps {
 export function VideoFullscreenPage({ url }: VideoFullscreenPageProps) {
   const [controller] = useState(() => new VideoFullscreenController(url));
   useNotifier(controller);
-  const navigator = useNavigator();
+  const page = usePageRoute();
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -58,7 +58,7 @@ export function VideoFullscreenPage({ url }: VideoFullscreenPageProps) {
                 aria-label="返回"
                 onClick={(e) => {
                   stopTap(e);
-                  void controller.back(() => navigator.pop());
+                  void controller.back(() => page.close());
                 }}
               >
                 <BackArrowIcon size={30} />

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { VideoControls } from '@/models/video_player.controller';
+import type { VideoControls } from './video_player.controller';
 import { PauseCircleIcon, PlayCircleIcon } from './media_icons';
 import { MediaSlider } from './media_slider';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
-import { VideoPreviewController } from '@/models/video_player.controller';
+import { VideoPreviewController } from './video_player.controller';
 import { FullscreenIcon } from './media_icons';
 import { MediaSpinner } from './media_slider';
 import { VideoFullscreenPage } from './video_fullscreen';

@@ -17,11 +17,17 @@ function idOf(text: string | undefined): number | null {
   return Number.parseInt(text, 10);
 }
 
-/** A picked class's "grade id,class id" as the two integers; null where a part is unreadable. */
-export function gradeAndClassIds(entry: GradeClassEntity): {
+/** A class's grade id and class id. */
+export interface GradeAndClassIds {
   gradeId: number | null;
   classId: number | null;
-} {
+}
+
+/**
+ * A picked class's "grade id,class id" as the two integers; null where a part is unreadable
+ * ("12," has no class). The one reader of these ids.
+ */
+export function gradeAndClassIds(entry: GradeClassEntity): GradeAndClassIds {
   const [grade, klass] = (entry.gradeAndClassId ?? '').split(',');
   return { gradeId: idOf(grade), classId: idOf(klass) };
 }

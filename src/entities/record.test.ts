@@ -173,6 +173,35 @@ describe('a declared record', () => {
     expect(Tag.fromJson({ code: 1 })).not.toBeInstanceOf(Labelled);
   });
 
+  it('reads a field under another key, keeps fields the JSON never fills, and writes a field converted', () => {
+    class Row extends defineRecord('Row', {
+      text: field.text.readFrom('dynamic'),
+      ticked: field.bool.orElse(false).unread(),
+      sentOff: field.bool
+        .orElse(false)
+        .unread()
+        .writeAs(() => false),
+      code: field.int.readFrom('kind').writeAs((v) => (v === null ? -1 : v * 10)),
+    }) {}
+    const row = Row.fromJson({ dynamic: '加入了社团', text: 'ignored', ticked: true, sentOff: true, kind: 2 });
+    expect(row).toMatchObject({ text: '加入了社团', ticked: false, sentOff: false, code: 2 });
+    row.ticked = true;
+    row.sentOff = true;
+    expect(row.toJson()).toEqual({ text: '加入了社团', ticked: true, sentOff: false, code: 20 });
+    expect(Row.fromJson({ text: 'x' }).toJson()).toEqual({ text: null, ticked: false, sentOff: false, code: -1 });
+    // An unread key is never checked either; the key read is the one errors name.
+    expect(Row.fromJson({ ticked: 'yes' }).ticked).toBe(false);
+    expect(() => Row.fromJson({ dynamic: 3 })).toThrow('Row: dynamic: expected string');
+  });
+
+  it('refuses two fields that read the same JSON key', () => {
+    expect(() => defineRecord('Bad', { a: field.int, b: field.int.readFrom('a') })).toThrow(
+      'Bad: two fields read the same JSON key',
+    );
+    // A field whose key is never read leaves that key free.
+    expect(() => defineRecord('Fine', { a: field.int.unread(), b: field.int.readFrom('a') })).not.toThrow();
+  });
+
   it('refuses a write order that does not name every key once', () => {
     const fields = { a: field.int, b: field.int };
     expect(() => defineRecord('Bad', fields, { writeOrder: ['a'] })).toThrow('Bad: writeOrder');

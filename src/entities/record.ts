@@ -34,6 +34,12 @@ interface FieldDef {
   readonly required: boolean;
   readonly fallback: unknown;
   readonly omitWhenNull: boolean;
+  /** The JSON key `fromJson` reads, when it is not the field's own name. */
+  readonly readKey?: string;
+  /** `fromJson` leaves the field at its start value, whatever the JSON holds. */
+  readonly unread?: boolean;
+  /** `write` also turns a null value into JSON (`writeAs`). */
+  readonly writesNull?: boolean;
 }
 
 /** Stands for the record being declared, in the types of `field.self`. */
@@ -79,6 +85,27 @@ export class Field<V, F = V | null> {
   /** `toJson` leaves the key out while the field is null, instead of writing null. */
   omitWhenNull(): Field<V, F> {
     return new Field({ ...this.def, omitWhenNull: true });
+  }
+
+  /**
+   * `fromJson` reads the value under `jsonKey`; the field keeps its own name, and `toJson`
+   * writes it under that name (a text the back end sends as "dynamic" and reads as "situation").
+   */
+  readFrom(jsonKey: string): Field<V, F> {
+    return new Field({ ...this.def, readKey: jsonKey });
+  }
+
+  /**
+   * Held by the app only: `fromJson` never reads the key and leaves the field at its start
+   * value (give one with `orElse`); `toJson` still writes it.
+   */
+  unread(): Field<V, F> {
+    return new Field({ ...this.def, unread: true });
+  }
+
+  /** `toJson` writes `convert(value)` in place of the field's value, e.g. `() => false` for a flag never sent set. */
+  writeAs(convert: (value: F) => unknown): Field<V, F> {
+    return new Field({ ...this.def, write: (value) => convert(value as F), writesNull: true });
   }
 }
 
@@ -208,23 +235,28 @@ function startValue(def: FieldDef): unknown {
   return Array.isArray(value) ? [...value] : value;
 }
 
+function jsonKeyOf(key: string, def: FieldDef): string {
+  return def.readKey ?? key;
+}
+
 /** The schema of `type`, built on first use; it yields an instance of `type` itself. */
 function schemaOf(type: Owner): Schema {
   let schema = schemas.get(type);
   if (!schema) {
     const { fields, keys } = declarationOf(type);
+    const read = keys.filter((key) => !fields[key].unread);
     const shape: Record<string, Schema> = {};
-    for (const key of keys) {
+    for (const key of read) {
       const def = fields[key];
       const check = def.check(type);
-      shape[key] = def.required ? check : z.nullish(check);
+      shape[jsonKeyOf(key, def)] = def.required ? check : z.nullish(check);
     }
     schema = z.pipe(
       z.object(shape),
       z.transform((values: Record<string, unknown>) => {
         const out = new type() as unknown as Record<string, unknown>;
-        for (const key of keys) {
-          const value = values[key];
+        for (const key of read) {
+          const value = values[jsonKeyOf(key, fields[key])];
           if (value !== null && value !== undefined) out[key] = value;
         }
         return out;
@@ -259,6 +291,10 @@ export function defineRecord<const S extends FieldSpec>(
   ) {
     throw new Error(`${name}: writeOrder must name every key once`);
   }
+  const readKeys = keys.filter((key) => !defs[key].unread).map((key) => jsonKeyOf(key, defs[key]));
+  if (new Set(readKeys).size !== readKeys.length) {
+    throw new Error(`${name}: two fields read the same JSON key`);
+  }
 
   class DeclaredRecord {
     static readonly recordName = name;
@@ -285,7 +321,8 @@ export function defineRecord<const S extends FieldSpec>(
         const def = defs[key];
         const value = self[key];
         if (value === null || value === undefined) {
-          if (!def.omitWhenNull) out[key] = null;
+          if (def.writesNull) out[key] = def.write(null);
+          else if (!def.omitWhenNull) out[key] = null;
         } else {
           out[key] = def.write(value);
         }

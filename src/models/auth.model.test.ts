@@ -82,6 +82,43 @@ describe('AuthModel sign-in', () => {
     expect(requested('/auth/applogin')[0]).toBe('/prod-api/auth/applogin');
   });
 
+  it.each([
+    [
+      'an art teacher',
+      DEMO_USERS.artTeacher.userName,
+      [
+        '/prod-api/assessment/qxpublic/dictTree',
+        '/prod-api/assessment/qxpublic/terms',
+        '/prod-api/assessment/qxpublic/classTypeTree',
+        '/prod-api/music/qxpublic/classTypeTree',
+        '/prod-api/assessment/qxclasswork/lackCount',
+        '/prod-api/assessment/qxteacher/allclasslist',
+      ],
+    ],
+    [
+      'a pupil',
+      DEMO_USERS.pupil.userName,
+      [
+        '/prod-api/assessment/qxpublic/dictTree',
+        '/prod-api/assessment/qxpublic/terms',
+        '/prod-api/assessment/qxpublic/classTypeTree',
+        '/prod-api/music/qxpublic/classTypeTree',
+        '/prod-api/assessment/qxclasswork/lackCount',
+      ],
+    ],
+  ])('%s\'s sign-in asks each lookup once', async (_who, userName, lookups) => {
+    onLoginForm();
+    // The app-wide models exist before anyone signs in, as the providers create them.
+    new HomeworkModel();
+    const auth = new AuthModel();
+    db.requests.length = 0;
+    await auth.login(userName, DEMO_PASSWORD);
+    const asked = db.requests
+      .map((r) => r.path)
+      .filter((path) => /dictTree|terms|classTypeTree|lackCount|allclasslist/.test(path));
+    expect(asked.toSorted()).toEqual(lookups.toSorted());
+  });
+
   it('stores the record without the password hash and salt the back end sent', async () => {
     onLoginForm();
     const auth = new AuthModel();

@@ -39,6 +39,8 @@ export class AuthModel extends ChangeNotifier {
   /** Shared with the history pages; nothing here fills it. */
   readonly qxHistory = new QxHistory();
   classes: GradeClassEntity[] = [];
+  /** The lookup loads the last `setAuth` started; a sign-in waits for these, never asks twice. */
+  private _globalDataLoad: Promise<void> = Promise.resolve();
 
   constructor() {
     const existing = existingInstance(AuthModel);
@@ -51,6 +53,12 @@ export class AuthModel extends ChangeNotifier {
     const app = new AppInfoModel();
     for (const name of APP_DATA_LOADS) app.registerDataLoad(name, this.globalLoads[name]);
     this._restore();
+  }
+
+  /** The signed-in user's id and school, null where the login record lacks them. */
+  signedInUser(): { userId: number | null; deptId: number | null } {
+    const user = this.user?.sysUser;
+    return { userId: user?.userId ?? null, deptId: user?.deptId ?? null };
   }
 
   /** Signs the stored login in again at start, without asking the back end. */
@@ -102,7 +110,8 @@ export class AuthModel extends ChangeNotifier {
     await pref.setString('token', auth.token ?? '');
     app.restore();
     const begunIn = sessionEpoch();
-    this._initGlobalProviderData().catch((error: unknown) => {
+    this._globalDataLoad = this._initGlobalProviderData();
+    this._globalDataLoad.catch((error: unknown) => {
       console.warn('[model-auth] 加载全局数据失败', errorText(error));
       if (options.reportLoadFailure !== false && isCurrentSession(begunIn)) {
         void overlay.showError(SOME_DATA_NOT_LOADED);
@@ -148,7 +157,7 @@ export class AuthModel extends ChangeNotifier {
       stored = true;
       await this.setAuth(auth, { reportLoadFailure: false });
       // A lookup list that does not load must not keep the user out: the app opens without it.
-      const loaded = await this._initGlobalProviderData().then(
+      const loaded = await this._globalDataLoad.then(
         () => true,
         (error: unknown) => {
           console.warn('[model-auth] 登录后加载数据失败', errorText(error));

@@ -51,4 +51,9 @@ export class DictionaryModel extends ChangeNotifier {
   options(name: string): Dictionary[] {
     return this.data?.[name] ?? [];
   }
+
+  /** The rosters send an entry's `dictCode` as the id; null when there is no entry. */
+  dictCodeAt(name: string, index: number): number | null {
+    return this.options(name)[index]?.dictCode ?? null;
+  }
 }

@@ -15,6 +15,7 @@ import { existingInstance, registerInstance } from './singleton';
 import { currentSessionUser } from '@/services/app_accessors';
 import { pref } from '@/services/preferences';
 import { ClientSide } from '@/enum/enum';
+import { logData } from '@/utils/data_log';
 
 function countFrom(value: unknown, what: string): number {
   if (value === null || value === undefined) return 0;
@@ -97,7 +98,7 @@ export class HomeworkModel extends ChangeNotifier {
   /** Own projects only; the make-up list asks `KvCourseModel.findHomeworkLack` on the partner platform. */
   async findHomeworkLack(userId: number): Promise<Record<string, unknown>[]> {
     const response = await api.findHomeworkLack(userId);
-    console.info('[model-homework] 待补交作业', JSON.stringify(response.data));
+    logData('[model-homework] 待补交作业', JSON.stringify(response.data));
     return rawObjects(response);
   }
 

@@ -1,8 +1,55 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog, type DialogShowProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { installAntdRender } from './antd_render';
+import { openOverlay, type OverlayHandle } from './navigator';
 
 installAntdRender();
+
+type AntdAction = Extract<NonNullable<DialogShowProps['actions']>[number], { key: unknown }>;
+
+export interface PageDialog {
+  /** Closes it; its `onClose` runs. */
+  close(): void;
+  /** Whether it has closed, however that came about. */
+  readonly closed: boolean;
+}
+
+/**
+ * antd-mobile's `Dialog.show`, tied to the page on top: back closes it before the page (unless
+ * `closesOnBack` is false: a progress the user cannot stop), and it goes when the page goes.
+ * `onClose` runs once however it closes; after that no action of it runs.
+ */
+export function showPageDialog(props: DialogShowProps, options: { closesOnBack?: boolean } = {}): PageDialog {
+  let closed = false;
+  let overlay: OverlayHandle | null = null;
+  const finish = () => {
+    if (closed) return;
+    closed = true;
+    overlay?.release();
+    props.onClose?.();
+  };
+  const guard = (action: AntdAction): AntdAction => ({
+    ...action,
+    onClick: () => (closed ? undefined : action.onClick?.()),
+  });
+  const handler = Dialog.show({
+    ...props,
+    actions: props.actions?.map((row) => (Array.isArray(row) ? row.map(guard) : guard(row))),
+    onAction: (action, index) => (closed ? undefined : props.onAction?.(action, index)),
+    onClose: finish,
+  });
+  const close = () => {
+    finish();
+    void handler.close();
+  };
+  overlay = openOverlay(close, { closesOnBack: options.closesOnBack ?? true });
+  return {
+    close,
+    get closed() {
+      return closed;
+    },
+  };
+}
 
 export type ConfirmDialog = (title: ReactNode) => Promise<boolean>;
 
@@ -27,7 +74,7 @@ export function askConfirm(title: ReactNode, options: { outsideCancels?: boolean
       handler.close();
       resolve(yes);
     };
-    const handler = Dialog.show({
+    const handler = showPageDialog({
       title,
       closeOnMaskClick: options.outsideCancels ?? false,
       actions: [
@@ -45,16 +92,16 @@ export interface ModalHandle {
   close(): void;
 }
 
-/** A modal with only a title and content; the caller closes it. */
+/** A modal with only a title and content that back does not close; the caller (or the page's going) closes it. */
 export function showModal(title: ReactNode, content: ReactNode): ModalHandle {
-  const handler = Dialog.show({ title, content, closeOnMaskClick: false, actions: [] });
+  const handler = showPageDialog({ title, content, closeOnMaskClick: false, actions: [] }, { closesOnBack: false });
   return { close: () => handler.close() };
 }
 
 /**
  * A question with "取消" and "确定" whose "确定" runs `action` with the alert still up: the alert
  * closes once the action answers true and stays open otherwise. Taps while it runs do nothing.
- * Answers whether the action ran and succeeded.
+ * Answers whether the action ran and succeeded; closed by back (or with its page) it answers false.
  */
 export function confirmWithAction(title: ReactNode, action: () => Promise<boolean>): Promise<boolean> {
   if (answerer) {
@@ -80,7 +127,7 @@ export function confirmWithAction(title: ReactNode, action: () => Promise<boolea
         running = false;
       }
     };
-    const handler = Dialog.show({
+    const handler = showPageDialog({
       title,
       closeOnMaskClick: false,
       actions: [
@@ -111,7 +158,8 @@ export interface DialogAction {
 
 /**
  * A modal with actions side by side, left to right, that a tap outside does not close.
- * Settles once an action has run and the dialog is closed.
+ * Settles once an action has run and the dialog is closed; back (or the page's going) closes it
+ * with no action run.
  */
 export function showActionDialog(
   title: ReactNode,
@@ -121,11 +169,14 @@ export function showActionDialog(
 ): Promise<void> {
   return new Promise((resolve) => {
     let running = false;
-    const handler = Dialog.show({
+    const handler = showPageDialog({
       title,
       content,
       bodyClassName: options.className,
       closeOnMaskClick: false,
+      onClose: () => {
+        if (!running) resolve();
+      },
       actions: [
         actions.map((action) => ({
           key: action.key,
@@ -148,7 +199,14 @@ export function showActionDialog(
   });
 }
 
-/** An alert with one confirm button; a tap outside closes it too. Settles when it is closed. */
+/** An alert with one confirm button; a tap outside or back closes it too. Settles when it is closed. */
 export function showAlert(content: ReactNode, confirmText: string): Promise<void> {
-  return Dialog.alert({ content, confirmText, closeOnMaskClick: true });
+  return new Promise((resolve) => {
+    const handler = showPageDialog({
+      content,
+      closeOnMaskClick: true,
+      actions: [{ key: 'confirm', text: confirmText, onClick: () => handler.close() }],
+      onClose: () => resolve(),
+    });
+  });
 }

@@ -1,5 +1,17 @@
-import { createContext, Suspense, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
+import { reportError } from './crash_reporter';
 
 /** A page's inputs: shared with the pusher by reference, never copied or serialised. */
 export type RouteArguments = Record<string, unknown> | null;
@@ -27,9 +39,28 @@ export interface RouteOptions {
   fullscreenDialog?: boolean;
 }
 
+/**
+ * A page closing itself: `close` now, `closeAfter` once a notice has shown. Either acts only
+ * while that page is still open, so a back press meanwhile never closes the page below.
+ */
+export interface PageCloser {
+  /** Closes the page (on top or covered) with `result`; false when it was closed already. */
+  close(result?: unknown): boolean;
+  /** Waits `ms`, then closes the page if it is still open; answers whether it closed it. */
+  closeAfter(ms: number, result?: unknown): Promise<boolean>;
+}
+
+/** Something a page shows over itself: a dialog, a sheet, a drawer. */
+export interface PageOverlay {
+  /** Takes it down as if the user had cancelled it: none of its actions runs. */
+  dismiss(): void;
+  /** Whether back closes it; a notice that is not the user's to close says false. */
+  closesOnBack: boolean;
+}
+
 let nextRouteId = 1;
 
-export class PageRoute<T = unknown> {
+export class PageRoute<T = unknown> implements PageCloser {
   readonly id = nextRouteId++;
   readonly name: string | null;
   readonly arguments: RouteArguments;
@@ -38,6 +69,8 @@ export class PageRoute<T = unknown> {
   readonly willPopCallbacks = new Set<WillPopCallback>();
   private resolver!: (value: T | undefined) => void;
   private done = false;
+  private navigator: NavigatorState | null = null;
+  private readonly overlays: PageOverlay[] = [];
 
   constructor(
     readonly build: () => ReactNode,
@@ -55,11 +88,76 @@ export class PageRoute<T = unknown> {
     this.done = true;
     this.resolver(result);
   }
+
+  /** Whether the page is on its navigator's stack. */
+  get isOpen(): boolean {
+    return this.navigator !== null;
+  }
+
+  close(result?: unknown): boolean {
+    const nav = this.navigator;
+    if (!nav) return false;
+    if (nav.currentRoute === this) return nav.pop(result);
+    nav.removeRoute(this as PageRoute, result);
+    return !this.isOpen;
+  }
+
+  closeAfter(ms: number, result?: unknown): Promise<boolean> {
+    if (ms <= 0) return Promise.resolve(this.close(result));
+    return new Promise((resolve) => setTimeout(() => resolve(this.close(result)), ms));
+  }
+
+  /**
+   * Ties an overlay to this page: back closes the newest one first, and all go with the page.
+   * Answers the function to call once the overlay has closed by itself. A page that is not
+   * open takes it down at once.
+   */
+  addOverlay(overlay: PageOverlay): () => void {
+    if (!this.isOpen && this.done) {
+      overlay.dismiss();
+      return () => {};
+    }
+    this.overlays.push(overlay);
+    return () => {
+      const at = this.overlays.indexOf(overlay);
+      if (at >= 0) this.overlays.splice(at, 1);
+    };
+  }
+
+  /** Whether an overlay that back may close is up. */
+  get hasOverlay(): boolean {
+    return this.overlays.some((o) => o.closesOnBack);
+  }
+
+  /** Closes the newest overlay that back may close; false when there is none. */
+  dismissTopOverlay(): boolean {
+    for (let i = this.overlays.length - 1; i >= 0; i--) {
+      const overlay = this.overlays[i];
+      if (!overlay.closesOnBack) continue;
+      this.overlays.splice(i, 1);
+      overlay.dismiss();
+      return true;
+    }
+    return false;
+  }
+
+  /** @internal The navigator puts the page on its stack. */
+  attachTo(nav: NavigatorState): void {
+    this.navigator = nav;
+  }
+
+  /** @internal The page left its stack: its overlays go, its pusher gets `result`. */
+  detach(result: T | undefined): void {
+    this.navigator = null;
+    for (const overlay of this.overlays.splice(0).reverse()) overlay.dismiss();
+    this.complete(result);
+  }
 }
 
 export type RouteGenerator = (name: PushName, args: RouteArguments) => PageRoute;
 
-export type SystemBackOutcome = 'popped' | 'refused' | 'root';
+/** 'overlay': back closed the top page's overlay and left the page. */
+export type SystemBackOutcome = 'popped' | 'refused' | 'root' | 'overlay';
 
 /** A stack of pages. Covered pages stay mounted, so they keep their state. */
 export class NavigatorState extends ChangeNotifier {
@@ -80,14 +178,16 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Replaces the whole stack with one page, without completing anybody's future. */
   setRoot(route: PageRoute): void {
-    const old = this._routes;
+    const old = this._routes.filter((r) => r !== route);
     this._routes = [route];
-    old.forEach((r) => r.complete(undefined));
+    route.attachTo(this);
+    old.forEach((r) => r.detach(undefined));
     this.notifyListeners();
   }
 
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
+    route.attachTo(this);
     this.notifyListeners();
     return route.popped;
   }
@@ -115,7 +215,8 @@ export class NavigatorState extends ChangeNotifier {
     const route = this.generate(name, options.arguments ?? null) as PageRoute<T>;
     const old = this.currentRoute;
     this._routes = [...this._routes.slice(0, -1), route as PageRoute];
-    old?.complete(options.result);
+    route.attachTo(this);
+    old?.detach(options.result);
     this.notifyListeners();
     return route.popped;
   }
@@ -134,7 +235,8 @@ export class NavigatorState extends ChangeNotifier {
       (stop ? kept : removed).push(r);
     }
     this._routes = [...kept.reverse(), route as PageRoute];
-    removed.forEach((r) => r.complete(undefined));
+    route.attachTo(this);
+    removed.forEach((r) => r.detach(undefined));
     this.notifyListeners();
     return route.popped;
   }
@@ -152,7 +254,7 @@ export class NavigatorState extends ChangeNotifier {
     if (!this.canPop()) return false;
     const top = this._routes[this._routes.length - 1];
     this._routes = this._routes.slice(0, -1);
-    top.complete(result);
+    top.detach(result);
     this.notifyListeners();
     return true;
   }
@@ -161,14 +263,15 @@ export class NavigatorState extends ChangeNotifier {
     while (this.canPop() && this.currentRoute && !stop(this.currentRoute)) this.pop();
   }
 
-  removeRoute(route: PageRoute): void {
+  /** Takes a page off the stack wherever it is, handing `result` to its pusher; never the last page. */
+  removeRoute(route: PageRoute, result?: unknown): void {
     if (!this._routes.includes(route) || this._routes.length === 1) return;
     this._routes = this._routes.filter((r) => r !== route);
-    route.complete(undefined);
+    route.detach(result);
     this.notifyListeners();
   }
 
-  /** Asks the top page first; pops when it agrees. */
+  /** Back: closes the top page's newest overlay, else asks the top page and pops when it agrees. */
   async maybePop(result?: unknown): Promise<boolean> {
     const outcome = await this.handleBack(result);
     return outcome === 'popped';
@@ -178,6 +281,7 @@ export class NavigatorState extends ChangeNotifier {
   async handleBack(result?: unknown): Promise<SystemBackOutcome> {
     const top = this.currentRoute;
     if (!top) return 'root';
+    if (top.dismissTopOverlay()) return 'overlay';
     for (const callback of [...top.willPopCallbacks]) {
       if (!(await callback())) return 'refused';
     }
@@ -205,22 +309,60 @@ export function useRoute(): PageRoute | null {
 }
 
 /**
- * Closes the calling page whether it is on top or covered, handing `result` to its pusher when
- * it is on top; the function stays the same across renders.
+ * The calling page's own route: `close(result)` and `closeAfter(ms, result)` close this page
+ * and no other, and only while it is open (see `PageCloser`).
  */
+export function usePageRoute(): PageRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('usePageRoute outside a page');
+  return route;
+}
+
+/** The calling page's `close`, bound; the same function across renders. */
 export function useCloseRoute(): (result?: unknown) => void {
-  const nav = useNavigator();
-  const route = useRoute();
-  const ref = useRef({ nav, route });
+  const route = usePageRoute();
+  return useCallback((result?: unknown) => void route.close(result), [route]);
+}
+
+/** Navigators on screen, newest last: an overlay opened from code belongs to the newest one's top page. */
+const mounted: NavigatorState[] = [];
+
+/** The page an overlay opened now belongs to: the top page of the navigator on screen. */
+export function overlayOwner(): PageRoute | null {
+  return mounted[mounted.length - 1]?.currentRoute ?? null;
+}
+
+export interface OverlayHandle {
+  /** Call once the overlay has closed by itself (an answer, a tap outside). */
+  release(): void;
+}
+
+/**
+ * Ties an overlay opened from code (a dialog, a picker) to the page on top: back closes it
+ * first, and it goes with that page. `dismiss` takes it down as cancelled. With no navigator
+ * on screen it belongs to nothing.
+ */
+export function openOverlay(dismiss: () => void, options: { closesOnBack?: boolean } = {}): OverlayHandle {
+  const owner = overlayOwner();
+  if (!owner) return { release: () => {} };
+  const release = owner.addOverlay({ dismiss, closesOnBack: options.closesOnBack ?? true });
+  return { release };
+}
+
+/**
+ * For an overlay a page draws itself (a drawer, an action sheet): while `open`, back calls
+ * `dismiss` before it closes the page.
+ */
+export function usePageOverlay(open: boolean, dismiss: () => void): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(dismiss);
   useEffect(() => {
-    ref.current = { nav, route };
+    ref.current = dismiss;
   });
-  return useCallback((result?: unknown) => {
-    const { nav: current, route: own } = ref.current;
-    if (!own) return;
-    if (current.currentRoute === own) current.pop(result);
-    else current.removeRoute(own);
-  }, []);
+  useEffect(() => {
+    if (!route || !open) return;
+    return route.addOverlay({ dismiss: () => ref.current(), closesOnBack: true });
+  }, [route, open]);
 }
 
 /** Lets a page veto or delay the back gesture while it is on top. */
@@ -241,8 +383,54 @@ export function useWillPop(callback: WillPopCallback | null): void {
   }, [route, active]);
 }
 
+interface BoundaryProps {
+  /** What "返回" does; without it "返回" draws the part again. */
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A part of the screen that threw while drawing shows a short notice in its own place, and
+ * the error goes to the crash reporter; the rest of the app keeps working.
+ */
+export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const back = this.props.onBack ?? (() => this.setState({ failed: false }));
+    return (
+      <div className="kl-page-error" role="alert">
+        <div className="kl-page-error-text">页面出错了</div>
+        <button type="button" className="kl-page-error-back" onClick={back}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
+
+function RouteBody({ route }: { route: PageRoute }) {
+  return <>{route.build()}</>;
+}
+
 export function StackNavigator({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
+  useLayoutEffect(() => {
+    mounted.push(navigator);
+    return () => {
+      const at = mounted.lastIndexOf(navigator);
+      if (at >= 0) mounted.splice(at, 1);
+    };
+  }, [navigator]);
   const routes = navigator.routes;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -258,7 +446,11 @@ export function StackNavigator({ navigator }: { navigator: NavigatorState }) {
           return (
             <div key={route.id} className={className} aria-hidden={covered} data-route={route.name ?? ''}>
               <RouteContext.Provider value={route}>
-                <Suspense fallback={<div className="kl-page-loading" />}>{route.build()}</Suspense>
+                <PageErrorBoundary onBack={index === 0 ? undefined : () => void route.close()}>
+                  <Suspense fallback={<div className="kl-page-loading" />}>
+                    <RouteBody route={route} />
+                  </Suspense>
+                </PageErrorBoundary>
               </RouteContext.Provider>
             </div>
           );

@@ -6,6 +6,7 @@ import { registerAppAccessors } from './app_accessors';
 import { overlay } from '@/platform/overlay';
 import { noticeTexts, resetTestState } from '@/test/harness';
 import { login, modifyPwd, txjyLogin } from '@/apis/api';
+import { logsCarryData, setLogsCarryData } from '@/utils/data_log';
 
 const url = '*/prod-api/t';
 
@@ -224,6 +225,32 @@ describe('log masking', () => {
     form.append('file', new Blob(['x']), 'x.png');
     await client().post('/up', form);
     expect(logLines(spy)).toContain('body: form数据');
+    spy.mockRestore();
+  });
+});
+
+describe('the log of a production build', () => {
+  afterEach(() => setLogsCarryData(true));
+
+  it('names method, path and status only: no query, body, header or answer', async () => {
+    expect(logsCarryData()).toBe(true); // the test build logs like the dev and demo builds
+    setLogsCarryData(false);
+    const spy = vi.spyOn(console, 'info');
+    server.use(
+      http.post('*/prod-api/pupil', () =>
+        HttpResponse.json({ code: 200, data: { studentName: '王小明', score: 96 } }),
+      ),
+      http.get('*/prod-api/missing', () => HttpResponse.json({ msg: '王小明' }, { status: 500 })),
+    );
+    await client().post('/pupil', { remark: '很好' }, { params: { studentName: '王小明' } });
+    await expect(client().get('/missing', { params: { name: '王小明' } })).rejects.toThrow();
+    expect(spy.mock.calls.map((c) => c.map(String).join(' '))).toEqual([
+      '[Dio-Fetch] POST /pupil',
+      '[Dio-Fetch] POST /pupil 200',
+      '[Dio-Fetch] GET /missing',
+      '[Dio-Error] Error found on GET /missing 500',
+      'Request failed with status code 500',
+    ]);
     spy.mockRestore();
   });
 });

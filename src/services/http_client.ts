@@ -15,6 +15,7 @@ import { logoutSession } from './app_accessors';
 import { endSessionEpoch, isCurrentSession, sessionEpoch } from './session_epoch';
 import { MASK, maskDeep, maskUrl, safeJson } from './log_mask';
 import { armTimeouts, disarmTimeouts, timeoutOf } from './http_timeout';
+import { logsCarryData } from '@/utils/data_log';
 
 export const REQUEST_TAG = '[Dio-Fetch]';
 export const ERROR_TAG = '[Dio-Error]';
@@ -48,6 +49,15 @@ function log(line: string): void {
 
 function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0];
+}
+
+function methodOf(cfg: InternalAxiosRequestConfig | undefined): string {
+  return (cfg?.method ?? 'get').toUpperCase();
+}
+
+/** A production build's line: method and path, no query, no body. */
+function shortLine(cfg: InternalAxiosRequestConfig | undefined): string {
+  return `${methodOf(cfg)} ${pathOnly(cfg?.url)}`;
 }
 
 function fullAddress(cfg: InternalAxiosRequestConfig | undefined): string {
@@ -97,6 +107,10 @@ export function onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequest
     if (cfg.data !== undefined && !(typeof FormData !== 'undefined' && cfg.data instanceof FormData)) {
       cfg.headers.set('Content-Type', 'application/json; charset=utf-8');
     }
+    if (!logsCarryData()) {
+      log(`${REQUEST_TAG} ${shortLine(cfg)}`);
+      return cfg;
+    }
     log(
       `${REQUEST_TAG} url: ${pathOnly(cfg.url)}, baseUrl: ${cfg.baseURL ?? ''}, method: ${(cfg.method ?? 'get').toUpperCase()}, ` +
         `params: ${safeJson(maskDeep(cfg.params ?? {}))}, body: ${requestBodyText(cfg)}, Header:${safeJson(maskedHeaders(cfg.headers))}`,
@@ -111,12 +125,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export async function onResponse(response: HttpResponse): Promise<HttpResponse> {
-  disarmTimeouts(response.config);
-  const body = response.data;
-  const extra = pathOnly(response.config?.url).endsWith(QINIU_TOKEN_PATH)
-    ? new Set(['msg'])
-    : new Set<string>();
+function logBody(cfg: InternalAxiosRequestConfig | undefined, body: unknown): void {
+  const extra = pathOnly(cfg?.url).endsWith(QINIU_TOKEN_PATH) ? new Set(['msg']) : new Set<string>();
   log(
     typeof body === 'string'
       ? body
@@ -124,6 +134,13 @@ export async function onResponse(response: HttpResponse): Promise<HttpResponse> 
         ? `[${body.byteLength} 字节]`
         : safeJson(maskDeep(body, extra)),
   );
+}
+
+export async function onResponse(response: HttpResponse): Promise<HttpResponse> {
+  disarmTimeouts(response.config);
+  const body = response.data;
+  if (!logsCarryData()) log(`${REQUEST_TAG} ${shortLine(response.config)} ${response.status}`);
+  else logBody(response.config, body);
   if (
     (response.status === 200 || response.status === 201) &&
     isRecord(body) &&
@@ -164,7 +181,12 @@ export async function onError(error: unknown): Promise<never> {
   if (disarmTimeouts(cfg) && cfg) {
     error = new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, cfg, (error as AxiosError).request);
   }
-  log(`${ERROR_TAG} Error found on ${(cfg?.method ?? '').toUpperCase()} ${maskUrl(fullAddress(cfg))}`);
+  if (logsCarryData()) {
+    log(`${ERROR_TAG} Error found on ${(cfg?.method ?? '').toUpperCase()} ${maskUrl(fullAddress(cfg))}`);
+  } else {
+    const status = error instanceof AxiosError && error.response ? ` ${error.response.status}` : '';
+    log(`${ERROR_TAG} Error found on ${shortLine(cfg)}${status}`);
+  }
   log(error instanceof Error ? error.message : String(error));
   // The notice of an expiring login stays, and so does whatever a later session shows.
   if (!expiring && ofCurrentSession(cfg)) await overlay.dismiss();

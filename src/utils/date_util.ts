@@ -46,6 +46,20 @@ export function parseDateTime(text: string): Date {
   return date;
 }
 
+/** `parseDateTime` that answers null for a text it cannot read, for what is only shown. */
+export function tryParseDateTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return parseDateTime(text);
+  } catch {
+    return null;
+  }
+}
+
+function isValid(date: Date | null | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -66,8 +80,9 @@ function n(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** "5 分 前", "约 2 日 前": the phrase of the first row that fits, a blank and "前". */
+/** "5 分 前", "约 2 日 前": the phrase of the first row that fits, a blank and "前"; "" for an invalid date. */
 export function relativeText(date: Date, now: Date = new Date()): string {
+  if (!isValid(date) || !isValid(now)) return '';
   const s = (now.getTime() - date.getTime()) / 1000;
   const m = s / 60;
   const h = m / 60;
@@ -87,34 +102,42 @@ export function relativeText(date: Date, now: Date = new Date()): string {
   return `${phrase} 前`;
 }
 
+/**
+ * The shared date texts. None of them throws: an absent value gives "-", an empty or
+ * unreadable one "", so one bad record never breaks the page that shows it.
+ */
 export const DateUtil = {
   /** Less than three whole days ago (or in the future): a relative text; older: the date. */
   formatStrToTimeago(text: string | null | undefined): string {
     if (text === null || text === undefined) return '-';
-    const date = parseDateTime(text);
+    const date = tryParseDateTime(text);
+    if (!date) return '';
     const now = new Date();
     const days = Math.trunc((now.getTime() - date.getTime()) / DAY_MS);
     return days < 3 ? relativeText(date, now) : ymd(date);
   },
 
   formatDateTimeToStrDate(dateTime: Date | null | undefined): string {
-    return dateTime ? ymd(dateTime) : '-';
+    if (dateTime === null || dateTime === undefined) return '-';
+    return isValid(dateTime) ? ymd(dateTime) : '';
   },
 
   /** "2021年06月01日". */
   formatStrTimeToCNStrDate(text: string | null | undefined): string {
     if (text === null || text === undefined) return '-';
-    const date = parseDateTime(text);
+    const date = tryParseDateTime(text);
+    if (!date) return '';
     return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
   },
 
   formatStrTimeToStrDate(text: string | null | undefined): string {
     if (text === null || text === undefined) return '-';
-    return ymd(parseDateTime(text));
+    const date = tryParseDateTime(text);
+    return date ? ymd(date) : '';
   },
 
-  /** The relative text, however long ago. */
-  formatDateTimeToTimeago(dateTime: Date): string {
-    return relativeText(dateTime);
+  /** The relative text, however long ago; "" for no or an invalid date. */
+  formatDateTimeToTimeago(dateTime: Date | null | undefined): string {
+    return isValid(dateTime) ? relativeText(dateTime) : '';
   },
 };

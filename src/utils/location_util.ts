@@ -1,6 +1,8 @@
 import { config } from '@/config';
 import { geoKit, type GeoFix, type GeoOptions } from '@/platform/geolocation';
 import { wgs84ToGcj02 } from './coordinate';
+import { logData } from '@/utils/data_log';
+import { errorText } from '@/utils/error_text';
 
 /** The settings a location client works with. */
 export interface LocationOption {
@@ -202,7 +204,7 @@ export class LocationClient {
         const place = await geocoder()(grid.lat, grid.lng);
         if (place) Object.assign(result, place);
       } catch (error) {
-        console.warn('[location] 逆地理编码失败', error);
+        console.warn('[location] 逆地理编码失败', errorText(error));
       }
     }
     this.emit(result);
@@ -245,7 +247,7 @@ export class LocationUtil {
         const first = new Promise<LocationResult>((resolve) => client.onLocationChanged(resolve));
         client.startLocation();
         const result = await first;
-        console.info('[location] 定位结果', result);
+        logData('[location] 定位结果', result);
         return result.address || '-';
       } finally {
         client.destroy();

@@ -1,5 +1,5 @@
 import { hidePhoneNumeber, toList, toStringAsFixed } from './convert';
-import { DateUtil, parseDateTime } from './date_util';
+import { DateUtil, parseDateTime, tryParseDateTime } from './date_util';
 import { ValidatorUtil } from './validator_util';
 import { ScreenAdaper } from './screen_adaper_util';
 import { NetworkUtil } from './network_util';
@@ -101,12 +101,26 @@ describe('DateUtil', () => {
   });
 
   it.each(['', '2021/06/01', 'yesterday', '2021-13-01', '2021-02-30', '2021-06-01 25:00'])(
-    'an unreadable text %j fails',
+    'an unreadable text %j fails to parse, and every shown text of it is empty',
     (text) => {
-      expect(() => DateUtil.formatStrToTimeago(text)).toThrow(RangeError);
       expect(() => parseDateTime(text)).toThrow(RangeError);
+      expect(tryParseDateTime(text)).toBeNull();
+      expect([
+        DateUtil.formatStrToTimeago(text),
+        DateUtil.formatStrTimeToStrDate(text),
+        DateUtil.formatStrTimeToCNStrDate(text),
+      ]).toEqual(['', '', '']);
     },
   );
+
+  it('an invalid date gives empty texts', () => {
+    const invalid = new Date(Number.NaN);
+    expect([DateUtil.formatDateTimeToTimeago(invalid), DateUtil.formatDateTimeToStrDate(invalid)]).toEqual([
+      '',
+      '',
+    ]);
+    expect(DateUtil.formatDateTimeToTimeago(null)).toBe('');
+  });
 });
 
 describe('ValidatorUtil.phoneValidator', () => {

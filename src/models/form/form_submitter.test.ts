@@ -9,13 +9,15 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { noticeTexts } from '@/test/harness';
 import { AuthModel } from '@/models/auth.model';
 import type { HttpResponse as HttpResponseOf } from '@/services/http_client';
+import type { PageCloser } from '@/platform/navigator';
 import { FormSubmitter, SERVER_FAILED_TEXT, type RequestSteps } from './form_submitter';
 import { quietConsole } from '@/test/console';
+import { testPage } from '@/test/test_page';
 import { sessionEpoch } from '@/services/session_epoch';
 
 const puts = () => db.requests.filter((r) => r.path.endsWith('/updatePwd'));
 
-function steps(oldPwd: string, newPwd: string, close = vi.fn()): RequestSteps<string> {
+function steps(oldPwd: string, newPwd: string, close?: PageCloser): RequestSteps<string> {
   return {
     busyText: '修改中...',
     send: () => new AuthModel().modifyPwd(oldPwd, newPwd),
@@ -38,7 +40,7 @@ afterEach(() => vi.useRealTimers());
 describe('FormSubmitter', () => {
   it('a submit asked for twice at once sends one request and closes once with its CallbackEntity', async () => {
     await signIn();
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     const submitter = new FormSubmitter();
     const [first, second] = await Promise.all([
       submitter.submit(steps(DEMO_PASSWORD, 'Brand-New-1', close)),
@@ -47,19 +49,19 @@ describe('FormSubmitter', () => {
     expect([first?.status, second]).toEqual([200, null]);
     expect(puts()).toHaveLength(1);
     expect(notices()).toEqual(['修改中...', '修改成功!']);
-    expect(close).toHaveBeenCalledTimes(1);
-    const result = close.mock.calls[0][0] as { callbackData: CallbackEntity<string> };
+    expect(closed).toHaveLength(1);
+    const result = closed[0] as { callbackData: CallbackEntity<string> };
     expect([result.callbackData.data, result.callbackData.isUpdate]).toEqual(['Brand-New-1', true]);
     expect(submitter.submitting).toBe(false);
   });
 
   it('a refusal leaves the back end’s message in place of the busy notice and does not close', async () => {
     await signIn();
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     expect(await new FormSubmitter().submit(steps('Wrong-Old-1', 'Brand-New-1', close))).toBeNull();
     expect(notices()).toEqual(['修改中...', '修改密码失败，旧密码错误']);
     expect(overlay.current?.kind).toBe('error');
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
   });
 
   it.each([
@@ -85,7 +87,7 @@ describe('FormSubmitter', () => {
     ).toBeNull();
     expect([notices(), puts()]).toEqual([['两次输入密码不一致'], []]);
 
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const accepted = { data: { code: 200, msg: '操作成功' }, status: 200 } as HttpResponseOf;
     const done = submitter.submit({
@@ -95,10 +97,10 @@ describe('FormSubmitter', () => {
     });
     await vi.advanceTimersByTimeAsync(999);
     expect(notices()).toContain('修改成功!');
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveLength(1);
   });
 
   it('a step that fails quietly shows the form’s failure text; a notice the client showed stays', async () => {
@@ -194,7 +196,7 @@ describe('FormSubmitter failures nobody explained', () => {
     const startedIn = sessionEpoch();
     server.use(http.put(pwdPath, () => new HttpResponse(null, { status: 401 })));
     quietConsole();
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const submit = new FormSubmitter().submit({
       ...steps(DEMO_PASSWORD, 'x', close),
@@ -207,7 +209,7 @@ describe('FormSubmitter failures nobody explained', () => {
     expect(sessionEpoch()).not.toBe(startedIn);
     expect(notices()).toEqual(['修改中...', '登录超时，请重新登录']);
     expect(overlay.isShow).toBe(false);
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
   });
 });
 
@@ -223,7 +225,7 @@ describe('FormSubmitter shapes', () => {
 
   it('a sending that is no request succeeds on its own answer and says the form’s text when it is not one', async () => {
     await signIn();
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     const send = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const action = {
       busyText: '提交中...',
@@ -237,7 +239,7 @@ describe('FormSubmitter shapes', () => {
     expect(await submitter.submit(action)).toBeNull();
     expect(await submitter.submit(action)).toBe(true);
     expect(notices()).toEqual(['提交中...', '暂时无法提交意见，请稍后再试', '提交中...', '提交成功!']);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveLength(1);
   });
 
   it('takes the keyboard down once the check has passed', async () => {

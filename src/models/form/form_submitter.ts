@@ -4,6 +4,7 @@ import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { hideKeyboard } from '@/platform/keyboard';
 import { delay } from '@/platform/runtime';
 import { overlay, type Notice } from '@/platform/overlay';
+import type { PageCloser } from '@/platform/navigator';
 import type { CallbackEntity } from '@/entities/callback.entity';
 import { errorText } from '@/utils/error_text';
 
@@ -27,7 +28,7 @@ interface CommonSteps<T, R> {
   send: () => Promise<R>;
   /** Shown once the answer is a success; none when null. */
   successText: string | null;
-  /** How long the success notice shows before the page closes. */
+  /** How long the success notice shows before the page closes (or, without `close`, before the submit answers). */
   closeDelayMs?: number;
   /** What the page hands back: a `CallbackEntity` built from the answer, or nothing. */
   callback?: (response: R) => CallbackEntity<T>;
@@ -40,8 +41,11 @@ interface CommonSteps<T, R> {
   failureText?: (error: unknown) => string | null;
   /** What the console line of a failure starts with; "提交失败" unless the form names its own. */
   logTag?: string | ((error: unknown) => string);
-  /** Closes the page with the popped result (the page's `pop`); the page stays open without it. */
-  close?: (result: { callbackData: CallbackEntity<T> } | undefined) => void;
+  /**
+   * The page to close on success with `{ callbackData }`: its own route (`usePageRoute()`), so a
+   * back press during the wait closes nothing more. The page stays open without it.
+   */
+  close?: PageCloser;
 }
 
 /** A request to the back end: a success is a body `code` of 200 unless the form says otherwise. */
@@ -110,8 +114,9 @@ export class FormSubmitter {
       }
       if (steps.successText !== null) await overlay.showSuccess(steps.successText);
       else if (busy !== undefined && overlay.current === busy) await overlay.dismiss();
-      if (steps.closeDelayMs) await delay(steps.closeDelayMs);
-      steps.close?.(steps.callback ? { callbackData: steps.callback(response) } : undefined);
+      const result = steps.callback ? { callbackData: steps.callback(response) } : undefined;
+      if (steps.close) await steps.close.closeAfter(steps.closeDelayMs ?? 0, result);
+      else if (steps.closeDelayMs) await delay(steps.closeDelayMs);
       return response;
     } catch (error) {
       const tag = typeof steps.logTag === 'function' ? steps.logTag(error) : (steps.logTag ?? '提交失败');

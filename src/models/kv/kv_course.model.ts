@@ -6,6 +6,7 @@ import { KvCourseEntity } from '@/entities/kv_course.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import type { Pagination } from '@/entities/pagination';
 import { Student } from '@/entities/student.entity';
+import { errorText } from '@/utils/error_text';
 
 /** The `data` list of an answer as the JSON objects it holds; throws when the back end refuses. */
 export function rawObjects(response: HttpResponse): Record<string, unknown>[] {
@@ -22,6 +23,16 @@ export class KvCourseModel {
   /** Courses by the query (`courseType` 1 and `createBy` or `studentId`); throws when the back end refuses. */
   async getKvCourses(query: QueryMap): Promise<KvCourseEntity[]> {
     return listOf(await kv_api.findKvCourses(query), (json) => KvCourseEntity.fromJson(json), 'rows');
+  }
+
+  /** A teacher's partner courses (by "createBy"); none when they cannot be loaded (the client has said why). */
+  async teacherKvCourses(createBy: number | null): Promise<KvCourseEntity[]> {
+    try {
+      return await this.getKvCourses({ courseType: 1, createBy });
+    } catch (error) {
+      console.warn('课程加载失败', errorText(error));
+      return [];
+    }
   }
 
   /** The pupils of a partner course, filtered by the query; throws when the back end refuses. */

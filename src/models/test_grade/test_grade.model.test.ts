@@ -133,6 +133,22 @@ describe('TestGradeModel', () => {
     expect(await model.findAll(newest.id)).toEqual([]);
   });
 
+  it.each([AppModule.ART, AppModule.MUSIC])('a pupil sees each test of the %s module once', async (module) => {
+    await signedIn(DEMO_USERS.pupil.userId);
+    new AppInfoModel().module = module;
+    const page = await new TestGradeModel().findMineTestGrades({
+      pageNum: 1,
+      pageSize: 100,
+      gradeId: null,
+      month: null,
+      year: null,
+      studentId: DEMO_USERS.pupil.userId,
+    });
+    const names = page.rows.map((g) => g.name);
+    expect(names.length).toBeGreaterThan(3);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
   it('a pupil’s rows are the tests of their class, with their score or none', async () => {
     await signedIn(DEMO_USERS.pupil.userId);
     const page = await new TestGradeModel().findMineTestGrades({

@@ -9,9 +9,10 @@ import { ClassRecord } from '@/entities/class_record.entity';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { GradeClassEntity } from '@/entities/grade_class.entity';
 import { MediaTypeEnum } from '@/enum/enum';
-import { buildProgressBarText } from '@/models/media_upload.controller';
+import { buildProgressBarText } from '@/components/media_upload.controller';
 import { fileNameOf, fileSystem } from '@/platform/files';
 import { setConfirmDialog } from '@/platform/confirm_dialog';
+import { testPage } from '@/test/test_page';
 import { setMediaPicker } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
@@ -89,7 +90,7 @@ describe('ClassRecordListController', () => {
     expect(first.path).toBe('/prod-api/music/qxclassrecord');
     expect(first.search).toBe('?pageNum=1&pageSize=10&schoolId=100&classId&gradeId');
     expect(page.source.rows.map((r) => r.title)).toContain('《小星星》合唱课');
-    expect(page.classRows()[0]).toBe('所有班级');
+    expect(page.classes.titles[0]).toBe('所有班级');
     page.dispose();
   });
 
@@ -97,13 +98,13 @@ describe('ClassRecordListController', () => {
     const auth = new AuthModel();
     auth.classes = [new GradeClassEntity('2,201', '二年级1班'), new GradeClassEntity('3,12', null)];
     const page = shown(new ClassRecordListController());
-    expect(page.classRows()).toEqual(['所有班级', '二年级1班', '-']);
+    expect(page.classes.titles).toEqual(['所有班级', '二年级1班', '-']);
     expect(page.query(1)).toMatchObject({ classId: null, gradeId: null });
-    await page.pickClass(2);
+    await page.classes.choose(2);
     expect(page.query(2)).toEqual({ pageNum: 2, pageSize: 10, schoolId: 100, classId: 12, gradeId: 3 });
-    await page.pickClass(1);
+    await page.classes.choose(1);
     await vi.waitFor(() => expect(page.source.rows.map((r) => r.title)).toEqual(['节奏游戏：拍手歌']));
-    await page.pickClass(0);
+    await page.classes.choose(0);
     expect(page.query(1)).toMatchObject({ classId: null, gradeId: null });
     page.dispose();
   });
@@ -167,19 +168,19 @@ describe('ClassRecordCreateController', () => {
 
   it('checks the title, then the class, then the video, and sends nothing', async () => {
     const page = new ClassRecordCreateController();
-    const close = vi.fn();
-    await page.submit(close);
+    const { route, closed } = testPage();
+    await page.submit(route);
     // Blanks, ideographic ones included, are no title.
     page.setTitle(' \u3000 ');
-    await page.submit(close);
+    await page.submit(route);
     page.setTitle(' 第一课 ');
-    await page.submit(close);
+    await page.submit(route);
     page.pickClass(0);
-    await page.submit(close);
+    await page.submit(route);
     expect(noticeTexts()).toEqual(['请填写标题!', '请填写标题!', '年级班级必选.', '请上传课堂记录视频!']);
     expect(shownNotices.every((n) => n.kind === 'info')).toBe(true);
     expect(requests('/qxclassrecord')).toHaveLength(0);
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     page.dispose();
   });
 
@@ -200,16 +201,16 @@ describe('ClassRecordCreateController', () => {
     expect(page.upload.mediaType).toBe(MediaTypeEnum.VIDEO);
     expect(page.pickLabel).toBe('重新选择视频');
 
-    let result: ClassRecordResult | undefined;
+    const { route, closed } = testPage<ClassRecordResult>();
     shownNotices.length = 0;
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const saving = page.submit((r) => (result = r));
+    const saving = page.submit(route);
     await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功'));
-    expect(result).toBeUndefined();
+    expect(route.isOpen).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await saving;
     vi.useRealTimers();
-    expect(result?.callbackData.isUpdate).toBe(true);
+    expect(closed[0]?.callbackData.isUpdate).toBe(true);
     expect(noticeTexts()).toEqual(['保存中..', '保存成功']);
     const [body] = bodies;
     expect(Object.keys(body)).toEqual(Object.keys(new ClassRecord().toJson()));
@@ -231,29 +232,29 @@ describe('ClassRecordCreateController', () => {
     page.setTitle('节奏');
     page.pickClass(0);
     await uploaded(page);
-    const close = vi.fn();
+    const { route, closed } = testPage();
     const logged = quietConsole();
     env.thumbFails = true;
-    expect(await page.submit(close)).toBe(false);
+    expect(await page.submit(route)).toBe(false);
     expect(noticeTexts()).toContain('服务器繁忙,请重新提交.');
     expect(requests('/qxclassrecord')).toHaveLength(0);
 
     env.thumbFails = false;
     db.refusals.push({ pathEnd: '/qxclassrecord', msg: '保存失败' });
-    expect(await page.submit(close)).toBe(false);
+    expect(await page.submit(route)).toBe(false);
     expect(env.thumbs).toBe(2);
     const cover = page.record.logo;
     expect(cover).not.toBeNull();
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const saving = page.submit(close);
+    const saving = page.submit(route);
     await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(await saving).toBe(true);
     vi.useRealTimers();
     expect(env.thumbs).toBe(2);
     expect(classRecordTables().records.at(-1)?.logo).toBe(cover);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveLength(1);
     expect(logged.text()).toContain('提交失败');
     page.dispose();
   });
@@ -272,7 +273,7 @@ describe('ClassRecordCreateController', () => {
       await uploaded(page, key);
       expect([page.upload.mediaType, page.pickLabel]).toEqual([type, label]);
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const saving = page.submit(() => {});
+      const saving = page.submit(testPage().route);
       await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功'));
       await vi.advanceTimersByTimeAsync(1000);
       await saving;
@@ -292,8 +293,9 @@ describe('ClassRecordCreateController', () => {
     page.pickClass(0);
     await uploaded(page);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const first = page.submit(() => {});
-    const second = page.submit(() => {});
+    const { route } = testPage();
+    const first = page.submit(route);
+    const second = page.submit(route);
     expect(await second).toBe(false);
     await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功'));
     await vi.advanceTimersByTimeAsync(1000);

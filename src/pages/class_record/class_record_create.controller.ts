@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { ClassRecord } from '@/entities/class_record.entity';
-import { gradeAndClassIds } from '@/entities/grade_class.entity';
+import { classOptions } from '@/models/list/filter_model';
 import { MediaTypeEnum } from '@/enum/enum';
 import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
-import { MediaUploadController } from '@/models/media_upload.controller';
+import { MediaUploadController } from '@/components/media_upload.controller';
 import { appModels } from '@/models/app_models';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
+import type { PageCloser } from '@/platform/navigator';
 import { hasContent } from '@/utils/text_fields';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
@@ -36,7 +37,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
   };
 
   classRows(): string[] {
-    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+    return classOptions().map((c) => c.title);
   }
 
   setTitle(text: string): void {
@@ -44,9 +45,9 @@ export class ClassRecordCreateController extends ChangeNotifier {
   }
 
   pickClass(index: number): void {
-    const entry = appModels.auth.classes[index];
+    const entry = classOptions()[index];
     if (!entry) return;
-    const { gradeId, classId } = gradeAndClassIds(entry);
+    const { gradeId, classId } = entry.value;
     this.classIndex = index;
     this.record.gradeId = gradeId;
     this.record.classId = classId;
@@ -76,7 +77,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
     if (this.record.content === mediaUrl) return;
     if (this.upload.mediaType === MediaTypeEnum.VIDEO) {
       try {
-        this.logoUrl = await new MediaUtil().generateLogoUrl(mediaUrl);
+        this.logoUrl = await new MediaModel().generateLogoUrl(mediaUrl);
       } catch (error) {
         throw new CoverFailedError(error instanceof Error ? error.message : String(error));
       }
@@ -88,7 +89,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
   }
 
   /** Checks, makes the cover, saves; closes with the result once "保存成功" is up. */
-  async submit(close: (result: ClassRecordResult) => void): Promise<boolean> {
+  async submit(page: PageCloser): Promise<boolean> {
     // The address checked is the one saved, even if a new video lands meanwhile.
     let mediaUrl = '';
     const saved = await this.submitter.submit<ClassRecord>({
@@ -110,9 +111,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
         return this.result;
       },
       failureText: (error) => (error instanceof CoverFailedError ? COVER_FAILED_TEXT : null),
-      close: (result) => {
-        if (result) close(result);
-      },
+      close: page,
     });
     return saved !== null;
   }

@@ -6,7 +6,7 @@ import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
 import { usePageController } from '@/platform/change_notifier';
-import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { ClassRecordCreateController } from './class_record_create.controller';
 import '@/components/page_column.css';
@@ -16,13 +16,13 @@ import { TEXT_LIMITS } from '@/utils/text_fields';
 /** "上传课堂记录": opened by the class record list; closes with {callbackData} after a save. */
 export function ClassRecordCreatePage(_props: PageProps) {
   const nav = useNavigator();
-  const close = useCloseRoute();
+  const route = usePageRoute();
   const page = usePageController(() => new ClassRecordCreateController());
   const upload = page.upload;
 
   const submit = async () => {
     TapToDismissKeyboard.dismissOf();
-    await page.submit((result) => close(result));
+    await page.submit(route);
   };
 
   return (

@@ -2,13 +2,12 @@ import { NavBar } from 'antd-mobile';
 import { AddIcon } from '@/components/icons';
 import { MasonryGrid } from '@/components/masonry_grid';
 import { PagedList } from '@/components/paged_list';
-import { PickerButton } from '@/components/picker_button';
+import { FilterBar } from '@/components/filter_bar';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { ClassRecordCard } from './class_record_card';
 import { ClassRecordCreatePage } from './class_record_create';
 import { ClassRecordListController } from './class_record_list.controller';
-import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './class_record.css';
 
@@ -39,14 +38,7 @@ export function ClassRecordListPage(_props: PageProps) {
       >
         课堂记录
       </NavBar>
-      <div className="kl-filter-bar kl-record-filter-bar">
-        <PickerButton
-          callback={(index) => void page.pickClass(index)}
-          data={page.classRows()}
-          title="所有班级"
-          selectIndex={page.classIndex}
-        />
-      </div>
+      <FilterBar filters={[page.classes]} className="kl-record-filter-bar" />
       <PagedList
         source={page.source}
         className="kl-record-list"

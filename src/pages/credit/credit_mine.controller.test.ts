@@ -77,20 +77,20 @@ describe('CreditMineController', () => {
     expect(controller.credit?.total).toBeGreaterThan(0);
     expect(controller.pieTotal).toBe(pieTotalOf(controller.credit));
 
-    controller.chooseMonth(12);
+    void controller.months.choose(12);
     await settled(controller);
     expect(creditRequests().at(-1)?.search).toBe('?stuId=2001&termId=1&month=12');
-    controller.chooseTerm(1);
+    void controller.terms.choose(1);
     await settled(controller);
     expect(creditRequests().at(-1)?.search).toBe('?stuId=2001&termId=2&month=12');
   });
 
   it('a month without credits keeps the table; a term without a record has none', async () => {
     const controller = await signedInPupil();
-    controller.chooseMonth(8);
+    void controller.months.choose(8);
     await settled(controller);
     expect([controller.pieTotal, controller.noRecord, controller.credit?.total]).toEqual([0, false, 0]);
-    controller.chooseTerm(2);
+    void controller.terms.choose(2);
     await settled(controller);
     expect([controller.credit, controller.noRecord]).toEqual([null, true]);
   });

@@ -1,7 +1,7 @@
 import type { CreditMine } from '@/entities/credit_mine.entity';
-import type { Term } from '@/entities/term.entity';
 import { appModels } from '@/models/app_models';
 import { CreditModel } from '@/models/credit/credit.model';
+import { FilterModel, monthOptions } from '@/models/list/filter_model';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
@@ -11,20 +11,6 @@ import { routeArgs } from '@/utils/route_args';
 
 /** Shown when a refresh could not reach the back end; the page keeps what it showed. */
 export const CREDIT_REFRESH_FAILED = '加载失败，请下拉重试';
-
-export interface MonthChoice {
-  label: string;
-  /** None for every month of the term. */
-  value: number | null;
-}
-
-/** "所有", then "1月" to "12月". */
-export function monthChoices(): MonthChoice[] {
-  return [
-    { label: '所有', value: null },
-    ...Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i + 1 })),
-  ];
-}
 
 export interface CreditGroup {
   name: '课程学习' | '课外活动' | '校外学习';
@@ -107,47 +93,34 @@ export function creditTitle(args: RouteArguments): string {
 
 /** The credit page's state: the chosen term and month and the last record. */
 export class CreditMineController extends ChangeNotifier {
-  readonly months = monthChoices();
-  monthIndex = 0;
-  termIndex = 0;
-  /** The query's "month": the chosen month's value. */
-  readonly query: { month: number | null } = { month: null };
+  readonly refresh = new RefreshController();
+  /** The school's terms; the first is chosen at the start. */
+  readonly terms = new FilterModel({
+    title: '选择学期',
+    options: () => appModels.term.data.map((term) => ({ title: term.label, value: term.id })),
+    refresh: this.refresh,
+  });
+  /** "所有" (every month of the term), then "1月" to "12月"; the query's "month". */
+  readonly months = new FilterModel({
+    title: '所有月份',
+    all: '所有',
+    options: monthOptions,
+    refresh: this.refresh,
+  });
   credit: CreditMine | null = null;
   pieTotal = 0;
   /** The pie section a finger is on; -1 for none. */
   touchedIndex = -1;
   /** A refresh has ended without a record: the body shows only "暂无学期数据". */
   noRecord = false;
-  readonly refresh = new RefreshController();
 
   constructor(private readonly args: RouteArguments) {
     super();
   }
 
-  get terms(): Term[] {
-    return appModels.term.data;
-  }
-
-  termLabels(): string[] {
-    return this.terms.map((term) => term.label);
-  }
-
   /** The route's "userId" when given, else the signed-in user's. */
   get studentId(): number | null {
     return routeArgs('/credit_mine', this.args).int('userId') ?? appModels.auth.user?.sysUser?.userId ?? null;
-  }
-
-  chooseTerm(index: number): void {
-    this.termIndex = index;
-    this.notifyListeners();
-    void this.refresh.requestRefresh();
-  }
-
-  chooseMonth(index: number): void {
-    this.monthIndex = index;
-    this.query.month = this.months[index]?.value ?? null;
-    this.notifyListeners();
-    void this.refresh.requestRefresh();
   }
 
   touch(index: number): void {
@@ -160,11 +133,11 @@ export class CreditMineController extends ChangeNotifier {
   async onRefresh(): Promise<void> {
     const studentId = this.studentId;
     if (studentId === null) return;
-    const termId = this.terms[this.termIndex]?.id ?? null;
+    const termId = this.terms.value;
     let credit: CreditMine | null = null;
     if (termId !== null) {
       try {
-        credit = await new CreditModel().findCredit(studentId, termId, this.query.month);
+        credit = await new CreditModel().findCredit(studentId, termId, this.months.value);
       } catch (error) {
         if (!overlay.isShow) void overlay.showError(CREDIT_REFRESH_FAILED);
         throw error;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Empty } from '@/components/empty';
-import { PickerButton } from '@/components/picker_button';
+import { FilterBar } from '@/components/filter_bar';
 import { RefreshList } from '@/components/refresh_list';
 import type { CreditMine } from '@/entities/credit_mine.entity';
 import { usePageController } from '@/platform/change_notifier';
@@ -9,7 +9,6 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { cssColor } from '@/theme';
 import { CREDIT_GROUPS, CreditMineController, creditTitle, pieSections } from './credit_mine.controller';
 import { CreditPieChart } from './credit_pie_chart';
-import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './credit_mine.css';
 
@@ -78,21 +77,7 @@ export function CreditMinePage({ arguments: args }: PageProps) {
       >
         {creditTitle(args ?? null)}
       </NavBar>
-      <div className="kl-filter-bar kl-credit-pickers">
-        <PickerButton
-          title="选择学期"
-          data={controller.termLabels()}
-          selectIndex={controller.termIndex}
-          callback={(index) => controller.chooseTerm(index)}
-        />
-        <div className="kl-filter-bar-divider" />
-        <PickerButton
-          title="所有月份"
-          data={controller.months.map((m) => m.label)}
-          selectIndex={controller.monthIndex}
-          callback={(index) => controller.chooseMonth(index)}
-        />
-      </div>
+      <FilterBar filters={[controller.terms, controller.months]} className="kl-credit-pickers" />
       <RefreshList controller={controller.refresh} onRefresh={() => controller.onRefresh()}>
         {controller.noRecord ? (
           <div className="kl-credit-empty">

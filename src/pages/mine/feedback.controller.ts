@@ -2,6 +2,7 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { sendUserFeedback } from '@/platform/crash_reporter';
 import { PHASE_TIMEOUT_MS } from '@/services/http_timeout';
+import type { PageCloser } from '@/platform/navigator';
 import { clipText, requireText } from '@/utils/text_fields';
 
 export const EMPTY_FEEDBACK = '请输入意见';
@@ -38,7 +39,7 @@ export class FeedbackController extends ChangeNotifier {
    * "提交成功!" and the page closes a second later only once the message was accepted, within the
    * app's wait for any request; otherwise the text stays with "暂时无法提交意见，请稍后再试".
    */
-  async submit(close: () => void): Promise<boolean> {
+  async submit(page: PageCloser): Promise<boolean> {
     const sent = await this.submitter.submit({
       validate: () => requireText(this.message, EMPTY_FEEDBACK),
       validateNotice: 'info',
@@ -48,7 +49,7 @@ export class FeedbackController extends ChangeNotifier {
       successText: '提交成功!',
       closeDelayMs: 1000,
       failureText: () => FEEDBACK_NOT_SENT,
-      close: () => close(),
+      close: page,
     });
     return sent === true;
   }

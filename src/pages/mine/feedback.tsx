@@ -2,7 +2,7 @@ import { NavBar, TextArea } from 'antd-mobile';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
-import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import { FeedbackController } from './feedback.controller';
 import '@/components/page_column.css';
 import './mine.css';
@@ -11,7 +11,7 @@ import { TEXT_LIMITS } from '@/utils/text_fields';
 /** A message to the makers of the app. */
 export function FeedbackPage(_props: PageProps) {
   const nav = useNavigator();
-  const close = useCloseRoute();
+  const page = usePageRoute();
   const controller = usePageController(() => new FeedbackController());
   return (
     <TapToDismissKeyboard>
@@ -34,7 +34,7 @@ export function FeedbackPage(_props: PageProps) {
               text="提交"
               width={207}
               height={40}
-              action={() => controller.submit(close)}
+              action={() => controller.submit(page)}
             />
           </div>
         </div>

@@ -4,6 +4,7 @@ import { hideKeyboard } from '@/platform/keyboard';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
 import { clipText } from '@/utils/text_fields';
+import type { PageCloser } from '@/platform/navigator';
 
 export type PasswordField = 'oldPwd' | 'newPwd' | 'samePwd';
 
@@ -30,7 +31,7 @@ export class ModifyPasswordController extends ChangeNotifier {
   }
 
   /** "保存": the back end decides everything but the repeat; success closes the page a second later. */
-  submit(close: () => void): Promise<HttpResponse | null> {
+  submit(page: PageCloser): Promise<HttpResponse | null> {
     // This form takes the keyboard down before its check as well, so the check's notice shows whole.
     hideKeyboard();
     return this.submitter.submit({
@@ -39,7 +40,7 @@ export class ModifyPasswordController extends ChangeNotifier {
       send: () => this.auth.modifyPwd(this.form.oldPwd, this.form.newPwd),
       successText: '修改成功!',
       closeDelayMs: 1000,
-      close: () => close(),
+      close: page,
     });
   }
 }

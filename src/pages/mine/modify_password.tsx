@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { PrimaryButton } from '@/components/primary_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
-import { useNavigator, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import { TEXT_LIMITS } from '@/utils/text_fields';
 import { ModifyPasswordController, PASSWORD_FIELDS } from './modify_password.controller';
 import '@/components/page_column.css';
@@ -11,6 +11,7 @@ import './modify_password.css';
 /** The signed-in user's new password, typed twice. */
 export function ModifyPasswordPage(_props: PageProps) {
   const nav = useNavigator();
+  const page = usePageRoute();
   const controller = usePageController(() => new ModifyPasswordController());
   return (
     <TapToDismissKeyboard>
@@ -37,7 +38,7 @@ export function ModifyPasswordPage(_props: PageProps) {
               text="保存"
               width={window.innerWidth / 2}
               height={40}
-              action={() => controller.submit(() => void nav.maybePop())}
+              action={() => controller.submit(page)}
             />
           </div>
         </div>

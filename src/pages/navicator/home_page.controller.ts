@@ -14,7 +14,7 @@ import { appModels } from '@/models/app_models';
 import { RefreshController } from '@/models/list/refresh_controller';
 import { SocialPracticeModel } from '@/models/social_practice/social_practice.model';
 import { SocietyModel } from '@/models/society/society.model';
-import { SocietyWorkModel } from '@/models/society/society_work.model';
+import { SocietyWorkModel } from '@/models/society/work/society_work.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { lazyPage } from '@/platform/lazy_page';
 import type { NavigatorState } from '@/platform/navigator';
@@ -23,9 +23,10 @@ import { MyRouter } from '@/router_key';
 import { toList } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
+import { logData } from '@/utils/data_log';
 
 const HomeworkDetailPage = lazyPage(
-  () => import('@/pages/homework/homework_detail_page'),
+  () => import('@/pages/shared/works/homework_detail_page'),
   'HomeworkDetailPage',
 );
 const WebViewContainer = lazy(async () => ({
@@ -103,7 +104,7 @@ export class HomePageController extends ChangeNotifier {
     const response = await api.getBanner();
     if (response?.data === undefined || response.data === null) return [];
     const body = bodyOf(response);
-    console.info('------', JSON.stringify(body));
+    logData('------', JSON.stringify(body));
     return toList(body.data).map((json) => BannerEntity.fromJson(json));
   }
 

@@ -14,7 +14,7 @@ const PAGES: Record<DirectPage, { page: ComponentType<PageProps>; name: string }
     name: '/sign_in_create',
   },
   HomeworkListContainer: {
-    page: lazyPage(() => import('@/pages/homework/homework_list_container'), 'HomeworkListContainer'),
+    page: lazyPage(() => import('@/pages/homework/list/homework_list_container'), 'HomeworkListContainer'),
     name: '/homework_list_container',
   },
   TestProjectListPage: {

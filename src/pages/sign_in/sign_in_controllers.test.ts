@@ -19,11 +19,8 @@ import { quietConsole } from '@/test/console';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
-import {
-  SignInMineListController,
-  SignInMineStatisticsController,
-  yearOptions,
-} from './sign_in_mine.controller';
+import { testPage } from '@/test/test_page';
+import { SignInMineListController, SignInMineStatisticsController } from './sign_in_mine.controller';
 
 const ART_TEACHER = '13800000001';
 const PARTNER_TEACHER = '13900000001';
@@ -170,10 +167,12 @@ describe('creation pages', () => {
 
     page.chooseClass(1);
     expect(page.session).toMatchObject({ gradeId: 1, classId: 102, grade: '一年级', className: '2班' });
-    // An entry without two ids changes nothing.
-    new AuthModel().classes[1].gradeAndClassId = 'x';
-    page.chooseClass(1);
-    expect(page.session.classId).toBe(102);
+    // An entry without two ids changes nothing; "12," has no class id (not class 0).
+    for (const ids of ['x', '12,']) {
+      new AuthModel().classes[1].gradeAndClassId = ids;
+      page.chooseClass(1);
+      expect(page.session).toMatchObject({ gradeId: 1, classId: 102 });
+    }
   });
 
   it.each([
@@ -314,7 +313,7 @@ describe('SignInStatisticsController', () => {
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const bodies = bodiesTo('POST', '/qxattendance/v2');
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     const first = page.submit(close);
     const second = page.submit(close);
     // The answer comes over the fake back end; only the page's own wait runs on the fake clock.
@@ -322,10 +321,10 @@ describe('SignInStatisticsController', () => {
       await new Promise((resolve) => setImmediate(resolve));
     }
     await vi.advanceTimersByTimeAsync(999);
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await Promise.all([first, second]);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveLength(1);
     expect(seen('/qxattendance/v2', 'POST')).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ detail: [{ studentId: 1 }, { stats: absent, studentId: 2 }] });
     expect(noticeTexts()).toEqual(['提交中...', '提交成功!']);
@@ -385,9 +384,9 @@ describe('SignInStatisticsController', () => {
     const page = shown(new SignInStatisticsController('edit', new SignInCourse({ id: 1, teacherId: 1001 })));
     await page.list.refresh();
     page.mark(page.students[0], 1, '旷课');
-    const close = vi.fn();
+    const { route: close, closed } = testPage();
     expect(await page.submit(close)).toBeNull();
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
     expect(page.students[0].statsName).toBe('旷课');
     expect(overlay.current?.kind).not.toBe('busy');
     expect(page.submitting).toBe(false);
@@ -453,7 +452,7 @@ describe("a pupil's own attendance", () => {
     await signIn(PUPIL);
     const now = new Date(2026, 11, 30);
     const page = shown(new SignInMineListController(() => now));
-    expect(yearOptions(now).slice(0, 2)).toEqual([
+    expect(page.years.options.slice(0, 2)).toEqual([
       { title: '2026年', value: 2026 },
       { title: '2025年', value: 2025 },
     ]);
@@ -466,8 +465,8 @@ describe("a pupil's own attendance", () => {
       ['month', null],
       ['type', null],
     ]);
-    await page.chooseMonth(3);
-    await page.chooseType(2);
+    await page.months.choose(3);
+    await page.types.choose(2);
     const code = new DictionaryModel().options('qx_attendance_stats_list')[1].dictCode;
     expect(Object.entries(page.query(1, 10))).toEqual([
       ['pageNum', 1],
@@ -477,7 +476,7 @@ describe("a pupil's own attendance", () => {
       ['month', 3],
       ['year', 2026],
     ]);
-    await page.chooseMonth(0);
+    await page.months.choose(0);
     expect(page.query(1, 10)).not.toHaveProperty('month');
   });
 });

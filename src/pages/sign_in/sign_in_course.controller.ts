@@ -4,7 +4,6 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import type { SignInCourse } from '@/entities/sign_in_course.entity';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
-import { signedInUser } from './sign_in_session';
 
 function isKv(): boolean {
   return appModels.appInfo.isKv;
@@ -31,7 +30,7 @@ export class SignInCourseController extends ChangeNotifier {
     return {
       pageNum,
       pageSize,
-      teacherId: signedInUser().userId,
+      teacherId: appModels.auth.signedInUser().userId,
       [isKv() ? 'courseName' : 'keyword']: this.searchText,
     };
   }

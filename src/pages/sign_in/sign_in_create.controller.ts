@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { appModels } from '@/models/app_models';
 import { overlay } from '@/platform/overlay';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
-import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
+import { classOptions } from '@/models/list/filter_model';
 import { sessionDate } from './sign_in_session';
 import { hasContent } from '@/utils/text_fields';
 
@@ -62,7 +62,7 @@ export class SignInCreateController extends SessionDraft {
 
   /** The teacher's classes as the picker lists them. */
   classRows(): string[] {
-    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+    return classOptions().map((c) => c.title);
   }
 
   /**
@@ -70,11 +70,11 @@ export class SignInCreateController extends SessionDraft {
    * whole numbers is not taken, so the session never holds half a class.
    */
   chooseClass(index: number): void {
-    const entry = appModels.auth.classes[index];
+    const entry = classOptions()[index];
     if (!entry) return;
-    const [gradeId, classId] = (entry.gradeAndClassId ?? '').split(',').map((piece) => Number(piece.trim()));
-    if (!Number.isInteger(gradeId) || !Number.isInteger(classId)) return;
-    const [grade = '', className = ''] = (entry.dictType ?? '-').split(',');
+    const { gradeId, classId } = entry.value;
+    if (gradeId === null || classId === null) return;
+    const [grade = '', className = ''] = entry.title.split(',');
     Object.assign(this.session, { gradeId, classId, grade, className });
     this.classIndex = index;
     this.notifyListeners();
@@ -105,7 +105,7 @@ export class KvSignInCreateController extends SessionDraft {
 
   /** The teacher's courses; a failed load leaves the picker empty (the client has said why). */
   async loadCourses(): Promise<void> {
-    this.courses = await teacherKvCourses(this.model);
+    this.courses = await this.model.teacherKvCourses(appModels.auth.signedInUser().userId);
     if (!this.disposed) this.notifyListeners();
   }
 

@@ -8,6 +8,7 @@ import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
+import { promptPageSheet } from '@/platform/page_sheet';
 import { parseDateTime } from '@/utils/date_util';
 import {
   KvSignInCreateController,
@@ -28,17 +29,23 @@ async function pickDate(tm: string | null): Promise<string | null> {
   } catch {
     // An unreadable date opens at today.
   }
-  const picked = await DatePicker.prompt({
-    title: '选择课程时间',
-    precision: 'day',
-    min: new Date(1900, 0, 1),
-    max: new Date(2100, 11, 31),
-    defaultValue: start,
-    confirmText: '确定',
-    cancelText: '取消',
-    renderLabel: (type, value) => `${value}${UNITS[type] ?? ''}`,
-    getContainer: sheetContainer,
-  });
+  const picked = await promptPageSheet<Date>((sheet) => (
+    <DatePicker
+      title="选择课程时间"
+      precision="day"
+      min={new Date(1900, 0, 1)}
+      max={new Date(2100, 11, 31)}
+      defaultValue={start}
+      confirmText="确定"
+      cancelText="取消"
+      renderLabel={(type, value) => `${value}${UNITS[type] ?? ''}`}
+      getContainer={sheetContainer}
+      visible={sheet.visible}
+      onConfirm={(value) => sheet.answer(value)}
+      onClose={() => sheet.answer(null)}
+      afterClose={sheet.afterClose}
+    />
+  ));
   return picked ? sessionDate(picked) : null;
 }
 

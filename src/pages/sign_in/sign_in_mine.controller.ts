@@ -1,34 +1,20 @@
 import type { QueryMap } from '@/apis/request';
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { appModels } from '@/models/app_models';
 import type { SignInCourse } from '@/entities/sign_in_course.entity';
 import { SignInStatistics } from '@/entities/sign_in_statistics.entity';
-import { appModels } from '@/models/app_models';
+import { dictionaryOptions, FilterModel, monthOptions, yearOptions } from '@/models/list/filter_model';
 import { PagedListSource } from '@/models/list/paged_list_source';
+import { RefreshController } from '@/models/list/refresh_controller';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
 import { errorText } from '@/utils/error_text';
-import { signedInUser, STATS_DICTIONARY } from './sign_in_session';
-
-export interface FilterOption {
-  title: string;
-  value: number | null;
-}
-
-/** The current year first, then the 29 before it. */
-export function yearOptions(now: Date = new Date()): FilterOption[] {
-  const year = now.getFullYear();
-  return Array.from({ length: 30 }, (_, i) => ({ title: `${year - i}年`, value: year - i }));
-}
-
-export function monthOptions(): FilterOption[] {
-  return [
-    { title: '所有', value: null },
-    ...Array.from({ length: 12 }, (_, i) => ({ title: `${i + 1}月`, value: i + 1 })),
-  ];
-}
+import { STATS_DICTIONARY } from './sign_in_session';
 
 /** This month's and this term's counts of the signed-in pupil; zeros until they come. */
 export class SignInMineStatisticsController extends ChangeNotifier {
   statistics: SignInStatistics | null = new SignInStatistics();
+  /** The page's pull-to-refresh; each pull loads the counts again. */
+  readonly refresh = new RefreshController();
 
   constructor(private readonly model = new SignInModel()) {
     super();
@@ -41,7 +27,7 @@ export class SignInMineStatisticsController extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const { userId } = signedInUser();
+    const { userId } = appModels.auth.signedInUser();
     // Nobody signed in: the counts stay at zero.
     if (userId === null) return;
     try {
@@ -51,19 +37,22 @@ export class SignInMineStatisticsController extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  override dispose(): void {
+    this.refresh.dispose();
+    super.dispose();
+  }
 }
 
 /** The signed-in pupil's sessions with their marks, by year, month and status. */
 export class SignInMineListController extends ChangeNotifier {
-  yearIndex = 0;
-  monthIndex = 0;
-  typeIndex = 0;
-  readonly filter: { year: number | null; month: number | null; type: number | null } = {
-    year: null,
-    month: null,
-    type: null,
-  };
   readonly list: PagedListSource<SignInCourse>;
+  /** Today's year first, then the 29 before it; the year always follows today's list. */
+  readonly years: FilterModel<number>;
+  /** "所有", then "1月" to "12月". */
+  readonly months: FilterModel<number>;
+  /** "所有类型", then the status dictionary's titles; an entry without a code filters nothing. */
+  readonly types: FilterModel<number | null>;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -73,15 +62,20 @@ export class SignInMineListController extends ChangeNotifier {
     this.list = new PagedListSource((pageNum, pageSize) =>
       this.model.getSignInCourse(this.query(pageNum, pageSize)),
     );
+    const refresh = this.list.controller;
+    this.years = new FilterModel({ title: '选择年份', options: () => yearOptions(this.now()), refresh });
+    this.months = new FilterModel({ title: '选择月份', all: '所有', options: monthOptions, refresh });
+    this.types = new FilterModel({
+      title: '所有类型',
+      all: '所有类型',
+      options: () => dictionaryOptions(STATS_DICTIONARY),
+      refresh,
+    });
   }
 
-  years(): FilterOption[] {
-    return yearOptions(this.now());
-  }
-
-  /** "所有类型", then the dictionary's titles. */
-  typeRows(): string[] {
-    return ['所有类型', ...appModels.dictionary.options(STATS_DICTIONARY).map((d) => d.title ?? '')];
+  /** The chosen filters; null for "all". */
+  get filter(): { year: number | null; month: number | null; type: number | null } {
+    return { year: this.years.value, month: this.months.value, type: this.types.value };
   }
 
   /**
@@ -90,41 +84,16 @@ export class SignInMineListController extends ChangeNotifier {
    * follows the chosen entry of today's year list.
    */
   query(pageNum: number, pageSize: number): QueryMap {
-    this.filter.year = this.years()[this.yearIndex]?.value ?? null;
-    const query: QueryMap = { pageNum, pageSize, studentId: signedInUser().userId };
+    const filter = this.filter;
+    const query: QueryMap = { pageNum, pageSize, studentId: appModels.auth.signedInUser().userId };
     if (pageNum === 1) {
       for (const key of ['type', 'month', 'year'] as const) {
-        if (this.filter[key] !== null) query[key] = this.filter[key];
+        if (filter[key] !== null) query[key] = filter[key];
       }
     } else {
-      for (const key of ['year', 'month', 'type'] as const) query[key] = this.filter[key];
+      for (const key of ['year', 'month', 'type'] as const) query[key] = filter[key];
     }
     return query;
-  }
-
-  chooseYear(index: number): Promise<void> {
-    this.yearIndex = index;
-    this.filter.year = this.years()[index]?.value ?? null;
-    return this.changed();
-  }
-
-  chooseMonth(index: number): Promise<void> {
-    this.monthIndex = index;
-    this.filter.month = monthOptions()[index]?.value ?? null;
-    return this.changed();
-  }
-
-  /** An entry without a code (or a dictionary not loaded) filters nothing. */
-  chooseType(index: number): Promise<void> {
-    this.typeIndex = index;
-    this.filter.type =
-      index === 0 ? null : (appModels.dictionary.options(STATS_DICTIONARY)[index - 1]?.dictCode ?? null);
-    return this.changed();
-  }
-
-  private changed(): Promise<void> {
-    this.notifyListeners();
-    return this.list.controller.requestRefresh();
   }
 
   override dispose(): void {

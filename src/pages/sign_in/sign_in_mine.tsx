@@ -2,20 +2,13 @@ import { NavBar } from 'antd-mobile';
 import { appModels } from '@/models/app_models';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PagedList } from '@/components/paged_list';
-import { PickerButton } from '@/components/picker_button';
-import { RefreshController } from '@/models/list/refresh_controller';
+import { FilterBar } from '@/components/filter_bar';
 import { RefreshList } from '@/components/refresh_list';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { cssColor } from '@/theme';
 import { MockUtil } from '@/utils/mock_util';
-import { useState } from 'react';
-import {
-  monthOptions,
-  SignInMineListController,
-  SignInMineStatisticsController,
-} from './sign_in_mine.controller';
-import '@/components/filter_bar.css';
+import { SignInMineListController, SignInMineStatisticsController } from './sign_in_mine.controller';
 import '@/components/page_column.css';
 import './sign_in.css';
 
@@ -52,11 +45,10 @@ function Card({
 export function SignInMineStatisticsPage(_props: PageProps) {
   const nav = useNavigator();
   const controller = usePageController(() => new SignInMineStatisticsController());
-  const [refresh] = useState(() => new RefreshController());
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>我的考勤</NavBar>
-      <RefreshList controller={refresh} onRefresh={() => controller.load()} className="kl-sign-in-body">
+      <RefreshList controller={controller.refresh} onRefresh={() => controller.load()} className="kl-sign-in-body">
         <Card title="本月" controller={controller} keys={['mon_cq', 'mon_kk', 'mon_qj']} />
         <Card title="本学期" controller={controller} keys={['term_cq', 'term_kk', 'term_qj']} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '30px 0' }}>
@@ -79,32 +71,14 @@ export function SignInMineListPage(_props: PageProps) {
   const nav = useNavigator();
   const controller = usePageController(() => new SignInMineListController());
   const kv = appModels.appInfo.isKv;
-  const years = controller.years();
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>考勤详情</NavBar>
-      <div className="kl-filter-bar kl-sign-in-filter-bar">
-        <PickerButton
-          data={years.map((y) => y.title)}
-          title="选择年份"
-          selectIndex={controller.yearIndex}
-          callback={(index) => void controller.chooseYear(index)}
-        />
-        <div className="kl-sign-in-filter-divider" />
-        <PickerButton
-          data={monthOptions().map((m) => m.title)}
-          title="选择月份"
-          selectIndex={controller.monthIndex}
-          callback={(index) => void controller.chooseMonth(index)}
-        />
-        <div className="kl-sign-in-filter-divider" />
-        <PickerButton
-          data={controller.typeRows()}
-          title="所有类型"
-          selectIndex={controller.typeIndex}
-          callback={(index) => void controller.chooseType(index)}
-        />
-      </div>
+      <FilterBar
+        filters={[controller.years, controller.months, controller.types]}
+        divider="short"
+        className="kl-sign-in-filter-bar"
+      />
       <PagedList
         source={controller.list}
         className="kl-sign-in-body"

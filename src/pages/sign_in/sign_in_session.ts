@@ -1,11 +1,3 @@
-import { appModels } from '@/models/app_models';
-
-/** The signed-in user's id and school, null where the login record lacks them. */
-export function signedInUser(): { userId: number | null; deptId: number | null } {
-  const user = appModels.auth.user?.sysUser;
-  return { userId: user?.userId ?? null, deptId: user?.deptId ?? null };
-}
-
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }

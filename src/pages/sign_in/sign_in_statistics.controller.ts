@@ -10,7 +10,8 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
-import { signedInUser, STATS_DICTIONARY } from './sign_in_session';
+import { STATS_DICTIONARY } from './sign_in_session';
+import type { PageCloser } from '@/platform/navigator';
 
 export type SignInMode = 'add' | 'edit';
 
@@ -110,7 +111,7 @@ export class SignInStatisticsController extends ChangeNotifier {
     if (isKv()) {
       students = await new KvCourseModel().getStudentsInKvCourse({ courseId: session?.id ?? null });
     } else {
-      const { userId, deptId } = signedInUser();
+      const { userId, deptId } = appModels.auth.signedInUser();
       students = await new MyClassModel().findUserListInClass(
         deptId,
         session?.gradeId ?? null,
@@ -158,7 +159,7 @@ export class SignInStatisticsController extends ChangeNotifier {
   }
 
   /** Sends every mark; a second tap while a submit runs sends nothing. Closes 1 s after "提交成功!". */
-  submit(close: () => void): Promise<HttpResponse | null> {
+  submit(page: PageCloser): Promise<HttpResponse | null> {
     return this.submitter.submit({
       busyText: '提交中...',
       send: () => {
@@ -167,7 +168,7 @@ export class SignInStatisticsController extends ChangeNotifier {
           isKv(),
           this.session ?? new SignInCourse(),
           this.students,
-          signedInUser().userId,
+          appModels.auth.signedInUser().userId,
         );
         return this.mode === 'add'
           ? this.model.addSignInAttendance(body)
@@ -175,7 +176,7 @@ export class SignInStatisticsController extends ChangeNotifier {
       },
       successText: '提交成功!',
       closeDelayMs: 1000,
-      close: () => close(),
+      close: page,
     });
   }
 

@@ -8,7 +8,7 @@ import { RefreshList } from '@/components/refresh_list';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import type { Student } from '@/entities/student.entity';
 import { usePageController, useNotifier } from '@/platform/change_notifier';
-import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
 import { cssColor } from '@/theme';
 import { MockUtil } from '@/utils/mock_util';
 import { routeArgs } from '@/utils/route_args';
@@ -44,7 +44,7 @@ export function SignInLegend() {
 /** Marks the pupils of one session ("add": a new one, "edit": a stored one) and submits the marks. */
 export function SignInStatisticsPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const close = useCloseRoute();
+  const page = usePageRoute();
   const read = routeArgs('/sign_in_statistics', args);
   const controller = usePageController(() => {
     const mode: SignInMode = read.text('type') === 'edit' ? 'edit' : 'add';
@@ -111,7 +111,7 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
             height={45}
             action={() => {
               TapToDismissKeyboard.dismissOf();
-              return controller.submit(close);
+              return controller.submit(page);
             }}
           />
         </div>
@@ -125,7 +125,7 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
         actions={[{ key: 'back', text: '返回' }]}
         onAction={() => {
           controller.closeEmptyAlert();
-          close();
+          page.close();
         }}
       />
     </div>

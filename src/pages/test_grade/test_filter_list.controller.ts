@@ -1,29 +1,39 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { PagedListSource } from '@/models/list/paged_list_source';
+import { dictionaryOptions, FilterModel, monthOptions, yearOptions } from '@/models/list/filter_model';
 import type { QueryMap } from '@/apis/request';
 import type { Pagination } from '@/entities/pagination';
-import { monthOptions, yearOptions, type FilterOption } from './test_filter_options';
 import { appModels } from '@/models/app_models';
-
-const GRADES = 'qx_grade_list';
 
 /** A list of the test area, ten at a time, narrowed by school grade, year and month. */
 export abstract class TestFilterListController<T> extends ChangeNotifier {
-  yearOptions: FilterOption[] = [];
-  monthOptions: FilterOption[] = [];
-  readonly filter: { gradeId: number | null; year: number | null; month: number | null } = {
-    gradeId: null,
-    year: null,
-    month: null,
-  };
-  gradeIndex = 0;
-  yearIndex = 0;
-  monthIndex = 0;
   readonly source = new PagedListSource<T>((pageNum, pageSize) => this.fetch(this.query(pageNum, pageSize)));
+  /** "所有年级" and the grade dictionary's titles; a grade sends its dictionary code. */
+  readonly grades = new FilterModel({
+    title: '所有年级',
+    all: '所有年级',
+    options: () => dictionaryOptions('qx_grade_list'),
+    refresh: this.source.controller,
+  });
+  /** "所有年份", then this year and the 29 before it. */
+  readonly years: FilterModel<number>;
+  /** "所有月份", then "1月" to "12月". */
+  readonly months = new FilterModel({
+    title: '所有月份',
+    all: '所有月份',
+    options: monthOptions,
+    refresh: this.source.controller,
+  });
 
   constructor(now: Date = new Date()) {
     super();
-    this.initSelect(now);
+    const years = yearOptions(now);
+    this.years = new FilterModel({
+      title: '选择年份',
+      all: '所有年份',
+      options: () => years,
+      refresh: this.source.controller,
+    });
   }
 
   /** One page of rows for the query. */
@@ -32,55 +42,26 @@ export abstract class TestFilterListController<T> extends ChangeNotifier {
   /** The key that names the user the list is about. */
   protected abstract userKey(): string;
 
-  initSelect(now: Date = new Date()): void {
-    this.yearOptions = yearOptions(now);
-    this.monthOptions = monthOptions();
-  }
-
-  /** "所有年级" and the grade dictionary's titles, as the dictionary stands now. */
-  gradeRows(): string[] {
-    return ['所有年级', ...appModels.dictionary.options(GRADES).map((d) => d.title ?? '')];
+  /** The chosen filters; null for "all". */
+  get filter(): { gradeId: number | null; year: number | null; month: number | null } {
+    return { gradeId: this.grades.value, year: this.years.value, month: this.months.value };
   }
 
   /** The keys in the back end's order, the user's key last. */
   query(pageNum: number, pageSize = 10): QueryMap {
+    const { gradeId, month, year } = this.filter;
     return {
       pageNum,
       pageSize,
-      gradeId: this.filter.gradeId,
-      month: this.filter.month,
-      year: this.filter.year,
+      gradeId,
+      month,
+      year,
       [this.userKey()]: appModels.auth.user?.userid ?? null,
     };
-  }
-
-  /** A grade choice sends the dictionary code of the entry before it; 0 is every grade. */
-  clickGrade(index: number): Promise<void> {
-    this.gradeIndex = index;
-    this.filter.gradeId =
-      index === 0 ? null : (appModels.dictionary.options(GRADES)[index - 1]?.dictCode ?? null);
-    return this.refilter();
-  }
-
-  clickYear(index: number): Promise<void> {
-    this.yearIndex = index;
-    this.filter.year = this.yearOptions[index]?.value ?? null;
-    return this.refilter();
-  }
-
-  clickMonth(index: number): Promise<void> {
-    this.monthIndex = index;
-    this.filter.month = this.monthOptions[index]?.value ?? null;
-    return this.refilter();
   }
 
   override dispose(): void {
     this.source.dispose();
     super.dispose();
-  }
-
-  private refilter(): Promise<void> {
-    this.notifyListeners();
-    return this.source.controller.requestRefresh();
   }
 }

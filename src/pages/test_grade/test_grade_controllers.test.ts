@@ -17,7 +17,6 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import type { PagedListSource } from '@/models/list/paged_list_source';
 import { noticeTexts, shownNotices } from '@/test/harness';
-import { monthOptions, yearOptions } from './test_filter_options';
 import { TestProjectListController } from './test_project_list.controller';
 import { TestProjectCreateController } from './test_project_create.controller';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
@@ -63,12 +62,13 @@ afterEach(() => {
 
 describe('filter options', () => {
   it('lists "所有年份" and thirty years down from this one, and the twelve months', () => {
-    const years = yearOptions(new Date(2026, 4, 1));
+    const list = new TestProjectListController(new Date(2026, 4, 1));
+    const years = list.years.options;
     expect(years).toHaveLength(31);
     expect(years[0]).toEqual({ title: '所有年份', value: null });
     expect(years[1]).toEqual({ title: '2026年', value: 2026 });
     expect(years[30]).toEqual({ title: '1997年', value: 1997 });
-    expect(monthOptions().map((m) => m.title)).toEqual([
+    expect(list.months.titles).toEqual([
       '所有月份',
       ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
     ]);
@@ -90,15 +90,15 @@ describe('TestProjectListController', () => {
     await signIn();
     const list = shown(new TestProjectListController());
     const grades = new DictionaryModel().options('qx_grade_list');
-    expect(list.gradeRows()).toEqual(['所有年级', ...grades.map((g) => g.title)]);
-    await list.clickGrade(3);
-    await list.clickYear(1);
-    await list.clickMonth(12);
+    expect(list.grades.titles).toEqual(['所有年级', ...grades.map((g) => g.title)]);
+    await list.grades.choose(3);
+    await list.years.choose(1);
+    await list.months.choose(12);
     const year = new Date().getFullYear();
     expect(requests('/qxexamscore').at(-1)!.search).toBe(
       `?pageNum=1&pageSize=10&gradeId=${grades[2].dictCode}&month=12&year=${year}&createBy=1001`,
     );
-    await list.clickYear(0);
+    await list.years.choose(0);
     expect(list.filter.year).toBeNull();
     expect(requests('/qxexamscore').at(-1)!.search).toContain('&year&');
   });
@@ -554,7 +554,7 @@ describe('TestMineController', () => {
     // The newest test has no grades yet.
     expect(scoreText(list.source.rows[0])).toEqual({ submitted: false, text: '未提交' });
     expect(list.source.rows.some((g) => scoreText(g).submitted)).toBe(true);
-    await list.clickYear(1);
+    await list.years.choose(1);
     expect(requests('/qxexamscore').at(-1)!.search).toBe(
       `?pageNum=1&pageSize=10&gradeId&month&year=${new Date().getFullYear()}&studentId=2001`,
     );

@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { ChevronRightIcon } from '@/components/icons';
+import { FilterBar } from '@/components/filter_bar';
 import { PagedList } from '@/components/paged_list';
 import type { TestGrade } from '@/entities/test_grade.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { scoreText, TestMineController } from './test_mine.controller';
-import { TestFilterBar } from './test_filter_bar';
 import '@/components/page_column.css';
 import './test_grade.css';
 
@@ -21,7 +21,11 @@ export function TestMinePage(_props: PageProps) {
   return (
     <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>我的成绩</NavBar>
-      <TestFilterBar list={list} />
+      <FilterBar
+        filters={[list.grades, list.years, list.months]}
+        divider="short"
+        className="kl-test-filter-bar"
+      />
       <PagedList
         source={list.source}
         emptyMessage={false}

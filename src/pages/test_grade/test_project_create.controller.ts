@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { bodyOf, isOk } from '@/apis/response';
 import { TestProject } from '@/entities/test_project.entity';
-import { gradeAndClassIds } from '@/entities/grade_class.entity';
+import { classOptions } from '@/models/list/filter_model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
@@ -15,7 +15,7 @@ export class TestProjectCreateController extends ChangeNotifier {
 
   /** The teacher's classes as the picker shows them. */
   classRows(): string[] {
-    return appModels.auth.classes.map((c) => c.dictType ?? '-');
+    return classOptions().map((c) => c.title);
   }
 
   setName(text: string): void {
@@ -23,9 +23,9 @@ export class TestProjectCreateController extends ChangeNotifier {
   }
 
   pickClass(index: number): void {
-    const entry = appModels.auth.classes[index];
+    const entry = classOptions()[index];
     if (!entry) return;
-    const { gradeId, classId } = gradeAndClassIds(entry);
+    const { gradeId, classId } = entry.value;
     this.project.gradeId = gradeId;
     this.project.classId = classId;
     this.classIndex = index;

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { ChevronRightIcon } from '@/components/icons';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { FilterBar } from '@/components/filter_bar';
 import { PagedList } from '@/components/paged_list';
 import type { TestProject } from '@/entities/test_project.entity';
 import { usePageController } from '@/platform/change_notifier';
@@ -9,7 +10,6 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { router } from '@/services/router.service';
 import { TestProjectListController } from './test_project_list.controller';
-import { TestFilterBar } from './test_filter_bar';
 import '@/components/page_column.css';
 import './test_grade.css';
 
@@ -28,7 +28,11 @@ export function TestProjectListPage(_props: PageProps) {
   return (
     <div className="kl-page-column kl-test-page">
       <NavBar onBack={() => void nav.maybePop()}>考试成绩</NavBar>
-      <TestFilterBar list={list} />
+      <FilterBar
+        filters={[list.grades, list.years, list.months]}
+        divider="short"
+        className="kl-test-filter-bar"
+      />
       <PagedList
         source={list.source}
         emptyMessage={false}

@@ -3,27 +3,20 @@ import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { ClientSide } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { KV_COURSE_STATUSES, matchesCourseStatus } from '@/models/kv/kv_course_status';
+import {
+  KV_COURSE_STATUSES,
+  matchesCourseStatus,
+  type KvCourseStatus,
+} from '@/models/kv/kv_course_status';
+import { FilterModel } from '@/models/list/filter_model';
 import { PagedListSource } from '@/models/list/paged_list_source';
-import { errorText } from '@/utils/error_text';
 
-export const STATUS_ROWS = ['所有状态', ...KV_COURSE_STATUSES];
-
-/** The signed-in teacher's partner courses; none when they cannot be loaded (the client has said why). */
-export async function teacherKvCourses(model = new KvCourseModel()): Promise<KvCourseEntity[]> {
-  const createBy = appModels.auth.user?.sysUser?.userId ?? null;
-  try {
-    return await model.getKvCourses({ courseType: 1, createBy });
-  } catch (error) {
-    console.warn('课程加载失败', errorText(error));
-    return [];
-  }
-}
 
 /** The partner courses of the signed-in teacher (by "createBy") or pupil (by "studentId"), by status. */
 export class KvCourseController extends ChangeNotifier {
-  statusIndex = 0;
   readonly list: PagedListSource<KvCourseEntity>;
+  /** "所有状态", then the course statuses. */
+  readonly status: FilterModel<KvCourseStatus>;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -31,6 +24,13 @@ export class KvCourseController extends ChangeNotifier {
   ) {
     super();
     this.list = PagedListSource.unpaged(() => this.load());
+    this.status = new FilterModel({
+      title: '选择状态',
+      hint: '请选择状态',
+      all: '所有状态',
+      options: () => KV_COURSE_STATUSES.map((status) => ({ title: status, value: status })),
+      refresh: this.list.controller,
+    });
   }
 
   get isTeacher(): boolean {
@@ -41,17 +41,11 @@ export class KvCourseController extends ChangeNotifier {
     const userId = appModels.auth.user?.sysUser?.userId ?? null;
     const query = this.isTeacher ? { courseType: 1, createBy: userId } : { courseType: 1, studentId: userId };
     const courses = await this.model.getKvCourses(query);
-    const status = KV_COURSE_STATUSES[this.statusIndex - 1];
+    const status = this.status.value;
     if (!status) return courses;
     // The filter counts to the second, at the moment the courses arrive.
     const now = this.now();
     return courses.filter((c) => matchesCourseStatus(c, status, now));
-  }
-
-  statusCallBack(index: number): Promise<void> {
-    this.statusIndex = index;
-    this.notifyListeners();
-    return this.list.controller.requestRefresh();
   }
 
   override dispose(): void {

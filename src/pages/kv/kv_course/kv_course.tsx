@@ -1,14 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import { PagedList } from '@/components/paged_list';
-import { PickerButton } from '@/components/picker_button';
+import { FilterBar } from '@/components/filter_bar';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
-import { KvCourseController, STATUS_ROWS } from './kv_course.controller';
+import { KvCourseController } from './kv_course.controller';
 import { KvCourseListItem } from './kv_course_list_item';
 import { KvCourseStudentListPage } from './kv_course_student_list';
 import { KvCourseWorksPage } from './kv_course_works';
-import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import './kv_course.css';
 
@@ -32,15 +31,7 @@ export function KvCoursePage(_props: PageProps) {
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>我的课程</NavBar>
-      <div className="kl-filter-bar kl-kv-course-bar">
-        <PickerButton
-          data={STATUS_ROWS}
-          title="选择状态"
-          hintText="请选择状态"
-          selectIndex={controller.statusIndex}
-          callback={(index) => void controller.statusCallBack(index)}
-        />
-      </div>
+      <FilterBar filters={[controller.status]} className="kl-kv-course-bar" />
       <PagedList
         source={controller.list}
         emptyMessage="暂无课程"

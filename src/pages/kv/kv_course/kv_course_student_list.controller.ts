@@ -1,69 +1,54 @@
 import type { QueryMap } from '@/apis/request';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { dictCodeAt } from '@/components/student_roster.controller';
 import type { Student } from '@/entities/student.entity';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
+import { dictionaryOptions, FilterModel } from '@/models/list/filter_model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { ClientSide } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 
-const GRADES = 'qx_grade_list';
-const CLASSES = 'qx_class_list';
-
-function rows(first: string, name: string): string[] {
-  return [first, ...appModels.dictionary.options(name).map((d) => d.title ?? '')];
-}
-
 /** The pupils of one partner course, filtered by grade and class. */
 export class KvCourseRosterController extends ChangeNotifier {
-  gradeIndex = 0;
-  classIndex = 0;
-  readonly query: { classId: number | null; gradeId: number | null; courseId: number | null };
   /** The course's pupils come whole; a refusal shows as a failed load with a way to try again. */
   readonly list: PagedListSource<Student>;
+  /** "所有年级", then the grade dictionary; a grade sends its dictionary code. */
+  readonly grades: FilterModel<number | null>;
+  /** "所有班级", then the class dictionary; a class sends its dictionary code. */
+  readonly classes: FilterModel<number | null>;
 
   constructor(
-    courseId: number | null,
+    private readonly courseId: number | null,
     private readonly model = new KvCourseModel(),
   ) {
     super();
-    this.query = { classId: null, gradeId: null, courseId };
     this.list = PagedListSource.unpaged(() => this.load());
+    const refresh = this.list.controller;
+    this.grades = new FilterModel({
+      title: '所有年级',
+      all: '所有年级',
+      options: () => dictionaryOptions('qx_grade_list'),
+      refresh,
+    });
+    this.classes = new FilterModel({
+      title: '所有班级',
+      all: '所有班级',
+      options: () => dictionaryOptions('qx_class_list'),
+      refresh,
+    });
   }
 
   get students(): Student[] {
     return this.list.rows;
   }
 
-  gradeRows(): string[] {
-    return rows('所有年级', GRADES);
-  }
-
-  classRows(): string[] {
-    return rows('所有班级', CLASSES);
-  }
-
-  /** Row 0 is "所有年级"; row i is grade entry i − 1. */
-  clickGrade(index: number): Promise<void> {
-    this.gradeIndex = index;
-    this.query.gradeId = index === 0 ? null : dictCodeAt(GRADES, index - 1);
-    this.notifyListeners();
-    return this.list.controller.requestRefresh();
-  }
-
-  clickClass(index: number): Promise<void> {
-    this.classIndex = index;
-    this.query.classId = index === 0 ? null : dictCodeAt(CLASSES, index - 1);
-    this.notifyListeners();
-    return this.list.controller.requestRefresh();
-  }
-
   /** The course always; a teacher's class and grade filters when chosen. */
   requestParams(): QueryMap {
-    const params: QueryMap = { courseId: this.query.courseId };
+    const params: QueryMap = { courseId: this.courseId };
     if (appModels.appInfo.clientSide === ClientSide.TEACHER) {
-      if (this.query.classId !== null) params.classId = this.query.classId;
-      if (this.query.gradeId !== null) params.gradeId = this.query.gradeId;
+      const classId = this.classes.value;
+      const gradeId = this.grades.value;
+      if (classId !== null) params.classId = classId;
+      if (gradeId !== null) params.gradeId = gradeId;
     }
     return params;
   }

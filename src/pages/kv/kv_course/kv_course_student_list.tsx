@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
-import { PickerButton } from '@/components/picker_button';
+import { FilterBar } from '@/components/filter_bar';
 import { PagedList } from '@/components/paged_list';
 import type { Student } from '@/entities/student.entity';
 import { usePageController } from '@/platform/change_notifier';
@@ -8,7 +8,6 @@ import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { StudentQrcodePage } from '@/pages/student/student_qrcode';
 import { KvCourseRosterController } from './kv_course_student_list.controller';
-import '@/components/filter_bar.css';
 import '@/components/page_column.css';
 import '@/components/student_roster.css';
 import './kv_course_student_list.css';
@@ -36,21 +35,7 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
   return (
     <div className="kl-page-column kl-roster">
       <NavBar onBack={() => void nav.maybePop()}>学生名单</NavBar>
-      <div className="kl-filter-bar kl-kv-roster-bar">
-        <PickerButton
-          callback={(index) => void roster.clickGrade(index)}
-          data={roster.gradeRows()}
-          title="所有年级"
-          selectIndex={roster.gradeIndex}
-        />
-        <div className="kl-filter-bar-divider" />
-        <PickerButton
-          callback={(index) => void roster.clickClass(index)}
-          data={roster.classRows()}
-          title="所有班级"
-          selectIndex={roster.classIndex}
-        />
-      </div>
+      <FilterBar filters={[roster.grades, roster.classes]} className="kl-kv-roster-bar" />
       <PagedList
         source={roster.list}
         emptyMessage={false}

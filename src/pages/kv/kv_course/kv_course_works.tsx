@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
-import { HomeworkFilterController } from '@/pages/homework/homework_filter.controller';
-import { HomeworkListWidget } from '@/pages/homework/homework_list_widget';
+import { HomeworkFilterController } from '@/pages/shared/works/homework_filter.controller';
+import { HomeworkListWidget } from '@/pages/shared/works/homework_list_widget';
 import '@/components/page_column.css';
 import './kv_course.css';
 

@@ -1,8 +1,7 @@
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import { ProjectFormController } from '@/pages/homework/homework_project_form.controller';
-import { teacherKvCourses } from '@/pages/kv/kv_course/kv_course.controller';
+import { ProjectFormController } from '@/pages/shared/project_form/homework_project_form.controller';
 
 /** The form as the rows show it; a key left undefined is absent. */
 export interface KvProjectForm {
@@ -26,7 +25,7 @@ export class KvHomeworkProjectCreateController extends ProjectFormController {
 
   /** The teacher's partner courses; none when they cannot be loaded, and then nothing can be saved. */
   async getKvCourses(): Promise<void> {
-    this.courses = await teacherKvCourses();
+    this.courses = await new KvCourseModel().teacherKvCourses(appModels.auth.signedInUser().userId);
     console.info('[kv-homework-project] 课程', this.courses.map((c) => c.name).join(','));
     this.rebuild();
   }

@@ -7,7 +7,7 @@ import {
   ProjectFormPage,
   ProjectSwitchRows,
   ProjectTitleField,
-} from '@/pages/homework/homework_project_rows';
+} from '@/pages/shared/project_form/homework_project_rows';
 import { KvHomeworkProjectCreateController } from './kv_homework_project_create.controller';
 
 /** "创建作业" on the partner platform: a course, an optional title and the two switches. */

@@ -1,0 +1,2 @@
+export function freePort(): number;
+export function e2ePort(env?: Record<string, string | undefined>): number;

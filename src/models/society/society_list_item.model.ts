@@ -1,0 +1,26 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { Society } from '@/entities/society.entity';
+
+/** The model of one society row: its record, changed in place when the home page reports back. */
+export class SocietyListItemModel extends ChangeNotifier {
+  constructor(public data: Society | null = null) {
+    super();
+  }
+
+  /**
+   * Copies what the home page can change (logo, name, total, votes, members) from `society` into
+   * the row's own record, the list's object, without a request; then the row redraws.
+   */
+  updateItem(society: Society | null): void {
+    const data = this.data;
+    if (society && data) {
+      data.logo = society.logo;
+      data.name = society.name;
+      data.score = society.score;
+      data.voteCount = society.voteCount;
+      data.memberCount = society.memberCount;
+      data.memberIds = society.memberIds === null ? null : [...society.memberIds];
+    }
+    this.notifyListeners();
+  }
+}
