@@ -11,6 +11,8 @@ import { LoadingCircular } from '@/components/loading_circular';
 import { MediaPreview } from '@/components/media_preview';
 import { MediaTypeContainer } from '@/components/media_type_container';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
+import { LogoPicker } from '@/components/logo_picker';
+import { LogoPickerController } from '@/components/logo_picker.controller';
 import { PickerButton } from '@/components/picker_button';
 import { PrimaryButton } from '@/components/primary_button';
 import { StaticSmoothStarRating } from '@/components/static_smooth_star_rating';
@@ -71,6 +73,10 @@ export function DevControlsPage() {
   const [term, setTerm] = useState('未选择');
   const [radio, setRadio] = useState(0);
   const [qr, setQr] = useState<string>('');
+  const [logos] = useState(() => ({
+    society: new LogoPickerController('society'),
+    work: new LogoPickerController('districtWork', { storedAddress: SAMPLE }),
+  }));
   return (
     <>
       <NavBar onBack={() => void navigator.maybePop()}>控件一览</NavBar>
@@ -116,6 +122,14 @@ export function DevControlsPage() {
             />
             <FadeInCacheImage url="null" width={80} height={80} />
             <FadeInCacheImage url={SAMPLE} width={80} height={80} thumbnail />
+          </div>
+        </Section>
+        <Section title="图片选择">
+          <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
+            <LogoPicker controller={logos.society} />
+            <div style={{ width: 160 }}>
+              <LogoPicker controller={logos.work} />
+            </div>
           </div>
         </Section>
         <Section title="二维码">

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
@@ -16,6 +17,7 @@ import { testPage } from '@/test/test_page';
 import { setMediaPicker } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
+import { overlay } from '@/platform/overlay';
 import { setVideoThumbnailMaker } from '@/platform/video_thumbnail';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { noticeTexts, shownNotices } from '@/test/harness';
@@ -255,6 +257,32 @@ describe('ClassRecordCreateController', () => {
     expect(env.thumbs).toBe(2);
     expect(classRecordTables().records.at(-1)?.logo).toBe(cover);
     expect(closed).toHaveLength(1);
+    expect(logged.text()).toContain('提交失败');
+    page.dispose();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '文件服务异常' })],
+    ['not answered', () => HttpResponse.error()],
+    ['timed out', async () => (await delay('infinite'), HttpResponse.json({}))],
+  ])('a cover upload %s ends with the cover text and saves nothing', async (how, answer) => {
+    const page = new ClassRecordCreateController();
+    page.setTitle('封面');
+    page.pickClass(0);
+    await uploaded(page);
+    server.use(http.post('*/prod-api/file/qxupload', answer));
+    const logged = quietConsole();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    if (how === 'timed out') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saving = page.submit(testPage().route);
+    if (how === 'timed out') {
+      await vi.advanceTimersByTimeAsync(10_500);
+      vi.useRealTimers();
+    }
+    expect(await saving).toBe(false);
+    expect(overlay.current?.text).toBe('服务器繁忙,请重新提交.');
+    expect(noticeTexts().at(-1)).toBe('服务器繁忙,请重新提交.');
+    expect(requests('/qxclassrecord')).toHaveLength(0);
     expect(logged.text()).toContain('提交失败');
     page.dispose();
   });

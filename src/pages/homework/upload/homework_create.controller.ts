@@ -16,6 +16,7 @@ import {
   type CreatePageArguments,
   type UploadPageResult,
 } from './work_upload.controller';
+import { logData } from '@/utils/data_log';
 
 const SAVED_TEXT = '保存成功';
 
@@ -150,13 +151,18 @@ export class HomeworkCreateController extends WorkUploadController {
     }
     if (this.uploadType !== UploadType.Object) return;
     await this.submitter.submit({
-      validate: () => this.check(),
-      validateNotice: 'info',
-      prepare: () => this.makeCover(this.mediaType),
+      // The cover comes first, then the check of the pupils and the medium.
+      prepare: async () => {
+        if (!(await this.makeCover(this.mediaType))) return false;
+        const problem = this.check();
+        if (problem === null) return true;
+        await overlay.showInfo(problem);
+        return false;
+      },
       busyText: '正在保存中..',
       send: () => appModels.homework.addHomeworks(this.records()),
       isSuccess: (response) => {
-        if (isOk(response)) console.info('[homework] 保存作业', JSON.stringify(bodyOf(response)));
+        if (isOk(response)) logData('[homework] 保存作业', JSON.stringify(bodyOf(response)));
         return isOk(response) && successCount(response) > 0;
       },
       successText: SAVED_TEXT,
