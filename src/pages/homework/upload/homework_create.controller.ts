@@ -8,6 +8,7 @@ import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import type { AudioRecordResult } from '@/components/audio_record.controller';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import { MediaUtil } from '@/utils/media_util';
+import { overlay } from '@/platform/overlay';
 import { MediaModel } from '@/models/media.model';
 import type { PageCloser } from '@/platform/navigator';
 import {
