@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
 import { hideKeyboard } from '@/platform/keyboard';
-import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
+import type { PickedFile } from '@/platform/media_picker';
 
 /** The four forms that carry one picture standing for their record. */
 export type LogoPickerKind = 'festival' | 'society' | 'societyCourse' | 'districtWork';
@@ -82,7 +83,7 @@ export class LogoPickerController extends ChangeNotifier {
   logoFile: PickedFile | null = null;
   /** The record's picture address: the server's for an edited record, the uploaded one after a submit. */
   storedAddress: string | null;
-  private readonly media: MediaUtil;
+  private readonly media: MediaModel;
   private open = false;
   private picking = false;
 
@@ -90,8 +91,8 @@ export class LogoPickerController extends ChangeNotifier {
     readonly kind: LogoPickerKind,
     {
       storedAddress = null,
-      media = new MediaUtil(),
-    }: { storedAddress?: string | null; media?: MediaUtil } = {},
+      media = new MediaModel(),
+    }: { storedAddress?: string | null; media?: MediaModel } = {},
   ) {
     super();
     this.look = LOGO_PICKER_LOOKS[kind];
