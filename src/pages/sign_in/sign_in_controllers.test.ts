@@ -144,8 +144,13 @@ describe('creation pages', () => {
     expect(page.goSignIn(open)).toBe(false);
     page.setCourseName('水彩');
     page.setCourseName('');
+    expect(page.goSignIn(open)).toBe(false);
+    page.setCourseName('\u3000 ');
+    expect(page.goSignIn(open)).toBe(false);
+    // Sent as typed.
+    page.setCourseName(' 水彩 ');
     expect(page.goSignIn(open)).toBe(true);
-    expect(noticeTexts()).toEqual(['年级班级必选.', '请输入课程名称.']);
+    expect(noticeTexts()).toEqual(['年级班级必选.', '请输入课程名称.', '请输入课程名称.', '请输入课程名称.']);
     expect(opened).toEqual([
       {
         type: 'add',
@@ -155,7 +160,7 @@ describe('creation pages', () => {
           classId: 101,
           grade: '一年级',
           className: '1班',
-          courseName: '',
+          courseName: ' 水彩 ',
         },
       },
     ]);
