@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { classRecordTables } from '@mock/data/class_record';
@@ -20,7 +19,7 @@ import { setVideoThumbnailMaker } from '@/platform/video_thumbnail';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
-import { bodiesTo as sentBodies } from '@/test/sent_bodies';
+import { sentBodies } from '@/test/sent_bodies';
 import { ClassRecordCreateController, type ClassRecordResult } from './class_record_create.controller';
 import { ClassRecordListController } from './class_record_list.controller';
 
@@ -73,7 +72,6 @@ describe('ClassRecord', () => {
 
 describe('ClassRecordListController', () => {
   beforeEach(() => signIn());
-  afterEach(() => server.events.removeAllListeners());
 
   function shown(page: ClassRecordListController) {
     page.source.controller.bind({
@@ -153,7 +151,6 @@ describe('ClassRecordCreateController', () => {
   });
   afterEach(() => {
     setVideoThumbnailMaker(null);
-    server.events.removeAllListeners();
   });
 
   /** Picks and stores a video; the store answers with `key`. */
@@ -182,7 +179,6 @@ describe('ClassRecordCreateController', () => {
   });
 
   it('hides submit while uploading, names the button, and saves the 13 keys with the cover', async () => {
-    const bodies = bodiesTo('POST', '/qxclassrecord');
     const page = new ClassRecordCreateController();
     expect(page.pickLabel).toBe('视频');
     page.setTitle('《小星星》第二课');
@@ -209,7 +205,7 @@ describe('ClassRecordCreateController', () => {
     vi.useRealTimers();
     expect(closed[0]?.callbackData.isUpdate).toBe(true);
     expect(noticeTexts()).toEqual(['保存中..', '保存成功']);
-    const [body] = bodies;
+    const [body] = bodiesTo('POST', '/qxclassrecord');
     expect(Object.keys(body)).toEqual(Object.keys(new ClassRecord().toJson()));
     expect(body).toMatchObject({
       title: '《小星星》第二课',
