@@ -4,12 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { layerZones } from './scripts/layers.js';
+import { featureZones, layerZones } from './scripts/layers.js';
 
 const roleAsText = ['BinaryExpression', 'SwitchCase'].map((node) => ({
   selector: `${node} > Literal[value=/^(ART|MUSIC|TEACHER|STUDENT)$/]`,
   message: 'Compare role and module with ClientSide and AppModule of src/enum/enum.ts, not with text.',
 }));
+
+// A shared control's controller sits beside its control; the list toolkit's refresh driver is list state.
+const controlControllerInModels = {
+  selector: 'ClassDeclaration[id.name=/Controller$/]',
+  message:
+    "A shared control's controller sits beside its control in src/components; src/models keeps app-wide state and operations on records (docs/layers.md).",
+};
+const controllerFileInModels = { selector: 'Program', message: controlControllerInModels.message };
 
 const appModelMade = {
   selector:
@@ -65,7 +73,10 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones(), ...featureZones(import.meta.dirname)] },
+      ],
       'no-restricted-syntax': ['error', ...roleAsText, appModelMade],
     },
   },
@@ -73,7 +84,16 @@ export default tseslint.config(
     // Models reach one another directly; the accessor is for the layers above them.
     files: ['src/models/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...roleAsText, controlControllerInModels] },
+  },
+  {
+    files: ['src/models/list/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...roleAsText] },
+  },
+  {
+    files: ['src/models/**/*.controller.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...roleAsText, controlControllerInModels, controllerFileInModels] },
   },
   {
     // A test never takes the fake back end's listeners off: that also drops the wait for

@@ -56,9 +56,12 @@ test('a picture opens full screen; saving says the browser cannot; a tap on it c
   expect(size.width).toBeGreaterThan(300);
   expect(size.width).toBeLessThanOrEqual(414);
 
+  // A browser's photo library is its downloads.
+  const download = page.waitForEvent('download');
   await full.getByRole('button', { name: '保存到相册' }).click();
-  await expect(page.getByText('保存失败!')).toBeVisible();
-  await shot(page, 'controls-image-save-failed');
+  expect((await download).suggestedFilename()).toMatch(/^Kelmora_\d{8}_\d{6}\.(png|jpg|svg|webp|gif)$/);
+  await expect(page.getByText('已保存到相册中')).toBeVisible();
+  await shot(page, 'controls-image-saved');
   await expect(full).toBeVisible();
 
   await picture.click();
@@ -73,4 +76,30 @@ test('a QR code is read from a picture chosen in the browser', async ({ page }) 
   const buffer = await QRCode.toBuffer('student:2024001', { type: 'png', scale: 6 });
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer });
   await expect(page.getByTestId('qr-result')).toHaveText('student:2024001');
+});
+
+test('the logo control offers the camera and the gallery, and shows the picked picture at once', async ({
+  page,
+}) => {
+  const area = page.getByRole('button', { name: '上传社团LOGO' });
+  await area.scrollIntoViewIfNeeded();
+  await expect(area).toHaveAttribute('data-picked', 'placeholder');
+  await area.click();
+  const sheet = page.locator('.kl-logo-picker-sheet');
+  await expect(sheet.getByText('拍照')).toBeVisible();
+  await expect(sheet.getByText('相册')).toBeVisible();
+  await shot(page, 'controls-logo-sheet');
+  await sheet.getByText('取消').click();
+  await expect(sheet.getByText('相册')).toBeHidden();
+  await expect(area).toHaveAttribute('data-picked', 'placeholder');
+
+  await area.click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('相册').click();
+  const buffer = await QRCode.toBuffer('logo', { type: 'png', scale: 6 });
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer });
+  await expect(area).toHaveAttribute('data-picked', 'file');
+  await expect(area.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(sheet.getByText('相册')).toBeHidden();
+  await shot(page, 'controls-logo-picked');
 });

@@ -85,6 +85,17 @@ test('a teacher creates a project, edits it and deletes it', async ({ page }) =>
   // Edit: every row comes filled in.
   await swipeOpen(made, page);
   await expect(topPage(page).getByText('编辑').first()).toBeVisible();
+  // The two actions together take half the card.
+  const actions = topPage(page)
+    .locator('.kl-project-card')
+    .first()
+    .locator('.adm-swipe-action-actions-right');
+  await expect
+    .poll(async () => {
+      const [card, bar] = [await made.boundingBox(), await actions.boundingBox()];
+      return card && bar ? Math.round((bar.width / card.width) * 100) : null;
+    })
+    .toBe(50);
   await shot(page, 'homework_management_swiped');
   await topPage(page).getByText('编辑').first().click();
   await expect.poll(() => topRoute(page)).toBe('/homework_project_create');

@@ -57,9 +57,11 @@ test('a teacher opens a class roster, resets a password and shows a pupil QR cod
   await topPageInPlace(page);
   await picturesLoaded(page);
   await shot(page, 'student_qrcode');
+  // A browser's photo album is its downloads.
+  const download = page.waitForEvent('download');
   await topPage(page).getByRole('button', { name: '保存到相册' }).click();
-  // A browser has no photo album: the page says so rather than pretend.
-  await expect(page.getByText('照片保存失败!')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/^Kelmora_\d{8}_\d{6}\.(png|jpg|svg)$/);
+  await expect(page.getByText('二维码已保存到相册中')).toBeVisible();
   await topPage(page).locator('.adm-nav-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/student_list');
 

@@ -61,9 +61,11 @@ test('a pupil filters their grades, opens one, and opens a transcript picture', 
   await slidesDone(page);
   await shot(page, 'transcript_score');
 
-  // A browser has no photo library.
+  // A browser's photo library is its downloads.
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存到相册' }).click();
-  await expect(page.getByText('保存失败!')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/^Kelmora_\d{8}_\d{6}\.(png|jpg|svg)$/);
+  await expect(page.getByText('已保存到相册中')).toBeVisible();
   await picture.click();
   await expect.poll(() => topRoute(page)).toBe('/transcript_list');
 });

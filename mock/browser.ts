@@ -4,6 +4,11 @@ import { handlers } from './handlers';
 import { db, resetDb } from './db';
 import { keepSessionsIn } from './data/account';
 
+interface MockHook {
+  db: () => typeof db;
+  seedBenchLists: (count: number) => Promise<{ works: number; records: number }>;
+}
+
 /** Starts the service worker that answers for the back end in the demo build. */
 export async function startMockWorker(): Promise<void> {
   keepSessionsIn(window.localStorage);
@@ -17,6 +22,9 @@ export async function startMockWorker(): Promise<void> {
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
-  // Browser tests read what the fake back end has seen.
-  (window as unknown as { __kelmoraMock: { db: () => typeof db } }).__kelmoraMock = { db: () => db };
+  // Browser tests read what the fake back end has seen; the benchmark adds its long lists.
+  (window as unknown as { __kelmoraMock: MockHook }).__kelmoraMock = {
+    db: () => db,
+    seedBenchLists: async (count) => (await import('./bench_seed')).seedBenchLists(db, count),
+  };
 }

@@ -670,3 +670,20 @@ for (const [path, w, h] of splashes) {
   writeFileSync(path, verticalGradientPng(w, h, BLUE[1], BLUE[0]));
 }
 console.log('splash screens written to android/ and ios/');
+
+// ---- the picture area of the logo control before anything is picked ----
+const cameraGlyph = union(
+  minus(box(0.5, 0.56, 0.36, 0.25, 0.07), circle(0.5, 0.57, 0.15)),
+  ring(0.5, 0.57, 0.09, 0.03),
+  box(0.5, 0.28, 0.12, 0.06, 0.03),
+);
+
+/** A light grey square with a camera in the middle: "tap to add a picture". */
+function cameraPlaceholder(size = 200) {
+  const cv = canvas(size, size);
+  fill(cv, () => -1, rgb(0xeeeeee));
+  fill(cv, place(cameraGlyph, 0.25, 0.25, 0.5), rgb(0x9e9e9e));
+  return cv;
+}
+
+write('icon_camera.png', cameraPlaceholder());

@@ -127,15 +127,18 @@ export async function launchChromium() {
   return chromium.launch({ executablePath: module.chromiumPath(), args: module.chromiumArgs });
 }
 
-/** A fresh phone-sized page with the cache off and, when asked, the CPU slowed through the DevTools protocol. */
-export async function openPage(browser, { cpuSlowdown = 1 } = {}) {
-  const context = await browser.newContext(browserSetup.phoneContext);
+/**
+ * A fresh phone-sized page with the cache off and, when asked, the CPU slowed through the DevTools
+ * protocol; `storageState` starts it with a site's stored data (a sign-in, say).
+ */
+export async function openPage(browser, { cpuSlowdown = 1, storageState } = {}) {
+  const context = await browser.newContext({ ...browserSetup.phoneContext, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, close: () => context.close() };
+  return { page, cdp, context, close: () => context.close() };
 }
 
 // Runs in the page before any of its scripts: records paints, long tasks and the frame in which

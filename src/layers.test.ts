@@ -24,6 +24,7 @@ describe('import lint', () => {
     ],
     ['a service importing an endpoint', 'src/services/probe.ts', "import { api } from '@/apis/api';"],
     ['a utility importing a model', 'src/utils/probe.ts', "import '@/models/app_info.model';"],
+    ['the media utility importing a model', 'src/utils/media_util.ts', "import '@/models/app_info.model';"],
     [
       'a model importing a page',
       'src/models/probe.ts',
@@ -33,6 +34,51 @@ describe('import lint', () => {
     ['an entity importing an endpoint', 'src/entities/probe.ts', "import './../apis/response';"],
   ])('fails %s', async (_case, file, code) => {
     expect(await ruleIds(`${code}\nexport {};\n`, file)).toContain('import-x/no-restricted-paths');
+  });
+
+  it.each([
+    [
+      'a feature folder importing another feature folder',
+      'src/pages/kv/probe.ts',
+      "import { HomeworkCreateController } from '@/pages/homework/upload/homework_create.controller';",
+    ],
+    [
+      'a feature folder importing another by a relative path',
+      'src/pages/transcript/probe.ts',
+      "import '../test_grade/test_grade.css';",
+    ],
+    [
+      'a page pushed across folders importing more than that page',
+      'src/pages/navicator/probe.ts',
+      "import { SignInCreateController } from '@/pages/sign_in/sign_in_create.controller';",
+    ],
+    [
+      'the shared page folder importing a feature folder',
+      'src/pages/shared/probe.ts',
+      "import { KvCoursePage } from '@/pages/kv/kv_course/kv_course';",
+    ],
+  ])('fails %s', async (_case, file, code) => {
+    expect(await ruleIds(`${code}\nexport {};\n`, file)).toContain('import-x/no-restricted-paths');
+  });
+
+  it('passes a feature folder importing itself and the shared page folder', async () => {
+    const code = [
+      "import { HomeworkListWidget } from '@/pages/shared/works/homework_list_widget';",
+      "import { KvCourseController } from './kv_course/kv_course.controller';",
+      'export const probe = [HomeworkListWidget, KvCourseController];',
+    ].join('\n');
+    expect(await ruleIds(`${code}\n`, 'src/pages/kv/probe.ts')).toEqual([]);
+  });
+
+  it.each([
+    ['a controller file', 'src/models/probe.controller.ts', 'export const probe = 1;'],
+    ['a controller class', 'src/models/probe.ts', 'export class ProbeController {}'],
+  ])('fails %s in src/models', async (_case, file, code) => {
+    expect(await ruleIds(`${code}\n`, file)).toContain('no-restricted-syntax');
+  });
+
+  it('passes a shared control\'s controller beside its control', async () => {
+    expect(await ruleIds('export class ProbeController {}\n', 'src/components/probe.controller.ts')).toEqual([]);
   });
 
   it('fails an import cycle', async () => {

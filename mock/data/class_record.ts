@@ -14,7 +14,8 @@ export interface MockClassRecord {
   content: string | null;
   logo: string | null;
   createBy: number;
-  createAt: string;
+  /** Older records may lack it; the back end then sends null. */
+  createAt: string | null;
 }
 
 export interface ClassRecordTables {
@@ -75,6 +76,23 @@ function seedClassRecords(db: MockDb): void {
       createBy,
       createAt: timeText(new Date(Date.now() - hours * 3600 * 1000)),
     });
+  });
+  // A record from before times were kept: its cards must still draw.
+  records.push({
+    prefix: 'music',
+    id: 9001 + seeds.length,
+    schoolId: DEMO_SCHOOL.deptId,
+    gradeId: 1,
+    classId: 102,
+    title: '旧课堂：律动练习',
+    content: video,
+    logo: putPicture(
+      store,
+      `demo/class-records/${9001 + seeds.length}-cover.svg`,
+      lessonCover(seeds.length, '旧课堂：律动练习'),
+    ),
+    createBy: DEMO_USERS.musicTeacher.userId,
+    createAt: null,
   });
   // The store is still being built, so the table goes straight into it.
   db.tables.classRecord = { records } satisfies ClassRecordTables;

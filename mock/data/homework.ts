@@ -99,7 +99,7 @@ const PALETTES = [
   ['#EDE7F6', '#00897B', '#F4511E', '#FDD835'],
 ];
 
-function drawing(n: number, title: string, tall: boolean): string {
+export function drawing(n: number, title: string, tall: boolean): string {
   const [sky, a, b, c] = PALETTES[n % PALETTES.length];
   const w = 600;
   const h = tall ? 800 : 450;

@@ -227,36 +227,89 @@ function seedSocieties(db: MockDb): void {
     tables.votes.push({ groupId, memberId, pingfen, createAt: hoursAgo(hours) });
 
   // The societies the home tab already shows; their news and works keep its sections as they were.
-  society(DEMO_SOCIETY_ID, 'assessment', '彩虹画社', 1, artTeacher.userId, [
-    [pupil.userId, '1'],
-    [2002, '2'],
-    [2003, '3'],
-    [2004, null],
-  ], { ageDays: 120, score: 256, voteCount: 3, desc: '彩虹画社每周三下午活动，用水彩、彩铅和蜡笔画出身边的美。' });
+  society(
+    DEMO_SOCIETY_ID,
+    'assessment',
+    '彩虹画社',
+    1,
+    artTeacher.userId,
+    [
+      [pupil.userId, '1'],
+      [2002, '2'],
+      [2003, '3'],
+      [2004, null],
+    ],
+    {
+      ageDays: 120,
+      score: 256,
+      voteCount: 3,
+      desc: '彩虹画社每周三下午活动，用水彩、彩铅和蜡笔画出身边的美。',
+    },
+  );
   vote(DEMO_SOCIETY_ID, pupil.userId, 90, 300);
   vote(DEMO_SOCIETY_ID, 2002, 86, 290);
   vote(DEMO_SOCIETY_ID, musicTeacher.userId, 80, 280);
-  society(302, 'assessment', '水墨书法社', 1, artMusicTeacher.userId, [
-    [pupil.userId, '3'],
-    [2011, '1'],
-  ], { ageDays: 90, score: 172, voteCount: 2 });
-  society(303, 'assessment', '名画欣赏社', 2, partnerTeacher.userId, [
-    [partnerPupil.userId, '1'],
-    [2012, null],
-  ], { ageDays: 80 });
-  society(311, 'music', '小百灵合唱团', 1, musicTeacher.userId, [
-    [pupil.userId, '1'],
-    [2002, '3'],
-    [2012, null],
-  ], { ageDays: 100, score: 95, voteCount: 1 });
-  society(312, 'music', '民乐社', 1, artMusicTeacher.userId, [
-    [2003, '2'],
-    [2011, null],
-  ], { ageDays: 70 });
-  society(313, 'music', '古典音乐欣赏社', 2, musicTeacher.userId, [
-    [2002, '1'],
-    [2012, '2'],
-  ], { ageDays: 50, score: 88, voteCount: 1 });
+  society(
+    302,
+    'assessment',
+    '水墨书法社',
+    1,
+    artMusicTeacher.userId,
+    [
+      [pupil.userId, '3'],
+      [2011, '1'],
+    ],
+    { ageDays: 90, score: 172, voteCount: 2 },
+  );
+  society(
+    303,
+    'assessment',
+    '名画欣赏社',
+    2,
+    partnerTeacher.userId,
+    [
+      [partnerPupil.userId, '1'],
+      [2012, null],
+    ],
+    { ageDays: 80 },
+  );
+  society(
+    311,
+    'music',
+    '小百灵合唱团',
+    1,
+    musicTeacher.userId,
+    [
+      [pupil.userId, '1'],
+      [2002, '3'],
+      [2012, null],
+    ],
+    { ageDays: 100, score: 95, voteCount: 1 },
+  );
+  society(
+    312,
+    'music',
+    '民乐社',
+    1,
+    artMusicTeacher.userId,
+    [
+      [2003, '2'],
+      [2011, null],
+    ],
+    { ageDays: 70 },
+  );
+  society(
+    313,
+    'music',
+    '古典音乐欣赏社',
+    2,
+    musicTeacher.userId,
+    [
+      [2002, '1'],
+      [2012, '2'],
+    ],
+    { ageDays: 50, score: 88, voteCount: 1 },
+  );
 
   // The rest of the art teacher's societies, enough for three pages of a list: skill ones
   // first, then appreciation ones, each with a few members and some ratings.
@@ -370,13 +423,26 @@ function seedSocieties(db: MockDb): void {
     return c;
   };
   const lesson = (c: MockSocietyCourse, name: string, daysAgo: number, signedIn: number[]) => {
-    const l: MockLesson = { id: id(), courseId: c.id, name, classTm: dateText(-daysAgo), createAt: hoursAgo(daysAgo * 24 + 2) };
+    const l: MockLesson = {
+      id: id(),
+      courseId: c.id,
+      name,
+      classTm: dateText(-daysAgo),
+      createAt: hoursAgo(daysAgo * 24 + 2),
+    };
     tables.lessons.push(l);
     for (const memberId of signedIn) {
       tables.signIns.push({ id: id(), lessonId: l.id, memberId, createAt: hoursAgo(daysAgo * 24) });
     }
   };
-  const watercolour = course(301, '水彩入门', 0, dateText(60), 30, '认识水彩颜料和画笔，学习平涂、渐变和湿画法。');
+  const watercolour = course(
+    301,
+    '水彩入门',
+    0,
+    dateText(60),
+    30,
+    '认识水彩颜料和画笔，学习平涂、渐变和湿画法。',
+  );
   lesson(watercolour, '认识颜料', 21, [pupil.userId, 2002, 2003]);
   lesson(watercolour, '平涂与渐变', 14, [pupil.userId, 2002]);
   lesson(watercolour, '湿画法', 7, []);

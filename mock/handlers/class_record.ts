@@ -49,7 +49,7 @@ export const classRecordHandlers = [
             (gradeId === null || r.gradeId === gradeId) &&
             (classId === null || r.classId === classId),
         )
-        .sort((a, b) => b.createAt.localeCompare(a.createAt) || b.id - a.id)
+        .sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '') || b.id - a.id)
         .map(recordJson);
       return paged(rows, url);
     }),

@@ -87,13 +87,22 @@ describe('fake society back end', () => {
     expect((s.changes as Row[])[0]).toHaveProperty('dynamic');
     const members = rowsOf(await call(t, 'GET', `${ART}/qxgroupuser?groupId=${DEMO_SOCIETY_ID}`));
     expect(members.map((m) => m.typeName)).toEqual(['社长', '副社长', '社员', null]);
-    expect(members[0]).toMatchObject({ memberId: 2001, memberName: '王小明', gradeName: '一年级', className: '1班' });
-    expect(rowsOf(await call(t, 'GET', `${ART}/qxgroupwork?groupId=${DEMO_SOCIETY_ID}`)).length).toBe(s.workCount);
+    expect(members[0]).toMatchObject({
+      memberId: 2001,
+      memberName: '王小明',
+      gradeName: '一年级',
+      className: '1班',
+    });
+    expect(rowsOf(await call(t, 'GET', `${ART}/qxgroupwork?groupId=${DEMO_SOCIETY_ID}`)).length).toBe(
+      s.workCount,
+    );
     const current = rowsOf(await call(t, 'GET', `${ART}/qxgroupcourse?groupId=${DEMO_SOCIETY_ID}&type=0`));
     const ended = rowsOf(await call(t, 'GET', `${ART}/qxgroupcourse?groupId=${DEMO_SOCIETY_ID}&type=1`));
     expect(current.length + ended.length).toBe(s.courseCount);
     expect(current.every((c) => c.ifEnd === 0) && ended.every((c) => c.ifEnd === 1)).toBe(true);
-    const lessons = rowsOf(await call(t, 'GET', `${ART}/qxgroupcourse/class?groupCourseId=${String(current[0].id)}`));
+    const lessons = rowsOf(
+      await call(t, 'GET', `${ART}/qxgroupcourse/class?groupCourseId=${String(current[0].id)}`),
+    );
     expect(lessons.map((l) => l.memberCount)).toEqual([3, 2, 0]);
     expect(current[0].classCount).toBe(3);
   });
@@ -133,7 +142,13 @@ describe('fake society back end', () => {
 
   it('a created society is listed first under its creator, and only the creator edits it', async () => {
     const t = teacher();
-    const draft = { name: '新画社', logo: 'http://app.test/mock-files/logo.png', desc: '简介', type: 1, createBy: 9 };
+    const draft = {
+      name: '新画社',
+      logo: 'http://app.test/mock-files/logo.png',
+      desc: '简介',
+      type: 1,
+      createBy: 9,
+    };
     expect((await call(pupil(), 'POST', `${ART}/qxgroup`, draft)).code).toBe(500);
     expect((await call(t, 'POST', `${ART}/qxgroup`, { ...draft, logo: null })).msg).toBe('请上传社团logo');
     expect((await call(t, 'POST', `${ART}/qxgroup`, { ...draft, name: 'x'.repeat(21) })).code).toBe(500);
@@ -151,7 +166,7 @@ describe('fake society back end', () => {
     expect((await call(t, 'GET', `/music/qxgroup/${id}`)).code).toBe(500);
   });
 
-  it('offers the pupils of the creator\'s classes who are not members, and adds, assigns and removes', async () => {
+  it("offers the pupils of the creator's classes who are not members, and adds, assigns and removes", async () => {
     const t = teacher();
     const base = `${ART}/qxgroupuser/memberSelectList?createBy=1001&groupId=${DEMO_SOCIETY_ID}`;
     const all = rowsOf(await call(t, 'GET', `${base}&gradeId&classId`));
@@ -164,7 +179,10 @@ describe('fake society back end', () => {
       { groupId: DEMO_SOCIETY_ID, memberId: 2012 },
     ];
     expect((await call(otherTeacher(), 'POST', `${ART}/qxgroupuser`, add)).code).toBe(500);
-    expect((await call(t, 'POST', `${ART}/qxgroupuser`, [...add, { groupId: DEMO_SOCIETY_ID, memberId: 2001 }])).code).toBe(500);
+    expect(
+      (await call(t, 'POST', `${ART}/qxgroupuser`, [...add, { groupId: DEMO_SOCIETY_ID, memberId: 2001 }]))
+        .code,
+    ).toBe(500);
     expect((await call(t, 'POST', `${ART}/qxgroupuser`, add)).code).toBe(200);
     const s = await society(t, DEMO_SOCIETY_ID);
     expect(s.memberCount).toBe(6);
@@ -172,7 +190,9 @@ describe('fake society back end', () => {
       ['孙雨桐', '加入了社团'],
       ['马思远', '加入了社团'],
     ]);
-    expect(rowsOf(await call(t, 'GET', `${base}&gradeId&classId`)).map((c) => c.userId)).toEqual([2005, 2013]);
+    expect(rowsOf(await call(t, 'GET', `${base}&gradeId&classId`)).map((c) => c.userId)).toEqual([
+      2005, 2013,
+    ]);
 
     const members = rowsOf(await call(t, 'GET', `${ART}/qxgroupuser?groupId=${DEMO_SOCIETY_ID}`));
     const added = members.find((m) => m.memberId === 2011) as Row;
@@ -180,7 +200,9 @@ describe('fake society back end', () => {
     const role = { id: added.id, memberType: deputy, memberId: 2011, groupId: DEMO_SOCIETY_ID };
     // An appreciation society's roles are not this society's.
     const foreign = roleCode('assessment', 'qx_group_member_type2', '团长');
-    expect((await call(t, 'PUT', `${ART}/qxgroupuser`, { ...role, memberType: foreign })).msg).toBe('分工不存在');
+    expect((await call(t, 'PUT', `${ART}/qxgroupuser`, { ...role, memberType: foreign })).msg).toBe(
+      '分工不存在',
+    );
     expect((await call(t, 'PUT', `${ART}/qxgroupuser`, role)).code).toBe(200);
     const again = rowsOf(await call(t, 'GET', `${ART}/qxgroupuser?groupId=${DEMO_SOCIETY_ID}`));
     expect(again.find((m) => m.id === added.id)).toMatchObject({ memberType: deputy, typeName: '副社长' });
@@ -223,26 +245,46 @@ describe('fake society back end', () => {
     expect((await list(1)).map((c) => c.id)).not.toContain(id);
   });
 
-  it('keeps lessons and their sign-ins, with the lesson\'s count following', async () => {
+  it("keeps lessons and their sign-ins, with the lesson's count following", async () => {
     const t = teacher();
     const [course] = rowsOf(await call(t, 'GET', `${ART}/qxgroupcourse?groupId=${DEMO_SOCIETY_ID}&type=0`));
-    const lessonBody = { classTm: '2024-05-01', courseId: course.id, createAt: null, id: null, name: '第四课', memberCount: null };
-    expect((await call(t, 'POST', `${ART}/qxgroupcourse/class`, { ...lessonBody, classTm: null })).code).toBe(500);
+    const lessonBody = {
+      classTm: '2024-05-01',
+      courseId: course.id,
+      createAt: null,
+      id: null,
+      name: '第四课',
+      memberCount: null,
+    };
+    expect((await call(t, 'POST', `${ART}/qxgroupcourse/class`, { ...lessonBody, classTm: null })).code).toBe(
+      500,
+    );
     const created = await call(t, 'POST', `${ART}/qxgroupcourse/class`, lessonBody);
     expect(created.data).toMatchObject({ name: '第四课', courseId: course.id, memberCount: 0 });
     const lessonId = (created.data as Row).id as number;
 
     const notSigned = rowsOf(
-      await call(t, 'GET', `${ART}/qxgroupcourse/class/member?groupId=${DEMO_SOCIETY_ID}&classId=${lessonId}`),
+      await call(
+        t,
+        'GET',
+        `${ART}/qxgroupcourse/class/member?groupId=${DEMO_SOCIETY_ID}&classId=${lessonId}`,
+      ),
     );
     expect(notSigned.map((m) => m.memberId)).toEqual([2001, 2002, 2003, 2004]);
     const signIns = notSigned.slice(0, 2).map((m) => ({ classId: lessonId, memberId: m.memberId }));
     expect((await call(pupil(), 'POST', `${ART}/qxgroupcourse/class/member`, signIns)).code).toBe(500);
-    expect((await call(t, 'POST', `${ART}/qxgroupcourse/class/member`, [{ classId: lessonId, memberId: 2011 }])).code).toBe(500);
+    expect(
+      (await call(t, 'POST', `${ART}/qxgroupcourse/class/member`, [{ classId: lessonId, memberId: 2011 }]))
+        .code,
+    ).toBe(500);
     expect((await call(t, 'POST', `${ART}/qxgroupcourse/class/member`, signIns)).code).toBe(200);
-    expect((await call(t, 'POST', `${ART}/qxgroupcourse/class/member`, signIns.slice(0, 1))).msg).toBe('成员已签到');
+    expect((await call(t, 'POST', `${ART}/qxgroupcourse/class/member`, signIns.slice(0, 1))).msg).toBe(
+      '成员已签到',
+    );
 
-    const signed = rowsOf(await call(t, 'GET', `${ART}/qxgroupcourse/class/member?groupId&classId=${lessonId}`));
+    const signed = rowsOf(
+      await call(t, 'GET', `${ART}/qxgroupcourse/class/member?groupId&classId=${lessonId}`),
+    );
     expect(signed.map((m) => [m.memberId, m.typeName])).toEqual([
       [2001, '社长'],
       [2002, '副社长'],
@@ -250,10 +292,16 @@ describe('fake society back end', () => {
     const lessons = async () =>
       rowsOf(await call(t, 'GET', `${ART}/qxgroupcourse/class?groupCourseId=${String(course.id)}`));
     expect((await lessons()).find((l) => l.id === lessonId)?.memberCount).toBe(2);
-    expect((await call(t, 'DELETE', `${ART}/qxgroupcourse/class/member?id=${String(signed[0].id)}`)).code).toBe(200);
+    expect(
+      (await call(t, 'DELETE', `${ART}/qxgroupcourse/class/member?id=${String(signed[0].id)}`)).code,
+    ).toBe(200);
     expect((await lessons()).find((l) => l.id === lessonId)?.memberCount).toBe(1);
     const left = rowsOf(
-      await call(t, 'GET', `${ART}/qxgroupcourse/class/member?groupId=${DEMO_SOCIETY_ID}&classId=${lessonId}`),
+      await call(
+        t,
+        'GET',
+        `${ART}/qxgroupcourse/class/member?groupId=${DEMO_SOCIETY_ID}&classId=${lessonId}`,
+      ),
     );
     expect(left.map((m) => m.memberId)).toEqual([2001, 2003, 2004]);
   });
@@ -281,10 +329,16 @@ describe('fake society back end', () => {
     const before = (await list()).length;
     // A pupil hands in only their own work; a non-member's batch saves nothing.
     expect((await call(p, 'POST', `${ART}/qxgroupwork`, [work(2002, picture(1))])).code).toBe(500);
-    expect((await call(t, 'POST', `${ART}/qxgroupwork`, [work(2002, picture(1)), work(2011, picture(2))])).code).toBe(500);
+    expect(
+      (await call(t, 'POST', `${ART}/qxgroupwork`, [work(2002, picture(1)), work(2011, picture(2))])).code,
+    ).toBe(500);
     expect((await list()).length).toBe(before);
-    expect((await call(t, 'POST', `${ART}/qxgroupwork`, [work(2002, picture(1)), work(2003, picture(2))])).code).toBe(200);
-    expect((await call(p, 'POST', `${ART}/qxgroupwork`, [{ ...work(2001, picture(3)), jspj: 0 }])).code).toBe(200);
+    expect(
+      (await call(t, 'POST', `${ART}/qxgroupwork`, [work(2002, picture(1)), work(2003, picture(2))])).code,
+    ).toBe(200);
+    expect((await call(p, 'POST', `${ART}/qxgroupwork`, [{ ...work(2001, picture(3)), jspj: 0 }])).code).toBe(
+      200,
+    );
     const works = await list();
     expect(works.length).toBe(before + 3);
     expect(works[0]).toMatchObject({ memberId: 2001, memberName: '王小明', jspj: 0, groupName: '彩虹画社' });

@@ -47,7 +47,9 @@ const pupilOf = (userId: number): MockPupil | undefined =>
   rosterTables().pupils.find((p) => p.userId === userId);
 
 function nameOf(userId: number): string {
-  return pupilOf(userId)?.studentName ?? db.users.find((u) => u.userId === userId)?.nickName ?? `用户${userId}`;
+  return (
+    pupilOf(userId)?.studentName ?? db.users.find((u) => u.userId === userId)?.nickName ?? `用户${userId}`
+  );
 }
 
 function roleName(s: MockSociety, memberType: number | null): string | null {
@@ -195,7 +197,8 @@ function formProblem(body: Record<string, unknown>): string | null {
   const name = text(body.name);
   if (!name) return '社团名称不能为空';
   if (name.length > NAME_MAX) return `社团名称最多${NAME_MAX}字`;
-  if (body.desc !== null && body.desc !== undefined && typeof body.desc !== 'string') return '社团简介格式错误';
+  if (body.desc !== null && body.desc !== undefined && typeof body.desc !== 'string')
+    return '社团简介格式错误';
   if (typeof body.desc === 'string' && body.desc.length > DESC_MAX) return `社团简介最多${DESC_MAX}字`;
   if (!isWebAddress(body.logo)) return '请上传社团logo';
   return null;
@@ -378,7 +381,13 @@ export const societyHandlers = [
         return fail('学生已是社团成员');
       }
       for (const memberId of ids as number[]) {
-        societyTables().members.push({ id: nextId(), groupId: s.id, memberId, memberType: null, createAt: now() });
+        societyTables().members.push({
+          id: nextId(),
+          groupId: s.id,
+          memberId,
+          memberType: null,
+          createAt: now(),
+        });
         addNews(s, memberId, '加入了社团', 1);
       }
       return ok();
@@ -502,9 +511,7 @@ export const societyHandlers = [
     withUser(request, () => {
       const prefix = prefixOf(params.prefix);
       if (!prefix) return fail('模块不存在');
-      const c = societyTables().courses.find(
-        (x) => x.id === intParam(new URL(request.url), 'groupCourseId'),
-      );
+      const c = societyTables().courses.find((x) => x.id === intParam(new URL(request.url), 'groupCourseId'));
       if (!c || !societyIn(prefix, c.groupId)) return fail('课程不存在');
       return okData(lessonsOf(c.id).sort(oldestFirst).map(lessonJson));
     }),
@@ -585,7 +592,12 @@ export const societyHandlers = [
         return fail('成员已签到');
       }
       for (const memberId of ids as number[]) {
-        societyTables().signIns.push({ id: nextId(), lessonId: context.lesson.id, memberId, createAt: now() });
+        societyTables().signIns.push({
+          id: nextId(),
+          lessonId: context.lesson.id,
+          memberId,
+          createAt: now(),
+        });
       }
       return ok();
     });
@@ -694,7 +706,8 @@ export const societyHandlers = [
       const w = tables.works.find((x) => x.id === intParam(new URL(request.url), 'id'));
       const s = w ? societyIn(prefix, w.groupId) : null;
       if (!w || !s) return fail('作品不存在');
-      if (w.memberId !== me.userId && s.createBy !== me.userId) return fail('只有作者或社团创建人可以删除作品');
+      if (w.memberId !== me.userId && s.createBy !== me.userId)
+        return fail('只有作者或社团创建人可以删除作品');
       tables.works = tables.works.filter((x) => x !== w);
       return ok();
     }),

@@ -11,6 +11,8 @@ import { LoadingCircular } from '@/components/loading_circular';
 import { MediaPreview } from '@/components/media_preview';
 import { MediaTypeContainer } from '@/components/media_type_container';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
+import { LogoPicker } from '@/components/logo_picker';
+import { LogoPickerController } from '@/components/logo_picker.controller';
 import { PickerButton } from '@/components/picker_button';
 import { PrimaryButton } from '@/components/primary_button';
 import { StaticSmoothStarRating } from '@/components/static_smooth_star_rating';
@@ -20,6 +22,7 @@ import { WantKeepAlive } from '@/components/want_keep_alive';
 import { Pagination } from '@/entities/pagination';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { SAMPLE_WORK_KEY } from '../data/files';
 
 const BENCH_ROWS = Array.from({ length: 40 }, (_, i) => i + 1);
@@ -70,6 +73,10 @@ export function DevControlsPage() {
   const [term, setTerm] = useState('未选择');
   const [radio, setRadio] = useState(0);
   const [qr, setQr] = useState<string>('');
+  const [logos] = useState(() => ({
+    society: new LogoPickerController('society'),
+    work: new LogoPickerController('districtWork', { storedAddress: SAMPLE }),
+  }));
   return (
     <>
       <NavBar onBack={() => void navigator.maybePop()}>控件一览</NavBar>
@@ -117,6 +124,14 @@ export function DevControlsPage() {
             <FadeInCacheImage url={SAMPLE} width={80} height={80} thumbnail />
           </div>
         </Section>
+        <Section title="图片选择">
+          <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
+            <LogoPicker controller={logos.society} />
+            <div style={{ width: 160 }}>
+              <LogoPicker controller={logos.work} />
+            </div>
+          </div>
+        </Section>
         <Section title="二维码">
           <PrimaryButton
             text="识别二维码"
@@ -124,7 +139,7 @@ export function DevControlsPage() {
             height={25}
             action={async () => {
               const util = new MediaUtil();
-              const picked = await util.getImageFromGallery();
+              const picked = await new MediaModel().getImageFromGallery();
               if (!picked) return;
               const [answer] = await util.qrcodeImgs([picked]);
               setQr(answer && typeof answer.value === 'string' ? answer.value : '未识别到二维码');

@@ -3,7 +3,8 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { errorText } from '@/utils/error_text';
-import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import type { PickedFile } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { appModels } from '@/models/app_models';
 
 export type AvatarSource = 'camera' | 'gallery';
@@ -17,7 +18,7 @@ export class AvatarChangeController extends ChangeNotifier {
   picked: PickedFile | null = null;
 
   constructor(
-    private readonly media = new MediaUtil(),
+    private readonly media = new MediaModel(),
     private readonly auth = appModels.auth,
   ) {
     super();

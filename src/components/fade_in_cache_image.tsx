@@ -1,5 +1,5 @@
 import { errorText } from '@/utils/error_text';
-import { Component, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { MediaTypeEnum } from '@/enum/enum';
 import { reportError } from '@/platform/crash_reporter';
@@ -18,7 +18,7 @@ export interface FadeInCacheImageProps {
   height?: number | null;
   url?: string | null;
   fit?: ImageFit;
-  /** Ask the object store for a copy scaled down to about the shown width. */
+  /** A card's picture: a copy scaled down to about the shown width, loaded only near the screen. */
   thumbnail?: boolean;
 }
 
@@ -57,16 +57,52 @@ function AssetImage({
   return <img src={src} alt="" style={{ ...sizeStyle(width, height), objectFit: fit, display: 'block' }} />;
 }
 
+// Pictures whose shape is known from an earlier load, so a card drawn again (a row of a windowed
+// list scrolled back) takes its final height before the picture comes.
+const shapes = new Map<string, number>();
+const SHAPES_KEPT = 2000;
+
+function rememberShape(url: string, img: HTMLImageElement): void {
+  if (!img.naturalWidth || !img.naturalHeight) return;
+  shapes.delete(url);
+  shapes.set(url, img.naturalWidth / img.naturalHeight);
+  if (shapes.size > SHAPES_KEPT) shapes.delete(shapes.keys().next().value as string);
+}
+
+// One observer for every loading indicator: it runs only while on screen.
+let inView: IntersectionObserver | null = null;
+function watchInView(el: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  inView ??= new IntersectionObserver((entries) => {
+    for (const e of entries) (e.target as HTMLElement).toggleAttribute('data-in-view', e.isIntersecting);
+  });
+  inView.observe(el);
+  return () => inView?.unobserve(el);
+}
+
+/** The spinner over a picture still loading: a CSS animation, paused while off screen. */
+function LoadingSpot() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => (ref.current ? watchInView(ref.current) : undefined), []);
+  return (
+    <span ref={ref} className="kl-fade-image-placeholder">
+      <span className="kl-fade-image-spin" />
+    </span>
+  );
+}
+
 function CachedPicture({
   url,
   width,
   height,
   fit,
+  lazy,
 }: {
   url: string;
   width?: number | null;
   height?: number | null;
   fit: ImageFit;
+  lazy: boolean;
 }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -74,6 +110,7 @@ function CachedPicture({
   });
   const status = state.url === url ? state.status : 'loading';
   if (status === 'failed') return <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
+  const shape = width == null && height == null ? shapes.get(url) : undefined;
   return (
     <span
       className={`kl-fade-image${status === 'loaded' ? ' kl-fade-image-loaded' : ''}`}
@@ -84,13 +121,16 @@ function CachedPicture({
         className="kl-fade-image-picture"
         src={url}
         alt=""
-        style={{ ...sizeStyle(width, height), objectFit: fit }}
-        onLoad={() => setState({ url, status: 'loaded' })}
+        loading={lazy ? 'lazy' : undefined}
+        decoding="async"
+        style={{ ...sizeStyle(width, height), objectFit: fit, aspectRatio: shape }}
+        onLoad={(e) => {
+          rememberShape(url, e.currentTarget);
+          setState({ url, status: 'loaded' });
+        }}
         onError={() => setState({ url, status: 'failed' })}
       />
-      <span className="kl-fade-image-placeholder">
-        <SpinLoading style={{ '--size': '20px', '--color': '#fff' }} />
-      </span>
+      {status === 'loading' && <LoadingSpot />}
     </span>
   );
 }
@@ -186,6 +226,7 @@ export function FadeInCacheImage({
         width={width}
         height={height}
         fit={fit}
+        lazy={thumbnail}
       />
     );
   } else if (type === MediaTypeEnum.VIDEO) {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ListWindow } from './list_window';
 
 export interface MasonryPlace {
   column: number;
@@ -25,46 +26,20 @@ export function placeInColumns(
   return { places, height: Math.max(0, ...bottoms) };
 }
 
-/** Two columns of items whose heights follow their content; order is kept, so no item is made anew. */
+/**
+ * Two columns of items whose heights follow their content, each item in turn into the shorter
+ * column; only the items near the screen are drawn. Give each item a key that stays with it: its
+ * height and column are kept by it.
+ */
 export function MasonryGrid({ items, gap = 4 }: { items: ReactNode[]; gap?: number }) {
-  const nodes = useRef<(HTMLDivElement | null)[]>([]);
-  const [heights, setHeights] = useState<number[]>([]);
-  const [measures, remeasure] = useReducer((n: number) => n + 1, 0);
-  const observer = useRef<ResizeObserver | null>(null);
-  observer.current ??= typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => remeasure());
-
-  useLayoutEffect(() => {
-    const measured = items.map((_, i) => nodes.current[i]?.offsetHeight ?? 0);
-    if (measured.length !== heights.length || measured.some((h, i) => h !== heights[i])) setHeights(measured);
-  }, [items, heights, measures]);
-  useLayoutEffect(() => () => observer.current?.disconnect(), []);
-
-  const { places, height } = placeInColumns(
-    items.map((_, i) => heights[i] ?? 0),
-    gap,
-  );
   return (
-    <div className="kl-masonry" style={{ position: 'relative', height }}>
-      {items.map((item, i) => (
-        <div
-          key={(item as { key?: string | null }).key ?? i}
-          ref={(el) => {
-            const old = nodes.current[i];
-            if (old && old !== el) observer.current?.unobserve(old);
-            nodes.current[i] = el;
-            if (el) observer.current?.observe(el);
-          }}
-          className="kl-masonry-item"
-          style={{
-            position: 'absolute',
-            top: places[i].top,
-            left: places[i].column === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
-            width: `calc(50% - ${gap / 2}px)`,
-          }}
-        >
-          {item}
-        </div>
-      ))}
-    </div>
+    <ListWindow
+      items={items}
+      lanes={2}
+      gap={gap}
+      estimateSize={240}
+      className="kl-masonry"
+      itemClassName="kl-masonry-item"
+    />
   );
 }

@@ -50,13 +50,28 @@ describe('FadeInCacheImage', () => {
     expect(imgSrcs(container)).toEqual([PICTURE]);
   });
 
-  it('shows the grey placeholder while loading, fades the picture in, and the default picture on error', () => {
+  it('a card’s picture loads lazily and decodes off the main thread; a page’s picture loads at once', () => {
+    const card = render(<FadeInCacheImage url={PICTURE} width={200} thumbnail />);
+    const page = render(<FadeInCacheImage url={PICTURE} width={200} />);
+    const attrs = (c: HTMLElement) => {
+      const img = c.querySelector('img')!;
+      return [img.getAttribute('loading'), img.getAttribute('decoding')];
+    };
+    expect([attrs(card.container), attrs(page.container)]).toEqual([
+      ['lazy', 'async'],
+      [null, 'async'],
+    ]);
+  });
+
+  it('shows the grey placeholder only while loading, fades the picture in, and the default picture on error', () => {
     const { container } = render(<FadeInCacheImage url={PICTURE} width={100} height={100} />);
     const box = () => container.querySelector('.kl-fade-image');
     expect(box()).toHaveAttribute('data-status', 'loading');
     expect(container.querySelector('.kl-fade-image-placeholder')).not.toBeNull();
     fireEvent.load(container.querySelector('img')!);
     expect(box()).toHaveAttribute('data-status', 'loaded');
+    // The spinner goes with the load, so no finished picture keeps an animation running.
+    expect(container.querySelector('.kl-fade-image-placeholder')).toBeNull();
     const other = render(
       <FadeInCacheImage url="https://media.kelmora.test/missing.png" width={100} height={100} />,
     );

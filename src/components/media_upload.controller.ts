@@ -16,6 +16,7 @@ import {
 } from '@/platform/object_store';
 import { MediaTypeEnum } from '@/enum/enum';
 import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { NetworkUtil } from '@/utils/network_util';
 import { UploadModel } from '@/models/upload.model';
 import { appModels } from '@/models/app_models';
@@ -25,7 +26,7 @@ configureObjectStore(() => config.qiniuUploadHost);
 
 /** One video from the gallery as a local path, or null. */
 async function pickVideoPath(): Promise<string | null> {
-  return (await new MediaUtil().getVideoFromGallery())?.path ?? null;
+  return (await new MediaModel().getVideoFromGallery())?.path ?? null;
 }
 
 /** An attachment that an earlier save already stored. */

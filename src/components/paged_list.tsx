@@ -1,23 +1,45 @@
-import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
+import type { CSSProperties, Key, ReactNode } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import type { PagedListSource } from '@/models/list/paged_list_source';
 import { Empty } from './empty';
+import { ListWindow } from './list_window';
 import { RefreshList } from './refresh_list';
 
 export interface PagedListProps<T> {
   source: PagedListSource<T>;
-  /** A key that stays with its row across refreshes and pages (its id). */
-  rowKey: (row: T) => Key;
+  /**
+   * A key that stays with its row across refreshes and pages (its id). A row it gives none for
+   * (or every row, without it) gets one from the list that stays with the row, also when the row
+   * is replaced in place.
+   */
+  rowKey?: (row: T) => Key | null | undefined;
   renderItem: (row: T, index: number) => ReactNode;
   /** The empty notice's text once the first page came back without rows; false for none. */
   emptyMessage?: string | null | false;
   /** Shown above the rows, inside the scroll area. */
   header?: ReactNode;
-  /** Arranges the rendered rows (a grid, say); they stand one under another without it. */
+  /**
+   * Arranges the rows (a grid, say), which it gets as keyed elements that draw themselves only
+   * when mounted; it windows them itself (`MasonryGrid` does). Without it the rows stand one under
+   * another, only those near the screen drawn.
+   */
   layout?: (items: ReactNode[]) => ReactNode;
   initialRefresh?: boolean;
   className?: string;
   style?: CSSProperties;
+}
+
+/** One row, drawn only when the window mounts it. */
+function ListRow<T>({
+  row,
+  index,
+  render,
+}: {
+  row: T;
+  index: number;
+  render: (row: T, index: number) => ReactNode;
+}) {
+  return render(row, index);
 }
 
 /** A pull-to-refresh list over a list source: the page gives only the rows' look. */
@@ -34,6 +56,9 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   useNotifier(source);
   const empty = source.loaded && source.rows.length === 0 && !source.refreshing;
+  const items = source.rows.map((row, index) => (
+    <ListRow key={rowKey?.(row) ?? source.keyOf(row)} row={row} index={index} render={renderItem} />
+  ));
   return (
     <RefreshList
       controller={source.controller}
@@ -44,9 +69,7 @@ export function PagedList<T>({
       style={style}
     >
       {header}
-      {(layout ?? ((items) => items))(
-        source.rows.map((row, index) => <Fragment key={rowKey(row)}>{renderItem(row, index)}</Fragment>),
-      )}
+      {layout ? layout(items) : <ListWindow items={items} className="kl-paged-list-rows" />}
       {empty && emptyMessage !== false && (
         <div style={{ paddingTop: 40 }}>
           <Empty message={emptyMessage} />

@@ -1,8 +1,10 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
+import { listLayout } from '@/platform/list_layout';
 import type { RefreshController } from '@/models/list/refresh_controller';
 import { RefreshFooter } from './refresh_footer';
+import { ScrollAreaContext } from './scroll_area';
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -16,8 +18,6 @@ export interface RefreshListProps {
   style?: CSSProperties;
 }
 
-/** How close to the end (the footer's height) counts as reaching it. */
-const END_SLACK = 60;
 /** A drag this far up at the end of a list that does not scroll asks for more. */
 const PULL_UP = 40;
 
@@ -41,7 +41,8 @@ function scrollToTop(el: HTMLElement, durationMs: number): void {
 /**
  * A pull-to-refresh list that is its own scroll area. Load-more starts only when the user
  * scrolls, drags or wheels to the end; rows arriving never start another load by
- * themselves, so a short first page does not pull in the rest.
+ * themselves, so a short first page does not pull in the rest. The end counts as reached while
+ * the footer is in view, which an intersection observer reports: a scroll event reads no layout.
  */
 export function RefreshList({
   controller,
@@ -53,7 +54,16 @@ export function RefreshList({
   style,
 }: RefreshListProps) {
   useNotifier(controller);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // For the windowed rows inside, once the element exists.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  // Whether the footer (the end of the rows) is in view.
+  const atEnd = useRef(false);
+  const bindArea = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setArea(el);
+  }, []);
   // Set by the user's own input; rows arriving clear it, so only a new gesture loads more.
   const userMoved = useRef(false);
   const touchY = useRef<number | null>(null);
@@ -89,30 +99,32 @@ export function RefreshList({
     return () => controller.removeListener(clear);
   }, [controller]);
 
-  const atEnd = (): boolean => {
-    const el = scrollRef.current;
-    if (!el) return false;
-    return el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK;
-  };
-  const scrollable = (): boolean => {
-    const el = scrollRef.current;
-    return !!el && el.scrollHeight > el.clientHeight + 1;
-  };
   const maybeLoad = () => {
-    if (!hasLoading || !userMoved.current) return;
-    if (atEnd()) void controller.requestLoading();
+    if (hasLoading && userMoved.current && atEnd.current) void controller.requestLoading();
   };
+  const load = useRef(maybeLoad);
+  useEffect(() => {
+    load.current = maybeLoad;
+  });
+  useEffect(() => {
+    const end = endRef.current;
+    if (!area || !end) return;
+    return listLayout().observeInView(end, area, (inView) => {
+      atEnd.current = inView;
+      if (inView) load.current();
+    });
+  }, [area]);
 
   return (
     <div
-      ref={scrollRef}
+      ref={bindArea}
       className={['kl-refresh-list', className].filter(Boolean).join(' ')}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       onScroll={maybeLoad}
       onWheel={(e) => {
         if (e.deltaY <= 0) return;
         userMoved.current = true;
-        if (!scrollable()) maybeLoad();
+        maybeLoad();
       }}
       onTouchStart={(e) => {
         userMoved.current = true;
@@ -122,7 +134,7 @@ export function RefreshList({
         const start = touchY.current;
         const y = e.touches[0]?.clientY;
         if (start === null || y === undefined) return;
-        if (start - y > PULL_UP && !scrollable()) {
+        if (start - y > PULL_UP && atEnd.current) {
           touchY.current = null;
           maybeLoad();
         }
@@ -137,7 +149,8 @@ export function RefreshList({
         </div>
       )}
       <PullToRefresh onRefresh={async () => void (await controller.requestRefresh())}>
-        {children}
+        <ScrollAreaContext.Provider value={area}>{children}</ScrollAreaContext.Provider>
+        <div ref={endRef} className="kl-refresh-end" />
         {(hasLoading || controller.failed) && <RefreshFooter controller={controller} />}
       </PullToRefresh>
     </div>

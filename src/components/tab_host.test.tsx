@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Pagination } from '@/entities/pagination';
 import { PagedListSource } from '@/models/list/paged_list_source';
-import { TabController } from '@/models/tab_controller';
+import { TabController } from './tab_controller';
 import { PagedList } from './paged_list';
 import { TabHost, type TabSpec } from './tab_host';
 import { WantKeepAlive } from './want_keep_alive';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
-import { TabController } from '@/models/tab_controller';
+import { PageErrorBoundary } from '@/platform/navigator';
+import { TabController } from './tab_controller';
 import { TabPaneContext } from './want_keep_alive';
 import './tab_host.css';
 
@@ -23,6 +24,10 @@ export interface TabHostFrameProps {
   renderBar: (index: number, select: (index: number) => void) => ReactNode;
   barPosition?: 'top' | 'bottom';
   className?: string;
+}
+
+function TabPane({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
 }
 
 /** A drag this far sideways, as a share of the width, moves to the next tab. */
@@ -150,7 +155,10 @@ export function TabHostFrame({
               >
                 {mounted && (
                   <TabPaneContext.Provider value={paneContexts.get(tab.key) ?? null}>
-                    {tab.render()}
+                    {/* A tab that fails to draw shows its notice in its pane; the bar keeps working. */}
+                    <PageErrorBoundary>
+                      <TabPane render={tab.render} />
+                    </PageErrorBoundary>
                   </TabPaneContext.Provider>
                 )}
               </div>

@@ -183,12 +183,23 @@ describe('a declared record', () => {
         .writeAs(() => false),
       code: field.int.readFrom('kind').writeAs((v) => (v === null ? -1 : v * 10)),
     }) {}
-    const row = Row.fromJson({ dynamic: '加入了社团', text: 'ignored', ticked: true, sentOff: true, kind: 2 });
+    const row = Row.fromJson({
+      dynamic: '加入了社团',
+      text: 'ignored',
+      ticked: true,
+      sentOff: true,
+      kind: 2,
+    });
     expect(row).toMatchObject({ text: '加入了社团', ticked: false, sentOff: false, code: 2 });
     row.ticked = true;
     row.sentOff = true;
     expect(row.toJson()).toEqual({ text: '加入了社团', ticked: true, sentOff: false, code: 20 });
-    expect(Row.fromJson({ text: 'x' }).toJson()).toEqual({ text: null, ticked: false, sentOff: false, code: -1 });
+    expect(Row.fromJson({ text: 'x' }).toJson()).toEqual({
+      text: null,
+      ticked: false,
+      sentOff: false,
+      code: -1,
+    });
     // An unread key is never checked either; the key read is the one errors name.
     expect(Row.fromJson({ ticked: 'yes' }).ticked).toBe(false);
     expect(() => Row.fromJson({ dynamic: 3 })).toThrow('Row: dynamic: expected string');

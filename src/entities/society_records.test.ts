@@ -49,7 +49,14 @@ describe('Society', () => {
     s.selected = true;
     const json = s.toJson();
     expect(Object.keys(json)).toEqual(SOCIETY_WRITE_ORDER);
-    expect(json).toMatchObject({ id: 3, name: '彩虹画社', type: 1, workCount: 5, courseCount: 2, logo: null });
+    expect(json).toMatchObject({
+      id: 3,
+      name: '彩虹画社',
+      type: 1,
+      workCount: 5,
+      courseCount: 2,
+      logo: null,
+    });
     expect(json.changes).toEqual([
       {
         avatar: null,
@@ -176,7 +183,13 @@ describe('SocietyWork', () => {
 
 describe('SocietyCourse and SocietyCourseLesson', () => {
   it('a course the client filled in writes the nine keys with null for what the back end gives', () => {
-    const course = new SocietyCourse({ name: '水彩入门', desc: '', enddate: '2024-05-01', groupId: 301, logo: 'L' });
+    const course = new SocietyCourse({
+      name: '水彩入门',
+      desc: '',
+      enddate: '2024-05-01',
+      groupId: 301,
+      logo: 'L',
+    });
     expect(Object.entries(course.toJson())).toEqual([
       ['createAt', null],
       ['desc', ''],

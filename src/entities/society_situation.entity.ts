@@ -17,6 +17,15 @@ export class SocietySituation extends defineRecord(
     groupName: field.text,
   },
   {
-    writeOrder: ['avatar', 'memberName', 'memberType', 'createAt', 'situation', 'groupId', 'groupName', 'type'],
+    writeOrder: [
+      'avatar',
+      'memberName',
+      'memberType',
+      'createAt',
+      'situation',
+      'groupId',
+      'groupName',
+      'type',
+    ],
   },
 ) {}

@@ -60,9 +60,52 @@ const phoneSaver: GallerySaver = async (bytes, { quality, name }) => {
   });
 };
 
-/** A web page has no way into the photo library; say so rather than pretend. */
-const browserSaver: GallerySaver = async () => {
-  throw new Error('浏览器不能保存到相册');
+/** The picture's kind by its first bytes; JPEG when none is known. */
+export function pictureKind(bytes: ArrayBuffer): { mimeType: string; suffix: string } {
+  const head = new Uint8Array(bytes.slice(0, 12));
+  const text = String.fromCharCode(...head);
+  if (head[0] === 0x89 && text.slice(1, 4) === 'PNG') return { mimeType: 'image/png', suffix: 'png' };
+  if (text.startsWith('GIF8')) return { mimeType: 'image/gif', suffix: 'gif' };
+  if (text.startsWith('RIFF') && text.slice(8, 12) === 'WEBP') return { mimeType: 'image/webp', suffix: 'webp' };
+  if (text.trimStart().startsWith('<')) return { mimeType: 'image/svg+xml', suffix: 'svg' };
+  return { mimeType: 'image/jpeg', suffix: 'jpg' };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "Kelmora_20240601_093005.png": the app's name and the moment, like a camera's pictures. */
+export function downloadName(bytes: ArrayBuffer, name: string | null | undefined, now = new Date()): string {
+  const { suffix } = pictureKind(bytes);
+  // A given name keeps only what a file name may hold.
+  const base = [...(name ?? '').replace(/\.[^.]*$/, '')]
+    .filter((c) => c >= ' ' && !'\\/:*?"<>|'.includes(c))
+    .join('')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  const stamp =
+    `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_` +
+    `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
+  return `${base || `Kelmora_${stamp}`}.${suffix}`;
+}
+
+/** A browser's counterpart of the photo library is its downloads: the picture is saved there as it is. */
+const browserSaver: GallerySaver = async (bytes, { name }) => {
+  const fileName = downloadName(bytes, name);
+  const url = URL.createObjectURL(new Blob([bytes], { type: pictureKind(bytes).mimeType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // The download has taken the bytes by the next turn; the address is not needed after.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+  return { downloaded: fileName };
 };
 
 let current: GallerySaver | null = null;

@@ -1,5 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormSubmitter } from '@/models/form/form_submitter';
+import { TabController } from '@/components/tab_controller';
+import { TabHostFrame, type TabSpec } from '@/components/tab_host_frame';
+import type { HttpResponse } from '@/services/http_client';
+import { quietConsole } from '@/test/console';
+import { testPage } from '@/test/test_page';
 import {
   NavigatorState,
   PageRoute,
@@ -99,5 +106,106 @@ describe('stack navigator', () => {
     await act(async () => {
       expect(await nav.handleBack()).toBe('root');
     });
+  });
+});
+
+describe('a page closing itself', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const accepted = { status: 200, data: { code: 200, msg: '操作成功' } } as HttpResponse;
+  // Each starts a close that waits; back is pressed during the wait.
+  const kinds: [string, (page: PageRoute) => Promise<unknown>][] = [
+    [
+      'the form helper, 1 s after its success notice',
+      (page) =>
+        new FormSubmitter().submit({
+          busyText: '提交中...',
+          send: async () => accepted,
+          successText: '保存成功',
+          closeDelayMs: 1000,
+          close: page,
+        }),
+    ],
+    ['by hand after a notice', (page) => page.closeAfter(1000, 'saved')],
+    [
+      'after a request ends',
+      async (page) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        page.close('deleted');
+      },
+    ],
+  ];
+
+  it.each(kinds)('%s: back during the wait leaves the page below in place', async (_name, start) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { nav, below, route, back } = testPage();
+    const closing = start(route);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await back()).toBe('popped');
+    await vi.advanceTimersByTimeAsync(1000);
+    await closing;
+    expect(nav.routes).toEqual([below]);
+    expect(below.isOpen).toBe(true);
+  });
+
+  it('closes its own page even when another page has come over it, and leaves that one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { nav, below, route, closed } = testPage();
+    const closing = route.closeAfter(1000, 'saved');
+    const over = new PageRoute(() => null, { name: '/over' });
+    void nav.push(over);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await closing).toBe(true);
+    expect(nav.routes).toEqual([below, over]);
+    expect(closed).toEqual(['saved']);
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('createAt missing');
+  }
+
+  it('shows its notice in its own place, reports the error, and "返回" closes only it', async () => {
+    const logged = quietConsole();
+    const nav = new NavigatorState();
+    nav.setRoot(new PageRoute(() => <Counter label="root" />));
+    render(<StackNavigator navigator={nav} />);
+    act(() => screen.getByText('root:0').click());
+    await act(async () => {
+      void nav.pushPage(() => <Broken />, { name: '/broken' });
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(screen.getByText('root:1')).toBeInTheDocument();
+    // No reporter is set in tests: the report goes to the console.
+    expect(logged.text()).toContain('createAt missing');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => screen.getByText('root:1').click());
+    expect(screen.getByText('root:2')).toBeInTheDocument();
+  });
+
+  it('a tab that throws leaves the tab bar working', async () => {
+    quietConsole();
+    const tabs: TabSpec[] = [
+      { key: 'a', title: '首页', render: () => <Broken /> },
+      { key: 'b', title: '我的', render: () => <div>我的内容</div> },
+    ];
+    const controller = new TabController(2);
+    render(
+      <TabHostFrame
+        tabs={tabs}
+        controller={controller}
+        renderBar={(_i, select) => (
+          <button type="button" onClick={() => select(1)}>
+            去我的
+          </button>
+        )}
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '去我的' })));
+    expect(await screen.findByText('我的内容')).toBeInTheDocument();
   });
 });

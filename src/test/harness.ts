@@ -12,6 +12,8 @@ import { setObjectStore } from '@/platform/object_store';
 import { setNetworkInfo } from '@/platform/network';
 import { setMediaPicker } from '@/platform/media_picker';
 import { setConfirmDialog } from '@/platform/confirm_dialog';
+import { setListLayout } from '@/platform/list_layout';
+import { standInListLayout } from './list_layout';
 
 /** Notices shown during a test, in order. */
 export const shownNotices: Notice[] = [];
@@ -29,6 +31,8 @@ export async function resetTestState(stored: Record<string, StoredValue> = {}): 
   setNetworkInfo(null);
   setMediaPicker(null);
   setConfirmDialog(null);
+  // jsdom lays nothing out: the windowed lists measure through a stand-in.
+  setListLayout(standInListLayout());
   prefBackend = new MemoryBackend();
   for (const [k, v] of Object.entries(stored)) prefBackend.data.set(k, v);
   await preferences.init(prefBackend);

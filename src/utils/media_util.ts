@@ -1,22 +1,11 @@
 import axios from 'axios';
-import {
-  uploadImg as uploadImgEndpoint,
-  uploadMultiImgs as uploadMultiImgsEndpoint,
-} from '@/apis/account_api';
-import { bodyOf, codeOf } from '@/apis/response';
 import { MediaTypeEnum } from '@/enum/enum';
-import { AppInfoModel } from '@/models/app_info.model';
-import { reportError } from '@/platform/crash_reporter';
 import { fileSystem, saveTempFile } from '@/platform/files';
 import { saveImageToGallery } from '@/platform/gallery_saver';
-import { mediaPicker, type PickedFile } from '@/platform/media_picker';
+import type { PickedFile } from '@/platform/media_picker';
 import { recognitionQrcode } from '@/platform/qr_recognizer';
-import { platformName } from '@/platform/runtime';
 import { makeVideoThumbnail } from '@/platform/video_thumbnail';
-import { isWebAddress } from './safe_url';
-import { appModels } from '@/models/app_models';
-import { logData } from '@/utils/data_log';
-import { errorText } from '@/utils/error_text';
+import { errorText } from './error_text';
 
 export type { PickedFile } from '@/platform/media_picker';
 
@@ -48,13 +37,13 @@ const AUDIO_SUFFIXES = [
   'au',
 ];
 
-const UPLOAD_FAILED = '上传照片失败';
-
-function pathOf(file: LocalFile): string {
+/** The path of a picked or a local file. */
+export function pathOf(file: LocalFile): string {
   return typeof file === 'string' ? file : file.path;
 }
 
-function fileAt(path: string, mimeType = 'application/octet-stream'): PickedFile {
+/** A local file as the pickers hand one over. */
+export function fileAt(path: string, mimeType = 'application/octet-stream'): PickedFile {
   return { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType };
 }
 
@@ -62,7 +51,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The media operations pages share. Make a new one for each use; it keeps nothing. */
+/**
+ * The media helpers that need neither the back end nor the app's state (the pickers and the
+ * uploads are `MediaModel`'s). Make a new one for each use; it keeps nothing.
+ */
 export class MediaUtil {
   /** The kind of a medium from the text after the last "." of its address, compared as it is. */
   static getMediaTypeBySuffix(address: unknown): MediaTypeEnum {
@@ -76,59 +68,6 @@ export class MediaUtil {
 
   getMediaTypeBySuffix(address: unknown): MediaTypeEnum {
     return MediaUtil.getMediaTypeBySuffix(address);
-  }
-
-  private get app(): AppInfoModel {
-    return appModels.appInfo;
-  }
-
-  /** Opens one single-picture picker, unless one is open already; null on cancel or failure. */
-  private async pickSingle(
-    source: 'camera' | 'gallery',
-    maxWidth: number | null,
-  ): Promise<PickedFile | null> {
-    const app = this.app;
-    if (app.isPickingMedia) return null;
-    app.isPickingMedia = true;
-    try {
-      return await mediaPicker().pickImage({ source, maxWidth });
-    } catch (error) {
-      reportError(error);
-      return null;
-    } finally {
-      app.isPickingMedia = false;
-    }
-  }
-
-  getImageFromCamera(maxWidth = 400): Promise<PickedFile | null> {
-    return this.pickSingle('camera', maxWidth);
-  }
-
-  getImageFromGallery(): Promise<PickedFile | null> {
-    return this.pickSingle('gallery', null);
-  }
-
-  async getMultiImagesFromGallery(count: number): Promise<PickedFile[]> {
-    if (this.app.isPickingMedia) return [];
-    try {
-      return (await mediaPicker().pickMultiImages({ maxCount: count })) ?? [];
-    } catch (error) {
-      reportError(error);
-      return [];
-    }
-  }
-
-  async getVideoFromGallery(): Promise<PickedFile | null> {
-    if (this.app.isPickingMedia) return null;
-    const picked = await mediaPicker().pickVideo();
-    if (!picked) return null;
-    if (platformName() !== 'android' || !picked.path.includes('.jpg')) return picked;
-    // Some Android galleries hand a video over under a picture's name.
-    const moved = picked.path.split('.jpg').join('.mp4');
-    const fs = fileSystem();
-    await fs.write(moved, await fs.read(picked.path));
-    await fs.remove(picked.path);
-    return fileAt(moved, picked.mimeType);
   }
 
   /** A still of the video's first frame, stored as a JPEG picture. */
@@ -145,36 +84,6 @@ export class MediaUtil {
     if (!still) throw new Error('生成视频封面失败');
     const path = await saveTempFile(still, `${Date.now()}.jpg`);
     return fileAt(path, 'image/jpeg');
-  }
-
-  /** Makes the cover picture of an uploaded video and uploads it; yields the picture's address. */
-  async generateLogoUrl(videoUrl: string): Promise<string> {
-    const cover = await this.generateLogoFile({ videoUrl });
-    return this.uploadImg(cover);
-  }
-
-  async uploadImg(file: LocalFile): Promise<string> {
-    const response = await uploadImgEndpoint(pathOf(file));
-    logData('[upload] 上传照片', response.data);
-    const data = bodyOf(response).data;
-    const url = isMap(data) ? data.url : undefined;
-    // Only a web address can be shown and sent on as the picture.
-    if (codeOf(response) !== 200 || typeof url !== 'string' || !isWebAddress(url)) {
-      throw new Error(UPLOAD_FAILED);
-    }
-    return url;
-  }
-
-  async uploadMultiImgs(files: readonly LocalFile[]): Promise<string[]> {
-    const response = await uploadMultiImgsEndpoint(files.map(pathOf));
-    logData('[upload] 上传多张照片', response.data);
-    const data = bodyOf(response).data;
-    const url = isMap(data) ? data.url : undefined;
-    const urls = typeof url === 'string' ? url.split(',') : [];
-    if (codeOf(response) !== 200 || urls.length === 0 || !urls.every((u) => isWebAddress(u))) {
-      throw new Error(UPLOAD_FAILED);
-    }
-    return urls;
   }
 
   /** One answer per picture, in order, one picture at a time; null where no code could be read. */

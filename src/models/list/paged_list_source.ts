@@ -43,6 +43,8 @@ export class PagedListSource<T> extends ChangeNotifier {
   readonly paged: boolean;
   private generation = 0;
   private readonly ownsController: boolean;
+  private readonly keys = new WeakMap<object, string>();
+  private lastKey = 0;
 
   constructor(
     private fetchPage: PageFetcher<T>,
@@ -133,6 +135,20 @@ export class PagedListSource<T> extends ChangeNotifier {
     }
   }
 
+  /**
+   * A key of the list's own for a row: it stays with the row while it is shown, and passes to
+   * the row that `replaceWhere` puts in its place. Rows that are not objects are keyed by value.
+   */
+  keyOf(row: T): string {
+    if (typeof row !== 'object' || row === null) return `~${typeof row}:${String(row)}`;
+    let key = this.keys.get(row);
+    if (key === undefined) {
+      key = `~${++this.lastKey}`;
+      this.keys.set(row, key);
+    }
+    return key;
+  }
+
   /** Puts a row made on a pushed page on top; the total and the page counter stay. */
   prepend(row: T): void {
     this.rows = [row, ...this.rows];
@@ -143,6 +159,8 @@ export class PagedListSource<T> extends ChangeNotifier {
   replaceWhere(match: (row: T) => boolean, row: T): void {
     const at = this.rows.findIndex(match);
     if (at < 0) return;
+    const old = this.rows[at];
+    if (typeof row === 'object' && row !== null && row !== old) this.keys.set(row, this.keyOf(old));
     this.rows = this.rows.map((r, i) => (i === at ? row : r));
     this.rebuild();
   }

@@ -42,9 +42,11 @@ export class SocietyModel {
    * One rating: {"groupId", "memberId", "pingfen"} in that order. The answer's body, or null
    * when it has none; the caller counts it only with code 200.
    */
-  async updateSocietyVote(body: { groupId: number | null; memberId: number | null; pingfen: number }): Promise<
-    Record<string, unknown> | null
-  > {
+  async updateSocietyVote(body: {
+    groupId: number | null;
+    memberId: number | null;
+    pingfen: number;
+  }): Promise<Record<string, unknown> | null> {
     const response = await api.updateSocietyVote({
       groupId: body.groupId,
       memberId: body.memberId,

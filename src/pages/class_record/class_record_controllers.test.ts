@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { classRecordTables } from '@mock/data/class_record';
@@ -15,6 +17,7 @@ import { testPage } from '@/test/test_page';
 import { setMediaPicker } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
+import { overlay } from '@/platform/overlay';
 import { setVideoThumbnailMaker } from '@/platform/video_thumbnail';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { noticeTexts, shownNotices } from '@/test/harness';
@@ -31,7 +34,7 @@ async function signIn(userName = MUSIC_TEACHER): Promise<void> {
   shownNotices.length = 0;
 }
 
-const bodiesTo = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
+const bodiesSent = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
 
 const requests = (fragment: string) => db.requests.filter((r) => r.path.endsWith(fragment));
 
@@ -205,7 +208,7 @@ describe('ClassRecordCreateController', () => {
     vi.useRealTimers();
     expect(closed[0]?.callbackData.isUpdate).toBe(true);
     expect(noticeTexts()).toEqual(['保存中..', '保存成功']);
-    const [body] = bodiesTo('POST', '/qxclassrecord');
+    const [body] = bodiesSent('POST', '/qxclassrecord');
     expect(Object.keys(body)).toEqual(Object.keys(new ClassRecord().toJson()));
     expect(body).toMatchObject({
       title: '《小星星》第二课',
@@ -248,6 +251,32 @@ describe('ClassRecordCreateController', () => {
     expect(env.thumbs).toBe(2);
     expect(classRecordTables().records.at(-1)?.logo).toBe(cover);
     expect(closed).toHaveLength(1);
+    expect(logged.text()).toContain('提交失败');
+    page.dispose();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '文件服务异常' })],
+    ['not answered', () => HttpResponse.error()],
+    ['timed out', async () => (await delay('infinite'), HttpResponse.json({}))],
+  ])('a cover upload %s ends with the cover text and saves nothing', async (how, answer) => {
+    const page = new ClassRecordCreateController();
+    page.setTitle('封面');
+    page.pickClass(0);
+    await uploaded(page);
+    server.use(http.post('*/prod-api/file/qxupload', answer));
+    const logged = quietConsole();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    if (how === 'timed out') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saving = page.submit(testPage().route);
+    if (how === 'timed out') {
+      await vi.advanceTimersByTimeAsync(10_500);
+      vi.useRealTimers();
+    }
+    expect(await saving).toBe(false);
+    expect(overlay.current?.text).toBe('服务器繁忙,请重新提交.');
+    expect(noticeTexts().at(-1)).toBe('服务器繁忙,请重新提交.');
+    expect(requests('/qxclassrecord')).toHaveLength(0);
     expect(logged.text()).toContain('提交失败');
     page.dispose();
   });

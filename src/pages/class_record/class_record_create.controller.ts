@@ -7,7 +7,9 @@ import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import { appModels } from '@/models/app_models';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
+import { overlay } from '@/platform/overlay';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import type { PageCloser } from '@/platform/navigator';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
@@ -72,12 +74,15 @@ export class ClassRecordCreateController extends ChangeNotifier {
   }
 
   /** The cover goes with the medium; a retry with the same video keeps the one made before. */
-  private async attachMedia(mediaUrl: string): Promise<void> {
+  private async attachMedia(mediaUrl: string, begunIn: number): Promise<void> {
     if (this.record.content === mediaUrl) return;
     if (this.upload.mediaType === MediaTypeEnum.VIDEO) {
       try {
-        this.logoUrl = await new MediaUtil().generateLogoUrl(mediaUrl);
+        this.logoUrl = await new MediaModel().generateLogoUrl(mediaUrl);
       } catch (error) {
+        // Whatever failed (the picture, a refused or lost upload), the user reads the one cover text,
+        // also in place of the client's message.
+        if (isCurrentSession(begunIn)) await overlay.showError(COVER_FAILED_TEXT);
         throw new CoverFailedError(error instanceof Error ? error.message : String(error));
       }
     } else if (this.upload.mediaType === MediaTypeEnum.AUDIO) {
@@ -91,6 +96,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
   async submit(page: PageCloser): Promise<boolean> {
     // The address checked is the one saved, even if a new video lands meanwhile.
     let mediaUrl = '';
+    const begunIn = sessionEpoch();
     const saved = await this.submitter.submit<ClassRecord>({
       validate: () => {
         mediaUrl = this.upload.mediaUrl ?? '';
@@ -99,7 +105,7 @@ export class ClassRecordCreateController extends ChangeNotifier {
       validateNotice: 'info',
       busyText: '保存中..',
       send: async () => {
-        await this.attachMedia(mediaUrl);
+        await this.attachMedia(mediaUrl, begunIn);
         this.record.createBy = appModels.auth.user?.sysUser?.userId ?? null;
         return new ClassRecordModel().addClassRecord(this.record);
       },
@@ -109,7 +115,6 @@ export class ClassRecordCreateController extends ChangeNotifier {
         this.result.isUpdate = true;
         return this.result;
       },
-      failureText: (error) => (error instanceof CoverFailedError ? COVER_FAILED_TEXT : null),
       close: page,
     });
     return saved !== null;

@@ -77,4 +77,18 @@ describe('ClassRecordListPage', () => {
     );
     expect(screen.getByText('Kelmora实验小学 一年级1班')).toBeInTheDocument();
   });
+
+  it.each([
+    ['without createAt', {}],
+    ['with an unreadable createAt', { createAt: '昨天' }],
+  ])('a record %s shows its card and its detail, with no time', async (_name, time) => {
+    useFakeVideoPlayers();
+    const nav = await showList([{ id: 3, title: '旧课堂', teaName: '周音乐', ...time }]);
+    const card = (await screen.findByText('旧课堂')).closest('.kl-record-card') as HTMLElement;
+    expect(card.textContent).toBe('旧课堂老师：周音乐');
+    fireEvent.click(card);
+    await waitFor(() => expect(document.querySelectorAll('.kl-record-detail')).toHaveLength(1));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@ import { setLocationKeys } from '@/platform/location_keys';
 import { platformName } from '@/platform/runtime';
 import { LocationClient, LocationUtil, type LocationResult } from '@/utils/location_util';
 import { errorText } from '@/utils/error_text';
+import { logData } from '@/utils/data_log';
 
 export const PERMISSION_GRANTED = '定位权限申请通过';
 export const PERMISSION_REFUSED = '定位权限申请不通过';
@@ -39,7 +40,7 @@ export class AmapPageController extends ChangeNotifier {
     this.unsubscribe = this.client.onLocationChanged((result) => {
       this.result = result;
       this.notifyListeners();
-      console.info('定位结果', result);
+      logData('定位结果', result);
       this.address = addressOf(result);
       console.info('详细信息', this.address);
     });

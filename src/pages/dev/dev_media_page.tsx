@@ -8,7 +8,7 @@ import { MediaPreview } from '@/components/media_preview';
 import { UploadProgressRow, uploadWithProgressDialog } from '@/components/upload_progress';
 import { usePageController } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { openAudioRecord } from '@/components/audio_record';
 import { appModels } from '@/models/app_models';
 
@@ -59,7 +59,7 @@ export function DevMediaPage(_props: PageProps) {
         <Button
           size="small"
           onClick={async () => {
-            const picked = await new MediaUtil().getMultiImagesFromGallery(9);
+            const picked = await new MediaModel().getMultiImagesFromGallery(9);
             setPictures([...pictures, ...picked.map((p) => p.path)]);
           }}
         >

@@ -1,6 +1,6 @@
 import { Suspense, useRef, useState } from 'react';
 import { TabHostFrame } from '@/components/tab_host_frame';
-import { TabController } from '@/models/tab_controller';
+import { TabController } from '@/components/tab_controller';
 import { useNotifier } from '@/platform/change_notifier';
 import { BackPressGuard } from '@/models/navicator/back_press_guard';
 import { assetUrl } from '@/platform/assets';

@@ -26,7 +26,7 @@ async function signIn(userName = MUSIC_TEACHER, password = DEMO_PASSWORD): Promi
   shownNotices.length = 0;
 }
 
-const bodiesTo = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
+const bodiesSent = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
 
 /** Runs `run` with timers faked, moving past the one-second wait after a success notice. */
 async function pastTheNotice<T>(run: () => Promise<T>): Promise<T> {
@@ -88,7 +88,7 @@ describe('StudentListController', () => {
     expect(asked).toEqual([`重置为初始密码：${config.defaultResetPassword}`]);
     expect(closed).toBe(true);
     expect(noticeTexts()).toEqual(['重置密码中...', '重置密码成功!']);
-    expect(bodiesTo('PUT', '/resetPwd')).toEqual([{ password: config.defaultResetPassword, userId: 2002 }]);
+    expect(bodiesSent('PUT', '/resetPwd')).toEqual([{ password: config.defaultResetPassword, userId: 2002 }]);
     expect(await signsIn('20230002', config.defaultResetPassword)).toBe(true);
     page.dispose();
   });
@@ -151,7 +151,7 @@ describe('StudentAddController', () => {
     const saved = await pastTheNotice(() => page.submit());
     expect(saved).toBe(page.form);
     expect(noticeTexts()).toEqual(['保存中...', '保存成功!']);
-    const [body] = bodiesTo('POST', '/fromapp');
+    const [body] = bodiesSent('POST', '/fromapp');
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         sysUser: {

@@ -6,7 +6,8 @@ import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { MyClassModel } from '@/models/class/my_class.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
-import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import type { PickedFile } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { errorText } from '@/utils/error_text';
 import { argsOf } from '@/utils/route_args';
 import { FormSubmitter } from '@/models/form/form_submitter';
@@ -125,7 +126,7 @@ export class TestGradeCreateController extends ChangeNotifier {
   async pickAttachment(): Promise<void> {
     this.picked = null;
     this.notifyListeners();
-    const file = await new MediaUtil().getImageFromGallery();
+    const file = await new MediaModel().getImageFromGallery();
     if (this.disposed) return;
     this.picked = file;
     this.notifyListeners();
@@ -171,7 +172,7 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   private async upload(file: PickedFile): Promise<string> {
     try {
-      return await new MediaUtil().uploadImg(file);
+      return await new MediaModel().uploadImg(file);
     } catch (error) {
       console.warn('[test-grade] 上传附件失败', errorText(error));
       throw new AttachmentUploadError();

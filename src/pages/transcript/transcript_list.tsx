@@ -7,7 +7,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { TranscriptListController } from './transcript.controller';
 import { TranscriptScorePage } from './transcript_score';
 import '@/components/page_column.css';
-import '../test_grade/test_grade.css';
+import '@/pages/shared/test_rows.css';
 import './transcript.css';
 
 /** The terms of a pupil (the one given, else the signed-in user); a row opens its report card. */

@@ -23,7 +23,7 @@ import { quietConsole } from '@/test/console';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { testPage } from '@/test/test_page';
 import { FakeObjectStore } from '@/test/media_fakes';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { HomeworkFilterController } from '@/pages/shared/works/homework_filter.controller';
 import { HomeworkListController } from '@/pages/shared/works/homework_list.controller';
 import {
@@ -222,7 +222,7 @@ describe('handing in a late picture', () => {
     const c = new HomeworkMakeUpListController();
     gallery = [await picture()];
     const logged = quietConsole();
-    vi.spyOn(MediaUtil.prototype, 'uploadImg').mockRejectedValueOnce(new Error('上传照片失败'));
+    vi.spyOn(MediaModel.prototype, 'uploadImg').mockRejectedValueOnce(new Error('上传照片失败'));
     await c.uploadArtHomework({ id: projectId('春天的色彩') }, actions());
     expect(saves()).toHaveLength(0);
     expect(noticeTexts()).toEqual(['正在上传...', '上传失败，请重试']);
@@ -333,7 +333,7 @@ describe('the music make-up page', () => {
     c.upload.mediaUrl = 'http://media/1.mp4';
     c.upload.mediaType = MediaTypeEnum.VIDEO;
     const logged = quietConsole();
-    const cover = vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockRejectedValueOnce(new Error('无帧'));
+    const cover = vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockRejectedValueOnce(new Error('无帧'));
     await c.submit(testPage().route);
     expect(saves()).toHaveLength(0);
     expect(noticeTexts().slice(-2)).toEqual(['保存中..', '服务器繁忙,请重新提交.']);

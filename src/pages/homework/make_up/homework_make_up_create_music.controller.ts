@@ -6,7 +6,7 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { errorText } from '@/utils/error_text';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { COVER_FAILED_TEXT } from '@/pages/homework/upload/work_upload.controller';
 import type { LackProject } from './homework_make_up_list.controller';
 import type { PageCloser } from '@/platform/navigator';
@@ -71,7 +71,7 @@ export class HomeworkMakeUpCreateMusicController extends ChangeNotifier {
   private async makeCover(): Promise<void> {
     if (this.mediaType === MediaTypeEnum.VIDEO && this.content) {
       try {
-        this.logo = await new MediaUtil().generateLogoUrl(this.content);
+        this.logo = await new MediaModel().generateLogoUrl(this.content);
       } catch (error) {
         console.warn('[homework-make-up] 封面生成失败', errorText(error));
         throw new CoverFailedError(COVER_FAILED_TEXT);

@@ -8,7 +8,8 @@ import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { DateUtil, parseDateTime } from '@/utils/date_util';
-import { MediaUtil, type PickedFile } from '@/utils/media_util';
+import type { PickedFile } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { failItems, successCount } from '@/pages/homework/upload/work_upload.controller';
 
 /** A project still lacking the pupil's work, as the back end sends it. */
@@ -122,15 +123,15 @@ export class HomeworkMakeUpListController extends ChangeNotifier {
   /** Picks pictures (a teacher up to 20, anyone else 1), hands in the first, and reports the counts. */
   async uploadArtHomework(project: LackProject, actions: Pick<MakeUpActions, 'showResult'>): Promise<void> {
     const limit = appModels.appInfo.clientSide === ClientSide.TEACHER ? 20 : 1;
-    const util = new MediaUtil();
+    const media = new MediaModel();
     let picture: PickedFile | undefined;
     const response = await this.submitter.submit({
       prepare: async () => {
-        [picture] = await util.getMultiImagesFromGallery(limit);
+        [picture] = await media.getMultiImagesFromGallery(limit);
         return picture !== undefined;
       },
       busyText: '正在上传...',
-      send: async () => this.send(project, await util.uploadImg(picture as PickedFile)),
+      send: async () => this.send(project, await media.uploadImg(picture as PickedFile)),
       successText: null,
       // A picture the back end took without an address says nothing by itself.
       failureText: () => PICTURE_FAILED_TEXT,

@@ -10,7 +10,7 @@ import { HomeworkModel } from '@/models/homework.model';
 import { existingInstance } from '@/models/singleton';
 import { setMediaPicker } from '@/platform/media_picker';
 import { pref } from '@/services/preferences';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import { HomeworkMakeUpCreateMusicPage } from './homework_make_up_create_music_page';
 import { HomeworkMakeUpPageList } from './homework_make_up_list';
 import { HomeworkMineListPage } from '@/pages/homework/list/homework_mine_list';
@@ -92,7 +92,7 @@ describe('HomeworkMakeUpPageList', () => {
       pickMultiImages: async () => [{ path: '/tmp/a.png', name: 'a.png', mimeType: 'image/png' }],
     });
     const fails = [{ studentId: 2001, title: '王小明已上传过该作业', type: 1, logo: null }];
-    vi.spyOn(MediaUtil.prototype, 'uploadImg').mockResolvedValue('https://media.test/a.png');
+    vi.spyOn(MediaModel.prototype, 'uploadImg').mockResolvedValue('https://media.test/a.png');
     server.use(http.post(`${API}/:prefix/qxclassworkdetail`, () => okData({ success: 1, fails })));
     const { pushed } = await showPage(() => <HomeworkMakeUpPageList />, DEMO_USERS.pupil.userName);
     const [row] = await screen.findAllByTestId('make-up-row', {}, { timeout: 3000 });

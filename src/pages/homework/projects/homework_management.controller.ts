@@ -12,6 +12,7 @@ import { FilterModel } from '@/models/list/filter_model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
+import { logData } from '@/utils/data_log';
 
 export const ALL_COURSES = '所有课程';
 
@@ -119,7 +120,7 @@ export class HomeworkManagementController extends ChangeNotifier {
       successText: '删除成功',
     });
     if (!response) return false;
-    console.info('[homework-management] 删除作业', JSON.stringify(bodyOf(response)));
+    logData('[homework-management] 删除作业', JSON.stringify(bodyOf(response)));
     // The total stays, so the next pull-up still asks for what the first page promised.
     this.list.removeWhere((row) => row === project, { keepTotal: true });
     return true;

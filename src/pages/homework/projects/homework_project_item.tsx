@@ -19,8 +19,8 @@ export interface HomeworkProjectItemProps {
   closer?: ChangeNotifier | null;
 }
 
-// Together the two actions take half the card.
-const actionWidth = 'calc((100vw - 30px) / 4)';
+// Together the two actions take half the card (the card is their size container).
+const actionWidth = '25cqw';
 
 function ActionLabel({ icon, text }: { icon: ReactNode; text: string }) {
   return (

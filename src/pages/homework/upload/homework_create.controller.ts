@@ -12,6 +12,7 @@ import { overlay } from '@/platform/overlay';
 import { isRecord } from '@/services/http_client';
 import { errorText } from '@/utils/error_text';
 import { MediaUtil, type LocalFile, type PickedFile } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import type { PageCloser } from '@/platform/navigator';
 import {
   failItems,
@@ -20,6 +21,7 @@ import {
   type CreatePageArguments,
   type UploadPageResult,
 } from './work_upload.controller';
+import { logData } from '@/utils/data_log';
 
 const SAVED_TEXT = '保存成功';
 const MAX_BATCH = 20;
@@ -150,12 +152,12 @@ export class HomeworkCreateController extends WorkUploadController {
   }
 
   async takePhoto(): Promise<void> {
-    const photo = await new MediaUtil().getImageFromCamera(800);
+    const photo = await new MediaModel().getImageFromCamera(800);
     await this.upload.uploadImage(photo?.path);
   }
 
   async pickPicture(): Promise<void> {
-    const [first] = await new MediaUtil().getMultiImagesFromGallery(1);
+    const [first] = await new MediaModel().getMultiImagesFromGallery(1);
     await this.upload.uploadImage(first?.path);
   }
 
@@ -211,13 +213,18 @@ export class HomeworkCreateController extends WorkUploadController {
     }
     if (this.uploadType !== UploadType.Object) return;
     await this.submitter.submit({
-      validate: () => this.check(),
-      validateNotice: 'info',
-      prepare: () => this.makeCover(this.mediaType),
+      // The cover comes first, then the check of the pupils and the medium.
+      prepare: async () => {
+        if (!(await this.makeCover(this.mediaType))) return false;
+        const problem = this.check();
+        if (problem === null) return true;
+        await overlay.showInfo(problem);
+        return false;
+      },
       busyText: '正在保存中..',
       send: () => appModels.homework.addHomeworks(this.records()),
       isSuccess: (response) => {
-        if (isOk(response)) console.info('[homework] 保存作业', JSON.stringify(bodyOf(response)));
+        if (isOk(response)) logData('[homework] 保存作业', JSON.stringify(bodyOf(response)));
         return isOk(response) && successCount(response) > 0;
       },
       successText: SAVED_TEXT,
@@ -285,11 +292,11 @@ export class HomeworkCreateController extends WorkUploadController {
   }
 
   private async runBatch(dialogs: BatchDialogs): Promise<void> {
-    const util = new MediaUtil();
-    const picked = await util.getMultiImagesFromGallery(MAX_BATCH);
+    const media = new MediaModel();
+    const picked = await media.getMultiImagesFromGallery(MAX_BATCH);
     if (picked.length === 0) return;
     this.files = picked.slice(0, MAX_BATCH);
-    this.qrResults = await util.qrcodeImgs(this.files);
+    this.qrResults = await new MediaUtil().qrcodeImgs(this.files);
     const classIds = await this.classUserIds();
     if (!classIds) return;
     const reading = matchCodes(this.files, this.qrResults, classIds);
@@ -302,16 +309,16 @@ export class HomeworkCreateController extends WorkUploadController {
       await overlay.showError('无成功识别的作品，无法上传');
       return;
     }
-    const result = await this.sendBatch(util, reading);
+    const result = await this.sendBatch(media, reading);
     if (result) dialogs.showResult(result);
   }
 
-  private async sendBatch(util: MediaUtil, reading: BatchReading): Promise<BatchResult | null> {
+  private async sendBatch(media: MediaModel, reading: BatchReading): Promise<BatchResult | null> {
     await overlay.show('正在上传...');
     const busy = overlay.current;
     try {
       const files: LocalFile[] = reading.recognised.map((w) => w.file);
-      const addresses = await util.uploadMultiImgs(files);
+      const addresses = await media.uploadMultiImgs(files);
       if (addresses.length > reading.recognised.length) throw new Error('上传的照片数与作品数不符');
       const project = this.args.project;
       const createBy = appModels.auth.user?.sysUser?.userId ?? null;

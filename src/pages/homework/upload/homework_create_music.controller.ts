@@ -77,12 +77,14 @@ export class HomeworkCreateMusicController extends WorkUploadController {
     const edit = this.isEdit;
     await this.submitter.submit({
       validate: () => this.check(),
-      prepare: () => this.makeCover(MediaTypeEnum.VIDEO),
       busyText: '正在保存中..',
-      send: () =>
-        edit
+      // The cover is made under the save's busy notice; a failure has said so already.
+      send: async () => {
+        if (!(await this.makeCover(MediaTypeEnum.VIDEO, null))) throw new Error('no cover');
+        return edit
           ? new HomeworkDetailModel().updateHomework(this.editedCopy(), this.jspj)
-          : appModels.homework.addHomeworks([this.record()]),
+          : appModels.homework.addHomeworks([this.record()]);
+      },
       isSuccess: isOk,
       successText: '保存成功',
       closeDelayMs: 1000,

@@ -23,6 +23,7 @@ import { testPage } from '@/test/test_page';
 import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 import {
   batchResultText,
   HomeworkCreateController,
@@ -233,6 +234,18 @@ describe('the art upload page', () => {
     expect(left.students.map((s) => s.studentId)).not.toContain(2003);
   });
 
+  it('a per-pupil save makes the cover first, then checks the pupils', async () => {
+    const c = new HomeworkCreateController({ project: openProject(), homework: null });
+    c.setUploadType(UploadType.Object);
+    c.upload.mediaType = MediaTypeEnum.VIDEO;
+    c.upload.mediaUrl = 'http://media/1.mp4';
+    const still = vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockResolvedValue('http://media/1.jpg');
+    await c.submit(testPage().route);
+    expect(noticeTexts()).toEqual(['正在生成封面..', '对象上传时请先选择学生.']);
+    expect(still).toHaveBeenCalledWith('http://media/1.mp4');
+    expect(sent('/qxclassworkdetail')).toHaveLength(0);
+  });
+
   it('a recording carries its accompaniment; a cover that cannot be made saves nothing', async () => {
     new AppInfoModel().module = AppModule.MUSIC;
     const c = new HomeworkCreateController({ project: openProject('music'), homework: null });
@@ -265,7 +278,7 @@ describe('the art upload page', () => {
     picked.video = await file('VID_1.mp4', 'video/mp4');
     await v.uploadVideo();
     await stored(v, '1718000000003.mp4');
-    vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockRejectedValue(new Error('no still'));
+    vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockRejectedValue(new Error('no still'));
     await v.submit(testPage().route);
     expect(noticeTexts().at(-1)).toBe('服务器繁忙,请重新提交.');
     expect(sent('/qxclassworkdetail')).toHaveLength(1);
@@ -305,7 +318,7 @@ describe('the art upload page', () => {
         3.75,
         false,
       ]);
-      const spy = vi.spyOn(MediaUtil.prototype, 'generateLogoUrl');
+      const spy = vi.spyOn(MediaModel.prototype, 'generateLogoUrl');
       c.setStars(4);
       const { route, closed } = testPage<UploadPageResult>();
       await c.submit(route);
@@ -514,12 +527,28 @@ describe('the music upload page', () => {
     expect(lines).toContain('状态变化: 当前任务状态：success');
   });
 
+  it('checks, shows "正在保存中.." and makes the cover under it; a cover failure ends with its text', async () => {
+    const c = new HomeworkCreateMusicController({ project: openProject('music'), homework: null });
+    c.setStudent(pupil(2003, '刘子涵'));
+    c.upload.mediaUrl = 'http://media/1.mp4';
+    const still = vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockImplementation(async () => {
+      expect(overlay.current?.text).toBe('正在保存中..');
+      throw new Error('no still');
+    });
+    const logged = quietConsole();
+    await c.submit(testPage().route);
+    expect(still).toHaveBeenCalledTimes(1);
+    expect(noticeTexts()).toEqual(['正在保存中..', '服务器繁忙,请重新提交.']);
+    expect(sent('/music/qxclassworkdetail')).toHaveLength(0);
+    expect(logged.text()).toContain('封面生成失败');
+  });
+
   it('saves the whole-number rating with a cover, and closes with the work', async () => {
     const c = new HomeworkCreateMusicController({ project: openProject('music'), homework: null });
     c.setStudent(pupil(2003, '刘子涵'));
     c.setStars(3.5);
     c.upload.mediaUrl = 'http://media/1.mp4';
-    vi.spyOn(MediaUtil.prototype, 'generateLogoUrl').mockResolvedValue('http://media/1.jpg');
+    vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockResolvedValue('http://media/1.jpg');
     const { route, closed } = testPage<UploadPageResult>();
     await c.submit(route);
     const [records] = sent('/music/qxclassworkdetail') as Record<string, unknown>[][];

@@ -6,7 +6,7 @@ import { Pagination } from '@/entities/pagination';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
-import { TabController } from '@/models/tab_controller';
+import { TabController } from '@/components/tab_controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
 
 export interface UploadListResult {

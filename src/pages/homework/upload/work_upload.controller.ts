@@ -10,7 +10,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { isRecord } from '@/services/http_client';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
-import { MediaUtil } from '@/utils/media_util';
+import { MediaModel } from '@/models/media.model';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
 
@@ -40,13 +40,15 @@ export async function coverFor(
   saved: string | null,
   mediaType: MediaTypeEnum,
   logo: string | null,
+  /** Its own busy notice; none when the cover is made under the save's. */
+  busyText: string | null = '正在生成封面..',
 ): Promise<string | null | false> {
   if (content === saved) return logo;
-  await overlay.show('正在生成封面..');
+  if (busyText !== null) await overlay.show(busyText);
   try {
     const cover =
-      mediaType === MediaTypeEnum.VIDEO && content ? await new MediaUtil().generateLogoUrl(content) : content;
-    await overlay.dismiss();
+      mediaType === MediaTypeEnum.VIDEO && content ? await new MediaModel().generateLogoUrl(content) : content;
+    if (busyText !== null) await overlay.dismiss();
     return cover;
   } catch (error) {
     console.warn('[homework] 封面生成失败', errorText(error));
@@ -115,8 +117,8 @@ export abstract class WorkUploadController extends ChangeNotifier {
   }
 
   /** The cover before a save; false (after the notice) when it could not be made. */
-  protected async makeCover(mediaType: MediaTypeEnum): Promise<boolean> {
-    const logo = await coverFor(this.content, this.homework.content, mediaType, this.logo);
+  protected async makeCover(mediaType: MediaTypeEnum, busyText?: string | null): Promise<boolean> {
+    const logo = await coverFor(this.content, this.homework.content, mediaType, this.logo, busyText);
     if (logo === false) return false;
     this.logo = logo;
     return true;

@@ -2,6 +2,7 @@ import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { ProjectFormController } from '@/pages/shared/project_form/homework_project_form.controller';
+import { logData } from '@/utils/data_log';
 
 /** The form as the rows show it; a key left undefined is absent. */
 export interface KvProjectForm {
@@ -61,7 +62,7 @@ export class KvHomeworkProjectCreateController extends ProjectFormController {
   override async submit(): Promise<boolean> {
     const response = await this.save(() => {
       const body = this.body();
-      console.info('[kv-homework-project] 保存', JSON.stringify(body));
+      logData('[kv-homework-project] 保存', JSON.stringify(body));
       return new KvCourseModel().createHomeworkProject(body);
     }, '保存作业成功');
     return response !== null;
