@@ -180,7 +180,7 @@ describe('ImageFullscreen', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('"保存失败!" in a browser, which cannot write to a photo library, and for a picture that cannot be fetched', async () => {
+  it('"已保存到相册中" in a browser, which downloads the picture; "保存失败!" for a picture that cannot be fetched', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(
       http.get(PICTURE, () => new HttpResponse(new Uint8Array([1]))),
@@ -188,12 +188,12 @@ describe('ImageFullscreen', () => {
     );
     const { navigator } = open();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存到相册' })));
-    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '保存失败!']));
+    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中']));
     setGallerySaver(async () => 'saved');
     act(() => navigator.pop());
     open('https://media.kelmora.test/gone.png');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '保存到相册' }).at(-1)!));
-    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '保存失败!', '保存中..', '保存失败!']));
+    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']));
   });
 
   it('a tap on the picture closes the page; the icon does not', async () => {

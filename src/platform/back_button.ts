@@ -3,8 +3,9 @@ import { isNativePlatform } from './runtime';
 import type { NavigatorState } from './navigator';
 
 /**
- * Browser back and the Android back button both pop the top page. In a browser one
- * spare history entry is kept, so the back button never leaves the app.
+ * Browser back and the Android back button both go to the navigator's back: the top page's
+ * newest overlay closes first, else the top page pops. In a browser one spare history entry
+ * is kept, so the back button never leaves the app.
  */
 export function installSystemBack(getNavigator: () => NavigatorState | null): () => void {
   const onBack = async () => {

@@ -75,6 +75,12 @@ server.events.on('request:start', ({ requestId }) => void answering.add(requestI
 server.events.on('request:end', ({ requestId }) => void answering.delete(requestId));
 server.events.on('unhandledException', ({ requestId }) => void answering.delete(requestId));
 
+// jsdom has no object URLs; the browser's picture download needs them.
+if (typeof URL.createObjectURL !== 'function') {
+  URL.createObjectURL = () => 'blob:kelmora-test';
+  URL.revokeObjectURL = () => {};
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   resetDb();

@@ -101,10 +101,8 @@ describe('saveImageToPhotoLib', () => {
     setGallerySaver(null);
   });
 
-  it('fails in a browser, which cannot write to the photo library, and for an address that cannot be fetched', async () => {
+  it('fails for an address that cannot be fetched', async () => {
     await signIn();
-    const url = await new MediaModel().uploadImg(await storePicture(new Uint8Array([5]), 'keep.png'));
-    await expect(new MediaUtil().saveImageToPhotoLib(url)).rejects.toThrow('浏览器不能保存到相册');
     setGallerySaver(async () => 'saved');
     await expect(
       new MediaUtil().saveImageToPhotoLib('https://api.kelmora.test/mock-files/none.png'),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownNotices } from '@/test/harness';
 import { parseSignOnMessage, TencentLoginController, type SignOnSession } from './tencent_login.controller';
 import { quietConsole } from '@/test/console';
+import { testPage } from '@/test/test_page';
 
 describe('parseSignOnMessage', () => {
   it.each([
@@ -36,8 +37,13 @@ describe('TencentLoginController', () => {
       },
       login: async (userName, password) => void calls.push(['login', userName, password]),
     };
-    const close = vi.fn();
-    return { controller: new TencentLoginController(session, close), calls, close, release: () => release() };
+    const page = testPage();
+    return {
+      controller: new TencentLoginController(session, page.route),
+      calls,
+      close: { count: () => page.closed.length },
+      release: () => release(),
+    };
   }
 
   it('exchanges code then application id and signs in with the account it gets', async () => {
@@ -51,7 +57,7 @@ describe('TencentLoginController', () => {
       ['txjyLogin', 'code1', 'app1'],
       ['login', '13900000001', 'pw'],
     ]);
-    expect(t.close).not.toHaveBeenCalled();
+    expect(t.close.count()).toBe(0);
     expect(shownNotices).toEqual([]);
   });
 
@@ -59,10 +65,10 @@ describe('TencentLoginController', () => {
     const t = make(null);
     const done = t.controller.onMessage('a&b&c');
     await vi.advanceTimersByTimeAsync(999);
-    expect(t.close).not.toHaveBeenCalled();
+    expect(t.close.count()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(t.close).toHaveBeenCalledTimes(1);
+    expect(t.close.count()).toBe(1);
     expect(shownNotices.map((n) => [n.text, n.position])).toEqual([['参数有误，请联系管理员!', 'center']]);
     expect(t.calls).toEqual([]);
     // A closing page takes no more messages.
@@ -82,7 +88,7 @@ describe('TencentLoginController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(shownNotices.map((n) => [n.text, n.position])).toEqual([['登录失败，请联系管理员!', 'center']]);
-    expect(t.close).toHaveBeenCalledTimes(1);
+    expect(t.close.count()).toBe(1);
     expect(t.calls.filter((c) => c[0] === 'login')).toEqual([]);
     expect(logged.lines).toEqual(answer instanceof Error ? ['[tencent-login] 登录失败 Network Error'] : []);
   });
@@ -98,7 +104,7 @@ describe('TencentLoginController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(t.calls).toEqual([['txjyLogin', 'code', 'app']]);
-    expect(t.close).not.toHaveBeenCalled();
+    expect(t.close.count()).toBe(0);
     expect(shownNotices).toEqual([]);
     expect(t.controller.isBusy).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { overlay } from '@/platform/overlay';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { delay } from '@/platform/runtime';
+import type { PageCloser } from '@/platform/navigator';
 
 export const BAD_MESSAGE_TEXT = '参数有误，请联系管理员!';
 export const EXCHANGE_FAILED_TEXT = '登录失败，请联系管理员!';
@@ -36,7 +36,7 @@ export class TencentLoginController extends ChangeNotifier {
 
   constructor(
     private readonly session: SignOnSession,
-    private readonly close: () => void,
+    private readonly page: PageCloser,
   ) {
     super();
   }
@@ -69,7 +69,6 @@ export class TencentLoginController extends ChangeNotifier {
   private async fail(text: string): Promise<void> {
     this.closing = true;
     await overlay.showToast(text, { position: 'center' });
-    await delay(1000);
-    this.close();
+    await this.page.closeAfter(1000);
   }
 }

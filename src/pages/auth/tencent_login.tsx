@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { LoadingCircular } from '@/components/loading_circular';
 import { WebFrame } from '@/components/web_frame';
 import { inAppBrowser } from '@/platform/in_app_browser';
-import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
+import { useCloseRoute, useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { isNativePlatform } from '@/platform/runtime';
 import { webAddressOf } from '@/utils/safe_url';
@@ -38,8 +38,9 @@ export function TencentLoginWidget(_props: PageProps) {
   const address = useMemo(() => webAddressOf(config.tencentLoginUrl), []);
   const native = isNativePlatform();
 
+  const page = usePageRoute();
   const close = useCloseRoute();
-  const controller = usePageController(() => new TencentLoginController(appModels.auth, () => close()));
+  const controller = usePageController(() => new TencentLoginController(appModels.auth, page));
 
   useEffect(() => {
     if (!address) void overlay.showError('页面地址无效');

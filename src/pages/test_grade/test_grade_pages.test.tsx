@@ -8,7 +8,6 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { noticeTexts } from '@/test/harness';
-import { quietConsole } from '@/test/console';
 import { showPage } from '@/test/show_page';
 import { ClassListPage } from '@/pages/class/class_list';
 import { TestGradeListPage } from './test_grade_list';
@@ -190,11 +189,9 @@ describe('TranscriptScorePage', () => {
     );
     const body = await screen.findByTestId('transcript-picture');
     await waitFor(() => expect(body.querySelector('img')).not.toBeNull());
-    const quiet = quietConsole();
     fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
-    await waitFor(() => expect(noticeTexts()).toContain('保存失败!'));
-    // A browser has no photo library.
-    expect(quiet.text()).toContain('浏览器不能保存到相册');
+    // A browser downloads the picture.
+    await waitFor(() => expect(noticeTexts()).toContain('已保存到相册中'));
     expect(nav.currentRoute?.name).toBe('/page');
     fireEvent.click(body);
     await waitFor(() => expect(nav.currentRoute?.name).toBe('/index'));

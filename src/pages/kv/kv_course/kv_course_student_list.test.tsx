@@ -83,9 +83,13 @@ describe('StudentQrcodePage saving', () => {
     expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
   });
 
-  it('says so when the picture cannot be saved (a browser has no photo album)', async () => {
+  it('says so when the picture cannot be saved', async () => {
     const logged = quietConsole();
+    setGallerySaver(async () => {
+      throw new Error('相册不可用');
+    });
     await save();
+    setGallerySaver(null);
     expect(noticeTexts()).toEqual(['二维码保存中..', '照片保存失败!']);
     expect(logged.text()).toMatch(/^\[student-qrcode\] 保存失败 /);
   });
