@@ -5,6 +5,7 @@ import { server } from '@mock/node';
 import { setGallerySaver } from '@/platform/gallery_saver';
 import { fakeDownloads } from '@/test/downloads';
 import { noticeTexts } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 import { useFakeAudioPlayers, useFakeVideoPlayers } from '@/test/media_fakes';
 import { renderInNavigator } from '@/test/media_render';
 import {
@@ -181,8 +182,8 @@ describe('ImageFullscreen', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('in a browser downloads the picture; "保存失败!" for a picture that cannot be fetched', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('"已保存到相册中" in a browser, which downloads the picture; "保存失败!" for a picture that cannot be fetched', async () => {
+    const logged = quietConsole();
     server.use(
       http.get(PICTURE, () => new HttpResponse(new Uint8Array([1]))),
       http.get('https://media.kelmora.test/gone.png', () => new HttpResponse(null, { status: 404 })),
@@ -199,6 +200,7 @@ describe('ImageFullscreen', () => {
     await waitFor(() =>
       expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']),
     );
+    expect(logged.lines).toEqual(['[image] 保存失败 AxiosError: Request failed with status code 404']);
   });
 
   it('a tap on the picture closes the page; the icon does not', async () => {
