@@ -220,6 +220,7 @@ const KvCourseStudentListPage = lazyPage(
   () => import('@/pages/kv/kv_course/kv_course_student_list'),
   'KvCourseStudentListPage',
 );
+const AudioRecord = lazyPage(() => import('@/components/audio_record'), 'AudioRecord');
 const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
 
 const indexRow = plain(IndexPage);
@@ -384,6 +385,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   StudentQrcodePage: direct(StudentQrcodePage, ['studentInfo']),
   KvCourseStudentListPage: direct(KvCourseStudentListPage, ['courseId']),
   KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
+  AudioRecord: direct(AudioRecord, []),
 };
 
 /** Every screen that can be opened by name or path, in table order. */
