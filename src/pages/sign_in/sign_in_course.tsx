@@ -7,6 +7,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { SignInCourseController } from './sign_in_course.controller';
 import '@/components/page_column.css';
 import './sign_in.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** The teacher's attendance sessions with a search; a tap reopens one to correct its marks. */
 export function SignInCoursePage(_props: PageProps) {
@@ -21,6 +22,7 @@ export function SignInCoursePage(_props: PageProps) {
           type="search"
           aria-label="搜索考勤"
           placeholder={controller.searchHint}
+          maxLength={TEXT_LIMITS.search}
           onChange={(e) => controller.setSearchText(e.target.value)}
         />
         <button type="button" onClick={() => void controller.search()}>

@@ -19,6 +19,7 @@ import { askConfirm } from '@/platform/confirm_dialog';
 import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
 import { config } from '@/config';
 import { toStringAsFixed } from '@/utils/convert';
+import { routeArgs } from '@/utils/route_args';
 import { DateUtil, tryParseDateTime } from '@/utils/date_util';
 import { HomeworkDetailController, initialScoreIndex, SCORE_CHOICES } from './homework_detail.controller';
 import './homework_detail.css';
@@ -26,9 +27,9 @@ import './homework_detail.css';
 /** The fixed picture of a commenter, on the media host. */
 const COMMENT_AVATAR = `${config.mediaHost}common/default_avatar.svg`;
 
+/** The same map by the route and directly. */
 function argumentWork(args: PageProps['arguments']): Homework | null {
-  const work = args?.homework;
-  return work instanceof Homework ? work : null;
+  return routeArgs('/homework_review_detail', args).record('homework', Homework);
 }
 
 function FooterButton({ text, icon, action }: { text: string; icon: ReactNode; action: () => unknown }) {
