@@ -300,7 +300,9 @@ describe('SignInStatisticsController', () => {
     const page = shown(
       new SignInStatisticsController(
         'add',
-        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸', tm: '2024-03-05', extra: 1 }),
+        sessionOf('add', {
+          signInCourse: { gradeId: 1, classId: 101, courseName: '剪纸', tm: '2024-03-05', extra: 1 },
+        }),
       ),
     );
     await page.list.refresh();
@@ -333,7 +335,10 @@ describe('SignInStatisticsController', () => {
   it('opens the alert for an empty new roster, but only shows the empty view when editing', async () => {
     await signIn(PARTNER_TEACHER, true);
     const add = shown(
-      new SignInStatisticsController('add', sessionOf('add', { id: 2, courseName: '合唱入门' })),
+      new SignInStatisticsController(
+        'add',
+        sessionOf('add', { signInCourse: { id: 2, courseName: '合唱入门' } }),
+      ),
     );
     await add.list.refresh();
     expect(seen('/user/list')).toEqual(['/assessment/user/list?courseId=2']);
@@ -363,7 +368,7 @@ describe('SignInStatisticsController', () => {
     const page = shown(
       new SignInStatisticsController(
         'add',
-        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸' }),
+        sessionOf('add', { signInCourse: { gradeId: 1, classId: 101, courseName: '剪纸' } }),
       ),
     );
     await page.list.refresh().catch(() => undefined);

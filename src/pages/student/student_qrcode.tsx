@@ -4,7 +4,7 @@ import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { saveImage, type SaveImageTexts } from '@/components/image_fullscreen';
 import { Student } from '@/entities/student.entity';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import '@/components/page_column.css';
 import './student_qrcode.css';
@@ -24,7 +24,7 @@ export function saveStudentQrcode(address: string | null): Promise<boolean> {
 /** One pupil's QR code, which the class uploads use to find the pupil in a photo. */
 export function StudentQrcodePage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const student = argsOf(args).record('studentInfo', Student);
+  const student = directArgs('StudentQrcodePage', args).record('studentInfo', Student);
   const side = ScreenAdaper.width(240);
   return (
     <div className="kl-page-column kl-student-qrcode-page">

@@ -8,7 +8,7 @@ import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import type { PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
 import { errorText } from '@/utils/error_text';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
 import { hasContent } from '@/utils/text_fields';
@@ -40,8 +40,8 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   constructor(args: RouteArguments) {
     super();
-    // Built directly, not by route: the map is the page's own.
-    const read = argsOf(args);
+    // Built directly, not by route: the keys of its row in the route table.
+    const read = directArgs('TestGradeCreatePage', args);
     this.project = read.record('testProject', TestProject);
     this.pageType = read.text('pageType');
     const given = read.record('testGrade', TestGrade);

@@ -34,7 +34,7 @@ export function TestGradeCreateList({ arguments: args }: PageProps) {
         <PagedList
           source={page.list}
           emptyMessage="该班级暂无学生"
-          rowKey={(row) => row.stuId ?? row.username ?? ''}
+          rowKey={(row) => row.stuId}
           renderItem={(row) => (
             <div className="kl-test-batch-row">
               <span>{row.username ?? ''}</span>

@@ -20,7 +20,6 @@ import {
   type BatchDialogs,
   type BatchResult,
 } from './homework_batch_upload.controller';
-import { openPupilPicker } from './homework_not_upload_student_list';
 import { PupilBox, UploadSubmitButton, useUploadPage } from './upload_page_parts';
 import { showUploadResultDialog } from './upload_result_dialog';
 import '@/components/homework_upload.css';
@@ -166,12 +165,16 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
 
   const choosePupils = async () => {
     appModels.mediaPlayer.stopPlayer();
-    const picked = await openPupilPicker<HomeworkNotUploadStudent[]>(nav, {
-      isChoose: true,
-      isStarJspj: true,
-      isMultiple: true,
-      homeworkProject: controller.args.project,
-      selectStudents: controller.selectStudents,
+    // The several-pupils form of the picker answers a list.
+    const picked = await nav.pushDirect<HomeworkNotUploadStudent[]>('HomeworkNotUploadStudentList', {
+      arguments: {
+        isChoose: true,
+        isStarJspj: true,
+        isMultiple: true,
+        homeworkProject: controller.args.project,
+        selectStudents: controller.selectStudents,
+      },
+      fullscreenDialog: true,
     });
     controller.setSelectStudents(picked);
   };
