@@ -40,7 +40,9 @@ const triggers: { name: string; trigger: () => ReactNode; title: string }[] = [
     name: 'a sheet',
     trigger: () => (
       <Trigger
-        open={() => new BottomSingerPickerUtil().showSingleRowPicker(() => sent.push('sex'), ['男', '女'], '请选择')}
+        open={() =>
+          new BottomSingerPickerUtil().showSingleRowPicker(() => sent.push('sex'), ['男', '女'], '请选择')
+        }
       />
     ),
     title: '请选择',

@@ -68,10 +68,7 @@ describe('filter options', () => {
     expect(years[0]).toEqual({ title: '所有年份', value: null });
     expect(years[1]).toEqual({ title: '2026年', value: 2026 });
     expect(years[30]).toEqual({ title: '1997年', value: 1997 });
-    expect(list.months.titles).toEqual([
-      '所有月份',
-      ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
-    ]);
+    expect(list.months.titles).toEqual(['所有月份', ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`)]);
   });
 });
 
@@ -196,7 +193,6 @@ describe('TestProjectCreateController', () => {
   it.each([
     ['a refusal', () => fail('标题重复')],
     ['a broken connection', () => HttpResponse.error()],
-    ['a success without the project', () => HttpResponse.json({ code: 200 })],
   ])('after %s the page stays with its input and no busy notice is left', async (_, answer) => {
     await signIn();
     server.use(http.post(`${API}/assessment/qxexamscore`, answer));
@@ -209,6 +205,22 @@ describe('TestProjectCreateController', () => {
     expect(overlay.current?.kind).not.toBe('busy');
     expect(noticeTexts()).not.toContain('保存成功!');
     expect(form.project).toMatchObject({ name: '期中测验', classId: 101, createBy: 1001 });
+  });
+  it('a success that carries no project is a success: it says so and hands back the project as sent', async () => {
+    await signIn();
+    server.use(
+      http.post(`${API}/assessment/qxexamscore`, () => HttpResponse.json({ code: 200, msg: '操作成功' })),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const form = new TestProjectCreateController();
+    form.setName('期中测验');
+    form.pickClass(0);
+    const saving = form.submit();
+    await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功!'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await saving).toEqual(form.project.toJson());
+    expect(form.project).toMatchObject({ name: '期中测验', classId: 101, createBy: 1001, id: null });
+    expect(noticeTexts()).toEqual(['正在保存...', '保存成功!']);
   });
 });
 

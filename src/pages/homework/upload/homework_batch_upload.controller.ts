@@ -129,7 +129,11 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
     let outcome = await this.send(dialogs, picked, () => reading);
     // The same photos again, as often as the teacher asks, without picking them anew.
     while (outcome === 'photosFailed' && (await dialogs.confirm(BATCH_RETRY_QUESTION))) {
-      outcome = await this.send(dialogs, async () => true, () => reading);
+      outcome = await this.send(
+        dialogs,
+        async () => true,
+        () => reading,
+      );
     }
   }
 
@@ -196,7 +200,9 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
       throw new PhotoUploadError(errorText(error));
     }
     if (addresses.length !== files.length) {
-      throw new PhotoUploadError(`上传的照片数与作品数不符：${files.length} 张照片，${addresses.length} 个地址`);
+      throw new PhotoUploadError(
+        `上传的照片数与作品数不符：${files.length} 张照片，${addresses.length} 个地址`,
+      );
     }
     return addresses;
   }
