@@ -110,8 +110,9 @@ describe('LogoPickerController', () => {
     expect(address).toMatch(/logo\.jpg$/);
     expect(logo.storedAddress).toBe(address);
     expect(await logo.uploadIfPicked()).not.toBe(address);
-    // Two reached the fake back end; the refused one was answered by the test's own handler.
-    expect(uploads()).toBe(2);
+    // Three were sent: the refused one (answered by the test's own handler, and in the log all
+    // the same), the same file again, and the file again on the third submit.
+    expect(uploads()).toBe(3);
   });
 
   it('each of the four forms has its own sheet title, notice and busy text', () => {
