@@ -110,8 +110,7 @@ describe('LogoPickerController', () => {
     expect(address).toMatch(/logo\.jpg$/);
     expect(logo.storedAddress).toBe(address);
     expect(await logo.uploadIfPicked()).not.toBe(address);
-    // Three were sent: the refused one (answered by the test's own handler, and in the log all
-    // the same), the same file again, and the file again on the third submit.
+    // The refused upload was sent too: three in all, one for each submit that had a new file.
     expect(uploads()).toBe(3);
   });
 

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { generateDirect } from '@/router';
+import { installPageRegistry } from './page_registry';
 
 export interface ShowPageOptions {
   /** The page's route name; "/page" unless given. */
@@ -20,6 +22,8 @@ export interface ShowPageOptions {
  * opened, in order.
  */
 function recordingNavigator(listDirectPushes = false) {
+  // Pages pushed directly are the real ones, from the route table.
+  installPageRegistry();
   const nav = new NavigatorState();
   const pushed: { name: string | null; args: unknown }[] = [];
   nav.onGenerateRoute = (name, args) => {
@@ -31,6 +35,12 @@ function recordingNavigator(listDirectPushes = false) {
     nav.pushPage = (build, options) => {
       pushed.push({ name: options?.name ?? null, args: null });
       return pushPage(build, options);
+    };
+    // Pages pushed directly are the route table's, listed under the name they show under.
+    nav.onGenerateDirect = (page, options) => {
+      const route = generateDirect(page, options);
+      pushed.push({ name: route.name, args: options.arguments ?? null });
+      return route;
     };
   }
   return { nav, pushed };

@@ -6,6 +6,9 @@ import { DateUtil } from '@/utils/date_util';
 import { showRootPage } from '@/test/show_page';
 import { useFakeVideoPlayers } from '@/test/media_fakes';
 import { ClassRecordListPage } from './class_record_list';
+import { installPageRegistry } from '@/test/page_registry';
+
+installPageRegistry();
 
 const HOUR = 3600 * 1000;
 const stamp = (d: Date) =>

@@ -9,6 +9,9 @@ import { AuthModel } from '@/models/auth.model';
 import { AppInfoModel } from '@/models/app_info.model';
 import { showRootPage } from '@/test/show_page';
 import { KvCoursePage } from './kv_course';
+import { installPageRegistry } from '@/test/page_registry';
+
+installPageRegistry();
 
 async function showCourses(userName: string) {
   // The partner flag is set once signed in, before the page is drawn.
