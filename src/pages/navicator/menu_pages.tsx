@@ -25,6 +25,10 @@ const PAGES: Record<DirectPage, { page: ComponentType<PageProps>; name: string }
     page: lazyPage(() => import('@/pages/class_record/class_record_list'), 'ClassRecordListPage'),
     name: '/class_record_list',
   },
+  SocietyListContainerPage: {
+    page: lazyPage(() => import('@/pages/society/society_list_container'), 'SocietyListContainerPage'),
+    name: '/society_list_container',
+  },
   NotFoundPage: { page: NotFoundPage, name: '/404' },
 };
 
