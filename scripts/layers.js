@@ -66,7 +66,6 @@ const PUSHED_ACROSS = {
     './homework/list/homework_list_container.tsx',
     './test_grade/test_project_list.tsx',
     './class_record/class_record_list.tsx',
-    './society/society_list_container.tsx',
   ],
 };
 

@@ -3,9 +3,14 @@ import type { ReactNode } from 'react';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { installPageRegistry } from './page_registry';
 
-/** A navigator whose named pages are stand-ins that show their name; `pushed` lists what was opened. */
+/**
+ * A navigator whose named pages are stand-ins that show their name; `pushed` lists what was opened.
+ * Pages pushed directly are the real ones, from the route table.
+ */
 function recordingNavigator() {
+  installPageRegistry();
   const nav = new NavigatorState();
   const pushed: { name: string; args: unknown }[] = [];
   nav.onGenerateRoute = (name, args) => {

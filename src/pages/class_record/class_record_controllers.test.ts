@@ -172,11 +172,14 @@ describe('ClassRecordCreateController', () => {
     const page = new ClassRecordCreateController();
     const { route, closed } = testPage();
     await page.submit(route);
-    page.setTitle('   ');
+    // Blanks, ideographic ones included, are no title.
+    page.setTitle(' \u3000 ');
+    await page.submit(route);
+    page.setTitle(' 第一课 ');
     await page.submit(route);
     page.pickClass(0);
     await page.submit(route);
-    expect(noticeTexts()).toEqual(['请填写标题!', '年级班级必选.', '请上传课堂记录视频!']);
+    expect(noticeTexts()).toEqual(['请填写标题!', '请填写标题!', '年级班级必选.', '请上传课堂记录视频!']);
     expect(shownNotices.every((n) => n.kind === 'info')).toBe(true);
     expect(requests('/qxclassrecord')).toHaveLength(0);
     expect(closed).toEqual([]);

@@ -8,6 +8,9 @@ import { DateUtil } from '@/utils/date_util';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { useFakeVideoPlayers } from '@/test/media_fakes';
 import { ClassRecordListPage } from './class_record_list';
+import { installPageRegistry } from '@/test/page_registry';
+
+installPageRegistry();
 
 const HOUR = 3600 * 1000;
 const stamp = (d: Date) =>

@@ -30,6 +30,7 @@ import {
 } from './menu_tabs';
 import { PracticePage } from './practice_page';
 import { StudiesPage } from './studies_page';
+import { generateDirect } from '@/router';
 
 const A = 'assets/images/common/';
 
@@ -52,10 +53,11 @@ async function show(page: () => ReactNode, userName?: string) {
     return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
   };
   nav.setRoot(new PageRoute(page, { name: '/index' }));
-  const originalPush = nav.pushPage.bind(nav);
-  nav.pushPage = (build, options) => {
-    pushed.push({ name: options?.name ?? null, args: null });
-    return originalPush(build, options);
+  // Pages pushed directly are the route table's, recorded under the name they show under.
+  nav.onGenerateDirect = (page, options) => {
+    const route = generateDirect(page, options);
+    pushed.push({ name: route.name, args: options.arguments ?? null });
+    return route;
   };
   render(<StackNavigator navigator={nav} />);
   return { nav, pushed };
@@ -226,7 +228,7 @@ describe('the tab pages', () => {
     const { nav, pushed } = await show(() => <GroupPage />, '13800000001');
     expect(screen.getByRole('heading', { name: '社团评测' })).toBeInTheDocument();
     fireEvent.click(rowButton('技能社团'));
-    expect(pushed).toEqual([{ name: '/society_list_container', args: null }]);
+    expect(pushed).toEqual([{ name: '/society_list_container', args: { initalIndex: 2 } }]);
     // The page itself, built with its tab: the skill societies.
     const active = await screen.findByRole('tab', { name: '技能社团', selected: true });
     expect(active).toBeInTheDocument();

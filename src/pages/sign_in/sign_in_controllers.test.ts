@@ -144,8 +144,13 @@ describe('creation pages', () => {
     expect(page.goSignIn(open)).toBe(false);
     page.setCourseName('水彩');
     page.setCourseName('');
+    expect(page.goSignIn(open)).toBe(false);
+    page.setCourseName('\u3000 ');
+    expect(page.goSignIn(open)).toBe(false);
+    // Sent as typed.
+    page.setCourseName(' 水彩 ');
     expect(page.goSignIn(open)).toBe(true);
-    expect(noticeTexts()).toEqual(['年级班级必选.', '请输入课程名称.']);
+    expect(noticeTexts()).toEqual(['年级班级必选.', '请输入课程名称.', '请输入课程名称.', '请输入课程名称.']);
     expect(opened).toEqual([
       {
         type: 'add',
@@ -155,7 +160,7 @@ describe('creation pages', () => {
           classId: 101,
           grade: '一年级',
           className: '1班',
-          courseName: '',
+          courseName: ' 水彩 ',
         },
       },
     ]);
@@ -295,7 +300,9 @@ describe('SignInStatisticsController', () => {
     const page = shown(
       new SignInStatisticsController(
         'add',
-        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸', tm: '2024-03-05', extra: 1 }),
+        sessionOf('add', {
+          signInCourse: { gradeId: 1, classId: 101, courseName: '剪纸', tm: '2024-03-05', extra: 1 },
+        }),
       ),
     );
     await page.list.refresh();
@@ -328,7 +335,10 @@ describe('SignInStatisticsController', () => {
   it('opens the alert for an empty new roster, but only shows the empty view when editing', async () => {
     await signIn(PARTNER_TEACHER, true);
     const add = shown(
-      new SignInStatisticsController('add', sessionOf('add', { id: 2, courseName: '合唱入门' })),
+      new SignInStatisticsController(
+        'add',
+        sessionOf('add', { signInCourse: { id: 2, courseName: '合唱入门' } }),
+      ),
     );
     await add.list.refresh();
     expect(seen('/user/list')).toEqual(['/assessment/user/list?courseId=2']);
@@ -358,7 +368,7 @@ describe('SignInStatisticsController', () => {
     const page = shown(
       new SignInStatisticsController(
         'add',
-        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸' }),
+        sessionOf('add', { signInCourse: { gradeId: 1, classId: 101, courseName: '剪纸' } }),
       ),
     );
     await page.list.refresh().catch(() => undefined);

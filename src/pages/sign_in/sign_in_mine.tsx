@@ -83,7 +83,7 @@ export function SignInMineListPage(_props: PageProps) {
         source={controller.list}
         className="kl-sign-in-body"
         emptyMessage="暂无考勤记录"
-        rowKey={(s) => s.id ?? `${s.courseName ?? ''}-${s.tm ?? ''}`}
+        rowKey={(s) => s.id}
         renderItem={(s, i) => (
           <>
             {i > 0 && <div className="kl-sign-in-divider" />}

@@ -2,14 +2,13 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import type { PageCloser, RouteArguments } from '@/platform/navigator';
 import { isOk } from '@/apis/response';
-import type { HttpResponse } from '@/apis/request';
 import { LogoPickerController } from '@/components/logo_picker.controller';
 import { SOCIETY_TYPE_APPRECIATION, SOCIETY_TYPE_SKILL, Society } from '@/entities/society.entity';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { SocietyModel } from '@/models/society/society.model';
 import { appModels } from '@/models/app_models';
-import { argsOf } from '@/utils/route_args';
-import { SERVER_ERROR_TEXT } from './society_home_page.controller';
+import { directArgs } from '@/utils/route_args';
+import { clipText, hasContent, type TextKind } from '@/utils/text_fields';
 
 export const NAME_MAX = 20;
 export const DESC_MAX = 200;
@@ -21,9 +20,15 @@ export const CLOSE_DELAY_MS = 1000;
 
 export type SocietyFormField = 'name' | 'desc';
 
+/** How long each field lets a text get; past the form's own limit, so its message shows. */
+export const FIELD_KINDS: Readonly<Record<SocietyFormField, TextKind>> = {
+  name: 'title',
+  desc: 'description',
+};
+
 /** The name's message: required (blanks alone count as empty), at most 20 characters. */
 export function nameProblem(name: string | null): string | null {
-  if (name === null || name.trim() === '') return '请输入社团名称';
+  if (!hasContent(name)) return '请输入社团名称';
   if (name.length > NAME_MAX) return `最多${NAME_MAX}字，已输入${name.length}`;
   return null;
 }
@@ -55,7 +60,7 @@ export class SocietyCreateController extends ChangeNotifier {
     logo?: LogoPickerController,
   ) {
     super();
-    const read = argsOf(args);
+    const read = directArgs('SocietyCreatePage', args);
     this.pageType = read.text('pageType') === 'edit' ? 'edit' : 'add';
     this.original = this.pageType === 'edit' ? read.record('data', Society) : null;
     this.data = this.original
@@ -78,7 +83,7 @@ export class SocietyCreateController extends ChangeNotifier {
   }
 
   setField(field: SocietyFormField, text: string): void {
-    this.data[field] = text;
+    this.data[field] = clipText(text, FIELD_KINDS[field]);
     // A message goes once the field is fixed; a new one shows only on the next submit.
     if (this.errors[field] !== null && this.problem(field) === null) {
       this.errors = { ...this.errors, [field]: null };
@@ -110,7 +115,7 @@ export class SocietyCreateController extends ChangeNotifier {
     if (this.errors.name !== null || this.errors.desc !== null) return null;
 
     const done: { saved: Society | null } = { saved: null };
-    const answer = await this.submitter.submit<Society, HttpResponse>({
+    const answer = await this.submitter.submit<Society>({
       validate: () => this.logo.missingText,
       validateNotice: this.logo.look.missingNotice.kind,
       busyText: this.logo.look.busyText,
@@ -126,7 +131,7 @@ export class SocietyCreateController extends ChangeNotifier {
       },
       successText: '保存成功!',
       failureText: (error) =>
-        error instanceof Error && error.message === UPLOAD_FAILED ? UPLOAD_FAILED : SERVER_ERROR_TEXT,
+        error instanceof Error && error.message === UPLOAD_FAILED ? UPLOAD_FAILED : null,
     });
     const saved = done.saved;
     if (answer === null || saved === null) return null;

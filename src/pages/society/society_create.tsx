@@ -5,7 +5,9 @@ import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 import {
+  FIELD_KINDS,
   SOCIETY_TYPE_CHOICES,
   SocietyCreateController,
   type SocietyFormField,
@@ -37,6 +39,7 @@ function Field({
             aria-label={label}
             placeholder={hint}
             rows={3}
+            maxLength={TEXT_LIMITS[FIELD_KINDS[field]]}
             value={value}
             onChange={(e) => controller.setField(field, e.target.value)}
           />
@@ -44,6 +47,7 @@ function Field({
           <input
             aria-label={label}
             placeholder={hint}
+            maxLength={TEXT_LIMITS[FIELD_KINDS[field]]}
             value={value}
             onChange={(e) => controller.setField(field, e.target.value)}
           />

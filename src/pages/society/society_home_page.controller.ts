@@ -13,9 +13,6 @@ import { errorText } from '@/utils/error_text';
 export const SOCIETY_SCORES: readonly number[] = Array.from({ length: 31 }, (_, i) => 70 + i);
 const SCORE_WHEN_NONE = 90;
 
-/** Shown for a user-started action that failed without a word from the back end. */
-export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试或联系管理员';
-
 /**
  * Where the score wheel starts: at the society's total when the wheel holds it, at 90 when it
  * has none, at 70 otherwise.
@@ -122,7 +119,6 @@ export class SocietyHomePageController extends ChangeNotifier {
         }),
       isSuccess: (body) => body !== null && body.code === 200,
       successText: '更新评分成功！',
-      failureText: () => SERVER_ERROR_TEXT,
     });
     if (this.disposed) return answer !== null;
     if (answer !== null && society) {

@@ -14,7 +14,6 @@ import {
   SocietyHomePageController,
   type SocietyMenuRow,
 } from './society_home_page.controller';
-import { SocietyCreatePage } from './society_create';
 import { SocietyTypeTag } from './society_list_item';
 import '@/components/page_column.css';
 import './society.css';
@@ -70,8 +69,8 @@ export function SocietyHomePage({ arguments: args }: PageProps) {
 
   const edit = () =>
     home.edit((society) =>
-      nav.pushPage(() => <SocietyCreatePage arguments={{ data: society, pageType: 'edit' }} />, {
-        name: '/society_create',
+      nav.pushDirect('SocietyCreatePage', {
+        arguments: { data: society, pageType: 'edit' },
         fullscreenDialog: true,
       }),
     );

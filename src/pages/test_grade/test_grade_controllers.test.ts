@@ -321,7 +321,12 @@ describe('TestGradeCreateController', () => {
     expect(form.studentRows()).toEqual(['王小明', '张可欣', '刘子涵', '黄一诺', '吴浩然']);
     form.pickStudent(0);
     form.pickScore(form.scoreStartIndex());
-    form.setComment('');
+    // Blanks are no comment; a comment is sent as typed.
+    form.setComment(' \u3000 ');
+    expect(await form.submit()).toBeNull();
+    expect(noticeTexts()).toEqual(['请输入评语']);
+    shownNotices.length = 0;
+    form.setComment(' 构图饱满 ');
     await form.pickAttachment();
     const saving = form.submit();
     const again = form.submit();
@@ -338,7 +343,7 @@ describe('TestGradeCreateController', () => {
       stuId: 2001,
       stuName: '王小明',
       score: 90,
-      pingyu: '',
+      pingyu: ' 构图饱满 ',
       examscoreId: project.id,
     });
     expect(String(sent[0].content)).toMatch(/\/mock-files\/.*work\.png$/);

@@ -35,7 +35,10 @@ import {
   type MakeUpActions,
   type MakeUpResult,
 } from './homework_make_up_list.controller';
-import { HomeworkMineListController, mineListArguments } from '@/pages/homework/list/homework_mine_list.controller';
+import {
+  HomeworkMineListController,
+  mineListArguments,
+} from '@/pages/homework/list/homework_mine_list.controller';
 import { RefreshController } from '@/models/list/refresh_controller';
 
 /** The JSON bodies of the saves the fake back end was sent, with their paths. */

@@ -179,7 +179,9 @@ describe('HomeworkProjectCreateController', () => {
     const cases: [Partial<HomeworkProjectCreateController['form']>, string | null][] = [
       [{}, '请选择教材、单元、课程名称'],
       [{ type: 1 }, '请输入课程名称'],
-      [{ type: 1, title: '' }, '请选择班级'],
+      [{ type: 1, title: '' }, '请输入课程名称'],
+      [{ type: 1, title: ' \u3000' }, '请输入课程名称'],
+      [{ type: 1, title: ' 剪纸 ' }, '请选择班级'],
       [{ classTypeId: 11 }, '请选择班级'],
       [{ classTypeId: 11, classId: 101 }, '请选择课程领域'],
       [{ classTypeId: 11, classId: 101, domainId: 1 }, null],

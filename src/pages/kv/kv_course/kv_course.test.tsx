@@ -9,6 +9,9 @@ import { AuthModel } from '@/models/auth.model';
 import { AppInfoModel } from '@/models/app_info.model';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { KvCoursePage } from './kv_course';
+import { installPageRegistry } from '@/test/page_registry';
+
+installPageRegistry();
 
 async function showCourses(userName: string) {
   await new AuthModel().login(userName, DEMO_PASSWORD);
