@@ -16,6 +16,7 @@ import { ClientSide } from '@/enum/enum';
 import { overlay } from '@/platform/overlay';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { sentBodies } from '@/test/sent_bodies';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
@@ -45,25 +46,7 @@ function seen(end: string, method = 'GET'): string[] {
     .map((r) => r.path.replace(/^.*\/prod-api/, '') + r.search);
 }
 
-/** The JSON bodies sent to `end`, in order. */
-function bodiesTo(method: string, end: string): unknown[] {
-  const bodies: unknown[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(end)) {
-      void request
-        .clone()
-        .text()
-        .then((t) => bodies.push(JSON.parse(t)));
-    }
-  };
-  server.events.on('request:start', listener);
-  listeners.push(listener);
-  return bodies;
-}
-const listeners: ((e: { request: Request }) => void)[] = [];
-
 afterEach(() => {
-  for (const l of listeners.splice(0)) server.events.removeListener('request:start', l);
   vi.useRealTimers();
 });
 
@@ -314,7 +297,6 @@ describe('SignInStatisticsController', () => {
     expect(page.emptyAlertOpen).toBe(false);
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const bodies = bodiesTo('POST', '/qxattendance/v2');
     const { route: close, closed } = testPage();
     const first = page.submit(close);
     const second = page.submit(close);
@@ -328,7 +310,9 @@ describe('SignInStatisticsController', () => {
     await Promise.all([first, second]);
     expect(closed).toHaveLength(1);
     expect(seen('/qxattendance/v2', 'POST')).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ detail: [{ studentId: 1 }, { stats: absent, studentId: 2 }] });
+    expect(sentBodies('POST', '/qxattendance/v2')[0]).toMatchObject({
+      detail: [{ studentId: 1 }, { stats: absent, studentId: 2 }],
+    });
     expect(noticeTexts()).toEqual(['提交中...', '提交成功!']);
   });
 

@@ -50,9 +50,7 @@ export function HomeworkManagementPage(_props: PageProps) {
   return (
     <div className="kl-page-column kl-project-page" data-testid="homework-management">
       <NavBar onBack={() => void nav.maybePop()}>选择作业</NavBar>
-      {isKv && (
-        <FilterBar filters={[controller.course]} className="kl-project-course-bar" />
-      )}
+      {isKv && <FilterBar filters={[controller.course]} className="kl-project-course-bar" />}
       <div className="kl-project-list" onScrollCapture={() => closer.closeAll()}>
         <PagedList
           source={controller.list}

@@ -43,33 +43,9 @@ import {
 const pupil = (studentId: number | null, studentName: string | null, jspj: number | null = null) =>
   new HomeworkNotUploadStudent({ studentId, studentName, jspj });
 
-/** The JSON bodies the fake back end was sent, per path. */
-const bodies: { path: string; body: unknown }[] = [];
-const listen = ({ request }: { request: Request }) => {
-  if (request.method === 'GET') return;
-  const entry: { path: string; body: unknown } = { path: new URL(request.url).pathname, body: undefined };
-  bodies.push(entry);
-  void request
-    .clone()
-    .text()
-    .then((text) => {
-      try {
-        entry.body = JSON.parse(text);
-      } catch {
-        // A multi-file upload.
-      }
-    });
-};
-beforeEach(() => {
-  bodies.length = 0;
-  server.events.on('request:start', listen);
-});
-afterEach(() => {
-  server.events.removeListener('request:start', listen);
-});
-
+/** The JSON bodies of the requests other than GET the fake back end was sent on `pathEnd`, in order. */
 function sent(pathEnd: string): unknown[] {
-  return bodies.filter((r) => r.path.endsWith(pathEnd)).map((r) => r.body);
+  return db.requests.filter((r) => r.method !== 'GET' && r.path.endsWith(pathEnd)).map((r) => r.body);
 }
 
 async function signIn(phone: string): Promise<void> {
@@ -462,13 +438,13 @@ describe('the art upload page', () => {
     it('runs once however often it is tapped, with the busy notice up until the save answers', async () => {
       const b = await batch([code({ userId: 2002 }), code({ userId: 2003 })]);
       const atSave: (string | undefined)[] = [];
-      const watch = ({ request }: { request: Request }) => {
-        if (request.method === 'POST' && request.url.endsWith('/qxclassworkdetail'))
+      // Looks at the notice as the save arrives, then lets the fake back end answer.
+      server.use(
+        http.post(`${API}/*/qxclassworkdetail`, () => {
           atSave.push(overlay.current?.text);
-      };
-      server.events.on('request:start', watch);
+        }),
+      );
       await Promise.all([b.run(), b.run()]);
-      server.events.removeListener('request:start', watch);
       expect(b.questions).toHaveLength(1);
       expect(db.requests.filter((r) => r.path.endsWith('/file/qxuploads'))).toHaveLength(1);
       expect(atSave).toEqual(['正在上传...']);
