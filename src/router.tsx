@@ -150,6 +150,15 @@ const HomeworkMakeUpPageList = lazyPage(
   'HomeworkMakeUpPageList',
 );
 
+const SocietyMemberListPage = lazyPage(
+  () => import('@/pages/society/society_member/society_member_list'),
+  'SocietyMemberListPage',
+);
+const SocietyAddMemberListPage = lazyPage(
+  () => import('@/pages/society/society_member/society_add_member_list'),
+  'SocietyAddMemberListPage',
+);
+
 const NotificationListPage = lazyPage(
   () => import('@/pages/notification/notification_list'),
   'NotificationListPage',
@@ -214,8 +223,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/sign_in_class_title_list': plain(SignInCoursePage),
   '/society_course_create': pending,
   '/society_course_lesson_create': pending,
-  '/society_member_list': pending,
-  '/society_add_member_list': pending,
+  '/society_member_list': withArgs(SocietyMemberListPage, ['societyInfo', 'isChoose']),
+  '/society_add_member_list': withArgs(SocietyAddMemberListPage, ['societyInfo']),
   '/society_work_list': pending,
   '/society_work_detail': pending,
   '/society_work_create': pending,
