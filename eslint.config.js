@@ -95,4 +95,39 @@ export default tseslint.config(
     files: ['src/models/**/*.controller.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...roleAsText, controlControllerInModels, controllerFileInModels] },
   },
+  {
+    // A test never takes the fake back end's listeners off: that also drops the wait for
+    // requests still in flight between cases (src/test/setup.ts). Nor does it add its own:
+    // what was sent is in the fake back end's request log.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'removeAllListeners',
+          message:
+            'Read what was sent from the request log (db.requests, sentBodies of src/test/sent_bodies.ts).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'removeAllListeners',
+          message:
+            'Read what was sent from the request log (db.requests, sentBodies of src/test/sent_bodies.ts).',
+        },
+        {
+          object: 'server',
+          property: 'events',
+          message:
+            "Read what was sent from the request log (db.requests, sentBodies of src/test/sent_bodies.ts); a look at a request as it arrives is a handler of the test's own (server.use).",
+        },
+      ],
+    },
+  },
 );

@@ -21,6 +21,8 @@ export interface MockRequestRecord {
   path: string;
   search: string;
   headers: Record<string, string>;
+  /** The JSON body as sent, read before the request is answered; absent for none, a form or a file. */
+  body?: unknown;
 }
 
 /** A refusal a test has queued: the next request whose path ends so is answered with `msg`. */

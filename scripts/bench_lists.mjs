@@ -7,7 +7,7 @@ import { openPage } from './first_screen.mjs';
 export const MUSIC_TEACHER = '13800000002';
 
 // Runs in the page before its scripts: keeps every long task.
-function watchLongTasks() {
+export function watchLongTasks() {
   const seen = [];
   window.__benchTasks = seen;
   new PerformanceObserver((list) => {
@@ -34,7 +34,8 @@ export async function pushNamed(page, name) {
 /**
  * Runs in the page: scrolls the list `selector` finds at `speed` px/s (a user's steady fling, with
  * the wheel events a user's input brings) to its end, waiting out each page it loads, or to its
- * top; answers the frames drawn and the time taken.
+ * top; answers the frames drawn and the time taken. The end is where the list has stood still,
+ * with no page loading, for `quietMs` and ten frames.
  */
 function drive({ selector, speed, down, quietMs, limitMs }) {
   const el = document.querySelector(selector);
@@ -45,6 +46,7 @@ function drive({ selector, speed, down, quietMs, limitMs }) {
     let frames = 0;
     let pos = el.scrollTop;
     let stillSince = null;
+    let stillFrames = 0;
     const step = (now) => {
       frames++;
       const dt = Math.min(now - last, 100);
@@ -55,9 +57,17 @@ function drive({ selector, speed, down, quietMs, limitMs }) {
       const moved = Math.abs(reached - pos) >= 0.5;
       pos = reached;
       const loading = el.querySelector('.kl-refresh-footer .adm-spin-loading') !== null;
-      if (moved || loading) stillSince = null;
-      else stillSince ??= now;
-      const finished = down ? stillSince !== null && now - stillSince >= quietMs : reached <= 0;
+      if (moved || loading) {
+        stillSince = null;
+        stillFrames = 0;
+      } else {
+        stillSince ??= now;
+        stillFrames++;
+      }
+      // Still for a while and for some frames: a slow frame alone does not end the list.
+      const finished = down
+        ? stillSince !== null && now - stillSince >= quietMs && stillFrames >= 10
+        : reached <= 0;
       if (finished || now - start > limitMs) done({ start, end: now, frames, timedOut: !finished });
       else requestAnimationFrame(step);
     };
@@ -72,7 +82,7 @@ async function heapMb(cdp) {
 }
 
 /** Scrolls one list to its end and back `passes` times; answers the figures of each stretch. */
-async function scrollList(page, cdp, { selector, cards, passes, speed, quietMs }) {
+export async function scrollList(page, cdp, { selector, cards, passes, speed, quietMs }) {
   const stretch = async (down) => {
     const r = await page.evaluate(drive, { selector, speed, down, quietMs, limitMs: 600_000 });
     const tasks = await page.evaluate(

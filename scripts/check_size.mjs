@@ -10,10 +10,10 @@ const outDir = 'dist-size';
 const shellPages = /\/src\/pages\/(auth|navicator)\//;
 const featureCode = /\/(src|mock)\/pages\//;
 // Packages that load when first used, never with the first screen: animations (notices, tabs),
-// the HTTP library, the crash reporter, the QR reader, charts, formulas, uploads, pinyin and HTML
-// cleaning.
+// the HTTP library, the crash reporter, the QR reader, charts, formulas, uploads, pinyin, HTML
+// cleaning and the long lists' windowing.
 const laterPackages =
-  /\/node_modules\/(axios|@react-spring|@sentry|jsqr|echarts|zrender|katex|qiniu-js|pinyin-pro|dompurify)\//;
+  /\/node_modules\/(axios|@react-spring|@sentry|jsqr|echarts|zrender|katex|qiniu-js|pinyin-pro|dompurify|@tanstack)\//;
 
 const chunks = await buildPage({
   outDir,

@@ -1,10 +1,16 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { NavigatorState, PageRoute, StackNavigator, type RouteArguments } from '@/platform/navigator';
+import {
+  NavigatorState,
+  PageRoute,
+  setDirectRouteGenerator,
+  StackNavigator,
+  type RouteArguments,
+} from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { installSystemBack } from '@/platform/back_button';
 import { hideSplash } from '@/platform/splash';
 import { pref } from '@/services/preferences';
-import { fallbackRoute, MyRouter, routes, type RouteBuilder } from '@/router';
+import { fallbackRoute, generateDirect, MyRouter, routes, type RouteBuilder } from '@/router';
 import { themeCssVariables } from '@/theme';
 import './theme.css';
 import { installTabPages } from '@/pages/navicator/tab_pages';
@@ -12,6 +18,8 @@ import { useAppModel } from '@/models/app_models';
 
 // The tab list is built while the app starts, so the tab pages must be known before that.
 installTabPages();
+// Pages pushed directly are looked up in the route table too.
+setDirectRouteGenerator(generateDirect);
 
 const successIcon = (
   <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">

@@ -110,3 +110,30 @@ describe('import lint', () => {
     expect(await ruleIds(`${code}\n`, 'src/pages/probe.ts')).toEqual(['no-restricted-syntax']);
   });
 });
+
+describe('test lint', () => {
+  it.each([
+    [
+      'a test taking every listener off the fake back end',
+      'src/pages/probe.test.ts',
+      'server.events.removeAllListeners();',
+    ],
+    ['a test helper doing so', 'src/test/probe.ts', "server.events.removeAllListeners('request:start');"],
+    [
+      'a test listening to the fake back end itself',
+      'src/pages/probe.test.ts',
+      "server.events.on('request:start', () => {});",
+    ],
+  ])('fails %s', async (_case, file, line) => {
+    const code = `import { server } from '@mock/node';\n${line}\n`;
+    expect(await ruleIds(code, file)).toContain('no-restricted-properties');
+  });
+
+  it('passes a test reading the request log', async () => {
+    const code = [
+      "import { db } from '@mock/db';",
+      "export const probe = () => db.requests.filter((r) => r.method === 'POST');",
+    ].join('\n');
+    expect(await ruleIds(`${code}\n`, 'src/pages/probe.test.ts')).toEqual([]);
+  });
+});

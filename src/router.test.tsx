@@ -1,9 +1,32 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { generateRoute, routeGenerator } from '@/app';
-import { isRouteName, ROUTE_ARGUMENT_KEYS, ROUTE_NAMES } from '@/enum/route_name';
-import { NavigatorState, PageRoute, StackNavigator, type PageProps } from '@/platform/navigator';
-import { plain, routes, withArgs, type RouteBuilder, type RouteRow } from '@/router';
+import {
+  DIRECT_PAGE_KEYS,
+  DIRECT_PAGE_NAMES,
+  isRouteName,
+  ROUTE_ARGUMENT_KEYS,
+  ROUTE_NAMES,
+} from '@/enum/route_name';
+import {
+  NavigatorState,
+  PageRoute,
+  setDirectRouteGenerator,
+  StackNavigator,
+  type PageProps,
+} from '@/platform/navigator';
+import {
+  direct,
+  directGenerator,
+  directRoutes,
+  plain,
+  routes,
+  withArgs,
+  type DirectRoute,
+  type DirectRow,
+  type RouteBuilder,
+  type RouteRow,
+} from '@/router';
 
 function Probe({ arguments: args }: PageProps) {
   seen.push(args);
@@ -24,7 +47,16 @@ describe('route names', () => {
       // @ts-expect-error a route without arguments takes a plain row
       const argsForPlain: RouteRow<'/feedback'> = withArgs(Probe, ['id']);
       const right: RouteRow<'/homework_create_ART'> = withArgs(Probe, ['homeworkProject', 'homework']);
-      return [plainForArgs, otherKeys, argsForPlain, right];
+      // @ts-expect-error a direct row's keys must be the direct page list's
+      const otherDirectKeys: DirectRow<'ClassRecordDetail'> = direct(Probe, ['record']);
+      // @ts-expect-error a direct push names a listed page
+      void nav.pushDirect('ClassRecordDetailPage');
+      const rightDirect: DirectRow<'TestGradeCreatePage'> = direct(Probe, [
+        'testProject',
+        'testGrade',
+        'pageType',
+      ]);
+      return [plainForArgs, otherKeys, argsForPlain, right, otherDirectKeys, rightDirect];
     };
     expect(typeChecks).toBeTypeOf('function');
   });
@@ -64,6 +96,22 @@ describe('route table', () => {
       expect([name, page.props.arguments]).toEqual([name, expected]);
       if (row.kind === 'arguments') expect(page.props.arguments).toBe(args);
     }
+  });
+
+  it('has a direct row for every directly pushed page, with its keys, in the list order', () => {
+    expect([...directRoutes.keys()]).toEqual(DIRECT_PAGE_NAMES);
+    for (const [page, row] of directRoutes) {
+      expect([page, row.kind, row.keys]).toEqual([
+        page,
+        'direct',
+        DIRECT_PAGE_KEYS[page as keyof typeof DIRECT_PAGE_KEYS],
+      ]);
+    }
+    // A page with a route of its own shows under that route's name.
+    expect(directRoutes.get('HomeworkDetailPage')?.name).toBe('/homework_review_detail');
+    expect(directRoutes.get('ClassRecordDetail')?.name).toBeNull();
+    // No directly pushed page can be pushed by a name instead.
+    for (const page of DIRECT_PAGE_NAMES) expect(routes.has(page)).toBe(false);
   });
 
   it('shares one builder between the paired routes', () => {
@@ -106,5 +154,54 @@ describe('route generation', () => {
     const route = await push('/feedback', { id: 1 });
     expect(seen.at(-1)).toBeUndefined();
     expect(route.arguments).toBeNull();
+  });
+});
+
+describe('direct pushes', () => {
+  const rows = new Map<string, DirectRoute>([
+    ['ClassRecordDetail', direct(Probe, ['classRecord'])],
+    ['HomeworkDetailPage', direct(Probe, ['homework'], '/homework_review_detail')],
+  ]);
+  const generate = directGenerator(rows);
+
+  async function pushDirect(nav: NavigatorState, run: () => Promise<unknown>) {
+    seen.length = 0;
+    nav.setRoot(new PageRoute(() => <p>root</p>));
+    render(<StackNavigator navigator={nav} />);
+    await act(async () => void run());
+    await screen.findByText('probe');
+    return nav.currentRoute!;
+  }
+
+  afterEach(() => setDirectRouteGenerator(null));
+
+  it("hands the page the pushed map itself, under its row's name, as the pusher asks", async () => {
+    const nav = new NavigatorState();
+    nav.onGenerateDirect = generate;
+    const args = { homework: 'w' };
+    const route = await pushDirect(nav, () => nav.pushDirect('HomeworkDetailPage', { arguments: args }));
+    expect(seen.at(-1)).toBe(args);
+    expect([route.name, route.arguments, route.fullscreenDialog]).toEqual([
+      '/homework_review_detail',
+      args,
+      false,
+    ]);
+  });
+
+  it('builds a page pushed without a map with null; a row without a name shows under none', async () => {
+    setDirectRouteGenerator(generate);
+    const nav = new NavigatorState();
+    const route = await pushDirect(nav, () =>
+      nav.pushDirect('ClassRecordDetail', { fullscreenDialog: true }),
+    );
+    expect(seen.at(-1)).toBeNull();
+    expect([route.name, route.arguments, route.fullscreenDialog]).toEqual([null, null, true]);
+  });
+
+  it('opens the index page for a page the rows lack, and a navigator without a registry refuses', () => {
+    const route = generate('NoSuchPage', { arguments: { a: 1 } });
+    expect([route.name, route.arguments]).toEqual([null, null]);
+    expect((route.build() as ReactElement).type).toBe((routes.get('/index')!.build() as ReactElement).type);
+    expect(() => new NavigatorState().pushDirect('ClassRecordDetail')).toThrow('no page registry');
   });
 });

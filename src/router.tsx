@@ -1,7 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { PageProps, RouteArguments } from '@/platform/navigator';
+import { PageRoute, type DirectPushOptions, type PageProps, type RouteArguments } from '@/platform/navigator';
 import { lazyPage } from '@/platform/lazy_page';
-import { ROUTE_NAMES, type RouteArgumentKeys, type RouteName } from '@/enum/route_name';
+import {
+  DIRECT_PAGE_NAMES,
+  ROUTE_NAMES,
+  type DirectPageKeys,
+  type DirectPageName,
+  type RouteArgumentKeys,
+  type RouteName,
+} from '@/enum/route_name';
 import { MyRouter } from '@/router_key';
 import { IndexPage } from '@/pages/navicator/index_page';
 import { LoginPage } from '@/pages/auth/login_page';
@@ -29,6 +36,20 @@ export interface PendingRoute {
 
 export type RouteBuilder = PlainRoute | ArgumentRoute | PendingRoute;
 
+/**
+ * A row of a page pushed directly (by its class name, not by a route name): the page gets the
+ * pushed map itself, or null, and shows under `name`, its own route's name where it has one.
+ */
+export interface DirectRoute<K extends readonly string[] = readonly string[]> {
+  readonly kind: 'direct';
+  readonly keys: K;
+  readonly name: string | null;
+  build(args?: RouteArguments): ReactNode;
+}
+
+/** A directly pushed page's row takes the keys of the direct page list. */
+export type DirectRow<P extends DirectPageName> = DirectRoute<DirectPageKeys<P>>;
+
 /** A route without argument keys takes a plain row; one with keys an argument row with the same keys. */
 export type RouteRow<N extends RouteName> =
   | PendingRoute
@@ -44,6 +65,15 @@ export function withArgs<const K extends readonly string[]>(
   keys: K,
 ): ArgumentRoute<K> {
   return { kind: 'arguments', keys, build: (args) => <Page arguments={args ?? null} /> };
+}
+
+/** The keys are those of the direct page list, in its order; `name` is what the pushed page shows under. */
+export function direct<const K extends readonly string[]>(
+  Page: ComponentType<PageProps>,
+  keys: K,
+  name: RouteName | '/404' | null = null,
+): DirectRoute<K> {
+  return { kind: 'direct', keys, name, build: (args) => <Page arguments={args ?? null} /> };
 }
 
 // The first screens (login and index) are in the main chunk: a page loaded on demand behind
@@ -164,6 +194,43 @@ const NotificationListPage = lazyPage(
   'NotificationListPage',
 );
 
+// Pages only ever pushed directly.
+const NotFoundPage = lazyPage(() => import('@/pages/navicator/not_found_page'), 'NotFoundPage');
+const WebViewPage = lazyPage(() => import('@/components/webview_container'), 'WebViewPage');
+const KvHomeworkProjectCreatePage = lazyPage(
+  () => import('@/pages/kv/kv_homework/kv_homework_project_create'),
+  'KvHomeworkProjectCreatePage',
+);
+const HomeworkNotUploadStudentList = lazyPage(
+  () => import('@/pages/homework/upload/homework_not_upload_student_list'),
+  'HomeworkNotUploadStudentList',
+);
+const HomeworkMakeUpCreateMusicPage = lazyPage(
+  () => import('@/pages/homework/make_up/homework_make_up_create_music_page'),
+  'HomeworkMakeUpCreateMusicPage',
+);
+const ClassRecordCreatePage = lazyPage(
+  () => import('@/pages/class_record/class_record_create'),
+  'ClassRecordCreatePage',
+);
+const ClassRecordDetail = lazyPage(
+  () => import('@/pages/class_record/class_record_detail'),
+  'ClassRecordDetail',
+);
+const TestGradeCreatePage = lazyPage(
+  () => import('@/pages/test_grade/test_grade_create'),
+  'TestGradeCreatePage',
+);
+const TranscriptScorePage = lazyPage(
+  () => import('@/pages/transcript/transcript_score'),
+  'TranscriptScorePage',
+);
+const KvCourseStudentListPage = lazyPage(
+  () => import('@/pages/kv/kv_course/kv_course_student_list'),
+  'KvCourseStudentListPage',
+);
+const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
+
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
 const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
@@ -173,8 +240,10 @@ const homeworkManagementRow = plain(HomeworkManagementPage);
 /**
  * Every route in the order of the name list. A page's row replaces `pending` with
  * `plain(Page)`, or with `withArgs(Page, [...keys])` where the name list gives keys.
+ * Then every page pushed directly, in the order of the direct page list:
+ * `direct(Page, [...keys], name)`.
  */
-const table: { readonly [N in RouteName]: RouteRow<N> } = {
+const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in DirectPageName]: DirectRow<P> } = {
   '/': indexRow,
   '/index': indexRow,
   '/login': plain(LoginPage),
@@ -292,6 +361,38 @@ const table: { readonly [N in RouteName]: RouteRow<N> } = {
   '/kv_homework_management': homeworkManagementRow,
   '/kv_sign_in_create': plain(KvSignInCreatePage),
   '/amap_location': plain(AmapPage),
+
+  // Pushed directly, by class name.
+  SignInCreatePage: direct(SignInCreatePage, [], '/sign_in_create'),
+  HomeworkListContainer: direct(HomeworkListContainer, [], '/homework_list_container'),
+  TestProjectListPage: direct(TestProjectListPage, [], '/test_project_list'),
+  ClassRecordListPage: direct(ClassRecordListPage, [], '/class_record_list'),
+  NotFoundPage: direct(NotFoundPage, [], '/404'),
+  HomeworkDetailPage: direct(HomeworkDetailPage, ['homework'], '/homework_review_detail'),
+  WebViewContainer: direct(WebViewPage, ['url', 'html']),
+  HomeworkProjectCreatePage: direct(
+    HomeworkProjectCreatePage,
+    ['homeworkProject', 'type'],
+    '/homework_project_create',
+  ),
+  KvHomeworkProjectCreatePage: direct(KvHomeworkProjectCreatePage, ['type']),
+  HomeworkUoloadListPage: direct(HomeworkUoloadListPage, ['homeworkProject'], '/homework_upload_list'),
+  HomeworkCreatePage: direct(HomeworkCreatePage, ['homeworkProject'], '/homework_create_ART'),
+  HomeworkNotUploadStudentList: direct(HomeworkNotUploadStudentList, [
+    'isChoose',
+    'isStarJspj',
+    'isMultiple',
+    'homeworkProject',
+    'selectStudents',
+  ]),
+  HomeworkMakeUpCreateMusicPage: direct(HomeworkMakeUpCreateMusicPage, ['pageType', 'homeworkProject']),
+  ClassRecordCreatePage: direct(ClassRecordCreatePage, []),
+  ClassRecordDetail: direct(ClassRecordDetail, ['classRecord']),
+  TestGradeCreatePage: direct(TestGradeCreatePage, ['testProject', 'testGrade', 'pageType']),
+  TranscriptScorePage: direct(TranscriptScorePage, ['termId', 'stuId']),
+  StudentQrcodePage: direct(StudentQrcodePage, ['studentInfo']),
+  KvCourseStudentListPage: direct(KvCourseStudentListPage, ['courseId']),
+  KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
 };
 
 /** Every screen that can be opened by name or path, in table order. */
@@ -301,6 +402,25 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
 
 /** The fallback for a name the table does not hold. */
 export const fallbackRoute: RouteBuilder = indexRow;
+
+/** Every page pushed directly, by class name, in the order of the direct page list. */
+export const directRoutes: ReadonlyMap<string, DirectRoute> = new Map<string, DirectRoute>(
+  DIRECT_PAGE_NAMES.map((page) => [page, table[page]]),
+);
+
+/** Turns a direct push into a page route over the given rows; an unknown page opens the index page. */
+export function directGenerator(rows: ReadonlyMap<string, DirectRoute>) {
+  return (page: string, options: DirectPushOptions): PageRoute => {
+    const row = rows.get(page);
+    const args = options.arguments ?? null;
+    const fullscreenDialog = options.fullscreenDialog ?? false;
+    if (!row) return new PageRoute(() => fallbackRoute.build(), { fullscreenDialog });
+    return new PageRoute(() => row.build(args), { name: row.name, arguments: args, fullscreenDialog });
+  };
+}
+
+/** The app's direct pushes, installed on every navigator by the app shell. */
+export const generateDirect = directGenerator(directRoutes);
 
 // Only the demo build knows the media bench, after every real route.
 if (__KELMORA_DEMO__) {

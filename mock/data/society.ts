@@ -195,7 +195,7 @@ function seedSocieties(db: MockDb): void {
     type: 1 | 2,
     createBy: number,
     members: [number, string | null][],
-    { ageDays = 60, score = 0, voteCount = 0, desc = null as string | null } = {},
+    { ageDays = 60, desc = null as string | null } = {},
   ): MockSociety => {
     const s: MockSociety = {
       id: sid,
@@ -207,8 +207,9 @@ function seedSocieties(db: MockDb): void {
       desc: desc ?? `${name}欢迎喜欢${type === 1 ? '动手创作' : '欣赏作品'}的同学加入。`,
       createAt: hoursAgo(ageDays * 24),
       updateAt: null,
-      score,
-      voteCount,
+      // Counted from the ratings below, once they are all in.
+      score: 0,
+      voteCount: 0,
     };
     tables.societies.push(s);
     members.forEach(([memberId, role], i) =>
@@ -241,8 +242,6 @@ function seedSocieties(db: MockDb): void {
     ],
     {
       ageDays: 120,
-      score: 256,
-      voteCount: 3,
       desc: '彩虹画社每周三下午活动，用水彩、彩铅和蜡笔画出身边的美。',
     },
   );
@@ -259,7 +258,7 @@ function seedSocieties(db: MockDb): void {
       [pupil.userId, '3'],
       [2011, '1'],
     ],
-    { ageDays: 90, score: 172, voteCount: 2 },
+    { ageDays: 90 },
   );
   society(
     303,
@@ -284,7 +283,7 @@ function seedSocieties(db: MockDb): void {
       [2002, '3'],
       [2012, null],
     ],
-    { ageDays: 100, score: 95, voteCount: 1 },
+    { ageDays: 100 },
   );
   society(
     312,
@@ -308,7 +307,7 @@ function seedSocieties(db: MockDb): void {
       [2002, '1'],
       [2012, '2'],
     ],
-    { ageDays: 50, score: 88, voteCount: 1 },
+    { ageDays: 50 },
   );
 
   // The rest of the art teacher's societies, enough for three pages of a list: skill ones
@@ -324,13 +323,22 @@ function seedSocieties(db: MockDb): void {
     const members: [number, string | null][] = classmates
       .filter((_m, k) => (k + i) % 3 === 0)
       .map((m, k) => [m, k === 0 ? '1' : null]);
-    const votes = i % 4;
-    society(sid, 'assessment', name, type, artTeacher.userId, members, {
-      ageDays: 200 + i,
-      score: votes * 85,
-      voteCount: votes,
-    });
+    society(sid, 'assessment', name, type, artTeacher.userId, members, { ageDays: 200 + i });
+    [85, 92, 78, 88]
+      .slice(0, 1 + (i % 4))
+      .forEach((pingfen, k) => vote(sid, classmates[k], pingfen, 900 + i));
   });
+  vote(302, pupil.userId, 90, 320);
+  vote(302, 2011, 82, 310);
+  vote(303, 2012, 80, 300);
+  vote(311, 2002, 95, 300);
+  vote(312, 2003, 75, 300);
+  vote(313, 2012, 88, 300);
+  for (const s of tables.societies) {
+    const given = tables.votes.filter((v) => v.groupId === s.id);
+    s.voteCount = given.length;
+    s.score = given.reduce((sum, v) => sum + v.pingfen, 0);
+  }
 
   // News, newest last; the generated societies' news is older than the home tab's.
   const news = (groupId: number, memberId: number, dynamic: string, hours: number, type = 1) =>
@@ -398,7 +406,11 @@ function seedSocieties(db: MockDb): void {
   work(311, pupil.userId, '小星星', 'audio', 8);
   work(311, 2012, '合唱排练', 'video', 26);
   work(312, 2003, '茉莉花', 'audio', 14);
-  work(320, 2002, '小船', 'picture', 600);
+  // Each generated skill society has a work of its first member, older than the home tab's.
+  for (const s of tables.societies.filter((x) => x.id >= 320 && x.type === 1)) {
+    const [first] = memberIdsOf(s.id, tables);
+    if (first !== undefined) work(s.id, first, `${s.name.slice(0, 2)}习作`, 'picture', 600 + s.id, 7);
+  }
 
   // Courses: one running and one ended in the demo society, with lessons and sign-ins.
   const course = (
@@ -455,6 +467,17 @@ function seedSocieties(db: MockDb): void {
   const choir = course(311, '合唱基础', 0, dateText(30), 15, '发声练习与二声部。');
   lesson(choir, '发声练习', 5, [pupil.userId, 2002]);
   course(313, '交响乐入门', 1, dateText(-5), 40, '认识乐器家族。');
+  const looking = course(303, '名画里的色彩', 0, dateText(40), 20, '从名画中认识冷暖色。');
+  lesson(looking, '梵高的向日葵', 3, [partnerPupil.userId]);
+  const folk = course(312, '二胡入门', 0, dateText(50), 25, '');
+  lesson(folk, '持琴与运弓', 4, [2003]);
+  // Each generated society runs one course with a first lesson; every fifth has ended one too.
+  for (const s of tables.societies.filter((x) => x.id >= 320)) {
+    const [first] = memberIdsOf(s.id, tables);
+    const running = course(s.id, `${s.name.slice(0, 2)}基础`, 0, dateText(60), 30, `${s.name}的基础课程。`);
+    lesson(running, '第一课', 10, first === undefined ? [] : [first]);
+    if (s.id % 5 === 0) course(s.id, `${s.name.slice(0, 2)}入门`, 1, dateText(-20), 120, '');
+  }
 }
 
 addSeeder(seedSocieties);

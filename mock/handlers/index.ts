@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { db } from '../db';
+import { db, type MockRequestRecord } from '../db';
 import { fail } from '../support';
 import { foundationHandlers } from './foundation';
 import { locationHandlers } from './location';
@@ -19,14 +19,43 @@ import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
 
-/** Records every request first, then lets the feature handlers answer. */
-const recorder = http.all('*', ({ request }) => {
+/** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
+async function jsonBodyOf(request: Request): Promise<unknown> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return undefined;
+  try {
+    const text = await request.clone().text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+// Requests already in the log: the recorder also stands in front of a test's own handlers.
+const recorded = new Set<string>();
+
+/**
+ * Records every request first, with its JSON body, then lets the feature handlers answer. The
+ * record is in the log before the answer leaves, so tests read what was sent from the log.
+ */
+export const requestRecorder = http.all('*', async ({ request, requestId }) => {
   const url = new URL(request.url);
-  if (url.pathname.includes('/prod-api/')) {
+  if (url.pathname.includes('/prod-api/') && !recorded.has(requestId)) {
+    recorded.add(requestId);
+    if (recorded.size > 1000) recorded.delete(recorded.values().next().value!);
     const headers: Record<string, string> = {};
     request.headers.forEach((value, key) => (headers[key] = value));
-    db.requests.push({ method: request.method, path: url.pathname, search: url.search, headers });
-    if (db.requests.length > 500) db.requests.shift();
+    const record: MockRequestRecord = {
+      method: request.method,
+      path: url.pathname,
+      search: url.search,
+      headers,
+    };
+    // The log holds the record from the start, in the order the requests came.
+    const log = db.requests;
+    log.push(record);
+    if (log.length > 500) log.shift();
+    const body = await jsonBodyOf(request);
+    if (body !== undefined) record.body = body;
   }
   // Falls through to the next matching handler.
   return undefined;
@@ -48,7 +77,7 @@ const refusals = http.all('*/prod-api/*', ({ request }) => {
 });
 
 export const handlers: RequestHandler[] = [
-  recorder,
+  requestRecorder,
   refusals,
   ...foundationHandlers,
   ...locationHandlers,

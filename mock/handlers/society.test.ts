@@ -74,7 +74,15 @@ describe('fake society back end', () => {
     expect(skill.rows?.every((r) => r.type === 1 && r.createBy === 1001)).toBe(true);
     // Every row carries its counts; the news comes with the detail only.
     expect(pages[0].rows?.[0]).toMatchObject({ changes: null, del: '0' });
-    expect(pages.flatMap((p) => p.rows ?? []).every((r) => typeof r.memberCount === 'number')).toBe(true);
+    // Each has members, ratings, news and courses, and each skill society works.
+    for (const row of pages.flatMap((p) => p.rows ?? [])) {
+      const s = await society(t, row.id as number);
+      expect(s.memberCount).toBeGreaterThan(0);
+      expect(s.voteCount).toBeGreaterThan(0);
+      expect((s.changes as Row[]).length).toBeGreaterThan(0);
+      expect(s.courseCount).toBeGreaterThan(0);
+      if (s.type === 1) expect(s.workCount).toBeGreaterThan(0);
+    }
   });
 
   it('the demo society has members with roles, news, ratings, works and courses with sign-ins', async () => {

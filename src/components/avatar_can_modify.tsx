@@ -17,19 +17,10 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
   const auth = useAppModel('auth');
   const controller = usePageController(() => new AvatarChangeController());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   // Back closes the sheet first, as "取消" does.
-  usePageOverlay(sheetOpen && !busy, () => setSheetOpen(false));
+  usePageOverlay(sheetOpen && !controller.changing, () => setSheetOpen(false));
 
-  const choose = async (source: AvatarSource) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await controller.change(source, () => setSheetOpen(false));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const choose = (source: AvatarSource) => controller.change(source, () => setSheetOpen(false));
 
   return (
     <>
@@ -59,7 +50,7 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
         ]}
         onAction={(action) => void choose(action.key === 'camera' ? 'camera' : 'gallery')}
         onClose={() => {
-          if (!busy) setSheetOpen(false);
+          if (!controller.changing) setSheetOpen(false);
         }}
       />
     </>

@@ -33,7 +33,11 @@ export function FilterBar({ filters, divider = 'tall', className }: FilterBarPro
         <Fragment key={i}>
           {i > 0 && (
             <div
-              className={divider === 'short' ? 'kl-filter-bar-divider kl-filter-bar-divider-short' : 'kl-filter-bar-divider'}
+              className={
+                divider === 'short'
+                  ? 'kl-filter-bar-divider kl-filter-bar-divider-short'
+                  : 'kl-filter-bar-divider'
+              }
             />
           )}
           <FilterPicker filter={filter} />

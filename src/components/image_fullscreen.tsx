@@ -1,21 +1,51 @@
 import { useState } from 'react';
 import { NavBar, SpinLoading } from 'antd-mobile';
-import { overlay } from '@/platform/overlay';
+import { FormSubmitter } from '@/models/form/form_submitter';
 import { useNavigator } from '@/platform/navigator';
 import { MediaUtil, type ImageBytesLoader } from '@/utils/media_util';
 import { BrokenImageIcon, CloudDownloadIcon } from './icons';
 import './media_preview.css';
 
-/** Shows "保存中..", saves the picture (an address or its loader) to the photo library, and tells how it went. */
-export async function saveImage(attach: string | ImageBytesLoader): Promise<void> {
-  try {
-    await overlay.show('保存中..');
-    await new MediaUtil().saveImageToPhotoLib(attach);
-    await overlay.showSuccess('已保存到相册中');
-  } catch (error) {
-    await overlay.showError('保存失败!');
-    console.error(error instanceof Error ? error.message : String(error));
-  }
+/** The notices of a picture saved to the photo library. */
+export interface SaveImageTexts {
+  busy: string;
+  saved: string;
+  failed: string;
+  /** The console line of a failure. */
+  logTag: string;
+}
+
+const PICTURE_TEXTS: SaveImageTexts = {
+  busy: '保存中..',
+  saved: '已保存到相册中',
+  failed: '保存失败!',
+  logTag: '[image] 保存失败',
+};
+
+/** One picture is saved at a time, however often a save is asked for. */
+const pictureSaver = new FormSubmitter();
+
+/**
+ * Shows "保存中..", saves the picture (an address or its loader) to the photo library, and tells
+ * how it went; a page with texts of its own passes them. True once the picture was saved.
+ */
+export async function saveImage(
+  attach: string | ImageBytesLoader | null,
+  texts: SaveImageTexts = PICTURE_TEXTS,
+): Promise<boolean> {
+  const saved = await pictureSaver.submit({
+    busyText: texts.busy,
+    send: async () => {
+      if (!attach) throw new Error('没有图片');
+      await new MediaUtil().saveImageToPhotoLib(attach);
+      return true;
+    },
+    isSuccess: (done: boolean) => done,
+    successText: texts.saved,
+    failureText: () => texts.failed,
+    logTag: texts.logTag,
+  });
+  return saved === true;
 }
 
 /** One picture over the whole screen; a tap on it closes the page, the icon saves it. */

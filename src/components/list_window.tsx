@@ -4,6 +4,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type Key,
@@ -87,6 +88,21 @@ export function ListWindow({
     [keys, layout],
   );
 
+  // Rows are moved by the library without a render, but a row's column is drawn by React: when a
+  // measurement moves a drawn row to another column, draw again.
+  const drawnLanes = useRef(new Map<Key, number>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChange = useCallback(
+    (instance: Virtualizer<HTMLElement, Element>) => {
+      if (lanes === 1) return;
+      for (const row of instance.getVirtualItems()) {
+        const drawn = drawnLanes.current.get(row.key);
+        if (drawn !== undefined && drawn !== row.lane) return redraw();
+      }
+    },
+    [lanes],
+  );
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => area,
@@ -100,7 +116,14 @@ export function ListWindow({
     observeElementRect: (instance, report) =>
       instance.scrollElement ? layout.observeArea(instance.scrollElement, report) : undefined,
     measureElement,
+    onChange,
     directDomUpdates: true,
+  });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawnLanes.current = new Map(rows.map((row) => [row.key, row.lane]));
+    // Rows measured while this render was put on the page may have changed column already.
+    if (lanes > 1) onChange(virtualizer);
   });
 
   const setBox = useCallback(
@@ -113,7 +136,7 @@ export function ListWindow({
   const laneWidth = lanes === 1 ? '100%' : `calc((100% - ${gap * (lanes - 1)}px) / ${lanes})`;
   return (
     <div ref={setBox} className={className} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}

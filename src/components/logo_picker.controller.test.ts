@@ -110,8 +110,8 @@ describe('LogoPickerController', () => {
     expect(address).toMatch(/logo\.jpg$/);
     expect(logo.storedAddress).toBe(address);
     expect(await logo.uploadIfPicked()).not.toBe(address);
-    // Two reached the fake back end; the refused one was answered by the test's own handler.
-    expect(uploads()).toBe(2);
+    // The refused upload was sent too: three in all, one for each submit that had a new file.
+    expect(uploads()).toBe(3);
   });
 
   it('each of the four forms has its own sheet title, notice and busy text', () => {

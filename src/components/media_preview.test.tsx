@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { setGallerySaver } from '@/platform/gallery_saver';
 import { noticeTexts } from '@/test/harness';
+import { quietConsole } from '@/test/console';
 import { useFakeAudioPlayers, useFakeVideoPlayers } from '@/test/media_fakes';
 import { renderInNavigator } from '@/test/media_render';
 import {
@@ -181,7 +182,7 @@ describe('ImageFullscreen', () => {
   });
 
   it('"已保存到相册中" in a browser, which downloads the picture; "保存失败!" for a picture that cannot be fetched', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = quietConsole();
     server.use(
       http.get(PICTURE, () => new HttpResponse(new Uint8Array([1]))),
       http.get('https://media.kelmora.test/gone.png', () => new HttpResponse(null, { status: 404 })),
@@ -194,6 +195,7 @@ describe('ImageFullscreen', () => {
     open('https://media.kelmora.test/gone.png');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '保存到相册' }).at(-1)!));
     await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']));
+    expect(logged.lines).toEqual(['[image] 保存失败 AxiosError: Request failed with status code 404']);
   });
 
   it('a tap on the picture closes the page; the icon does not', async () => {

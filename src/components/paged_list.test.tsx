@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { API, fail, ok, paged } from '@mock/support';
 import { httpGet } from '@/apis/request';
 import { pageOf } from '@/apis/response';
-import type { Pagination } from '@/entities/pagination';
+import { Pagination } from '@/entities/pagination';
+import { setListLayout } from '@/platform/list_layout';
+import { standInListLayout } from '@/test/list_layout';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { noticeTexts } from '@/test/harness';
+import { MasonryGrid } from './masonry_grid';
 import { PagedList } from './paged_list';
 import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT } from './refresh_footer';
 
@@ -167,5 +171,163 @@ describe('PagedList against the fake back end', () => {
     serveRows([]);
     showList(undefined, '暂无作业');
     await screen.findByText('暂无作业');
+  });
+});
+
+describe('PagedList draws only the rows near the screen', () => {
+  const rowsOf = (n: number): Row[] =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `第${i + 1}行` }));
+  const drawn = () => [...document.querySelectorAll('.row')].map((r) => r.textContent);
+
+  // Rows 100 high on a screen 896 high: nine on it, and the window's margin beyond.
+  beforeEach(() => setListLayout(standInListLayout({ rowHeight: 100 })));
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [10, 10],
+    [500, 20],
+  ])('%i rows draw %i of them, the first at the top', async (count, most) => {
+    const source = PagedListSource.unpaged(async () => rowsOf(count));
+    render(
+      <PagedList
+        source={source}
+        rowKey={(r) => r.id}
+        renderItem={(r) => <div className="row">{r.name}</div>}
+        emptyMessage="暂无数据"
+      />,
+    );
+    await waitFor(() => expect(source.loaded).toBe(true));
+    const rows = drawn();
+    expect(rows.length).toBeLessThanOrEqual(most);
+    expect(rows.length).toBe(Math.min(count, rows.length));
+    if (count > 0) expect(rows[0]).toBe('第1行');
+    expect(screen.queryByText('暂无数据') !== null).toBe(count === 0);
+    if (count === 500) expect(rows.length).toBeGreaterThan(9);
+  });
+
+  it('scrolled to the end, 500 rows draw the last ones and not the first', async () => {
+    const source = PagedListSource.unpaged(async () => rowsOf(500));
+    const view = render(
+      <PagedList source={source} renderItem={(r) => <div className="row">{r.name}</div>} />,
+    );
+    await waitFor(() => expect(source.loaded).toBe(true));
+    const list = view.container.querySelector('.kl-refresh-list')!;
+    await act(async () => {
+      list.scrollTop = 500 * 100 - 896;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(drawn()).toContain('第500行'));
+    expect(drawn()).not.toContain('第1行');
+    expect(drawn().length).toBeLessThan(30);
+  });
+
+  it('requestRefresh brings the list back to its top', async () => {
+    const source = PagedListSource.unpaged(async () => rowsOf(50));
+    const view = render(
+      <PagedList source={source} renderItem={(r) => <div className="row">{r.name}</div>} />,
+    );
+    await waitFor(() => expect(source.loaded).toBe(true));
+    const list = view.container.querySelector('.kl-refresh-list')!;
+    list.scrollTop = 2000;
+    await act(async () => void (await source.controller.requestRefresh()));
+    await waitFor(() => expect(list.scrollTop).toBe(0));
+    expect(drawn()[0]).toBe('第1行');
+  });
+});
+
+describe('PagedList keys rows the page gives no key for', () => {
+  /** A row that counts how often it was made, so a row drawn anew shows. */
+  let made = 0;
+  function Counted({ name }: { name: string }) {
+    const [serial] = useState(() => ++made);
+    return (
+      <div className="row" data-serial={serial}>
+        {name}
+      </div>
+    );
+  }
+
+  it('a row replaced in place keeps its drawn row and shows its new content at once; a removed one goes', async () => {
+    made = 0;
+    const rows = [{ name: '甲' }, { name: '乙' }, { name: '丙' }];
+    const source = PagedListSource.unpaged(async () => rows);
+    render(<PagedList source={source} renderItem={(r) => <Counted name={r.name} />} />);
+    await screen.findByText('丙');
+    const serialOf = (text: string) => screen.getByText(text).getAttribute('data-serial');
+    const before = serialOf('乙');
+
+    act(() => source.replaceWhere((r) => r.name === '乙', { name: '乙改' }));
+    expect(serialOf('乙改')).toBe(before);
+    act(() => source.removeWhere((r) => r.name === '甲'));
+    expect([...document.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['乙改', '丙']);
+    expect(made).toBe(3);
+  });
+
+  it('a refresh gives fresh rows fresh keys; rows that are not objects are keyed by value', () => {
+    const source = new PagedListSource<{ n: number } | number>(async () => new Pagination(0, []));
+    const a = { n: 1 };
+    expect(source.keyOf(a)).toBe(source.keyOf(a));
+    expect(source.keyOf({ n: 1 })).not.toBe(source.keyOf(a));
+    expect(source.keyOf(7)).toBe(source.keyOf(7));
+  });
+});
+
+describe('MasonryGrid', () => {
+  const tall = (row: Element) => Number(row.querySelector('[data-h]')?.getAttribute('data-h') ?? 0);
+  const cells = () =>
+    [...document.querySelectorAll<HTMLElement>('.kl-masonry-item')].map((c) => ({
+      text: c.textContent,
+      column: c.style.left === '0px' ? 0 : 1,
+      y: c.style.transform,
+    }));
+
+  it('puts each item into the shorter column, the left one on a tie, and keeps the order', async () => {
+    setListLayout(standInListLayout({ rowHeight: tall }));
+    const heights = [100, 50, 30, 40];
+    const source = PagedListSource.unpaged(async () => heights.map((h, i) => ({ id: i + 1, name: `${h}` })));
+    render(
+      <PagedList
+        source={source}
+        rowKey={(r) => r.id}
+        layout={(items) => <MasonryGrid items={items} gap={4} />}
+        renderItem={(r) => <div data-h={r.name}>{r.name}</div>}
+      />,
+    );
+    await waitFor(() => expect(cells()).toHaveLength(4));
+    await waitFor(() =>
+      expect(cells()).toEqual([
+        { text: '100', column: 0, y: 'translate3d(0, 0px, 0)' },
+        { text: '50', column: 1, y: 'translate3d(0, 0px, 0)' },
+        { text: '30', column: 1, y: 'translate3d(0, 54px, 0)' },
+        { text: '40', column: 1, y: 'translate3d(0, 88px, 0)' },
+      ]),
+    );
+  });
+
+  it.each([0, 1, 10, 500])('%i items in two columns draw only those near the screen', async (count) => {
+    setListLayout(standInListLayout({ rowHeight: 240 }));
+    const source = PagedListSource.unpaged(async () =>
+      Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `卡${i + 1}` })),
+    );
+    render(
+      <PagedList
+        source={source}
+        rowKey={(r) => r.id}
+        layout={(items) => <MasonryGrid items={items} />}
+        renderItem={(r) => <div className="card">{r.name}</div>}
+      />,
+    );
+    await waitFor(() => expect(source.loaded).toBe(true));
+    const shown = document.querySelectorAll('.card').length;
+    // Four rows of two on the screen, and a few rows beyond it.
+    if (count <= 10) expect(shown).toBe(count);
+    else expect([shown > 8, shown <= 20]).toEqual([true, true]);
+    if (count > 1)
+      expect(
+        cells()
+          .map((c) => c.column)
+          .slice(0, 2),
+      ).toEqual([0, 1]);
   });
 });

@@ -14,6 +14,7 @@ export function RefreshFooter({ controller }: { controller: RefreshController })
   return (
     <div
       className="kl-refresh-footer"
+      data-status={controller.footerStatus}
       style={{ height: 60, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}
     >
       {controller.isLoading ? (

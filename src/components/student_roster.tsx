@@ -16,7 +16,7 @@ export function StudentRosterPage(_props: PageProps) {
       <PagedList
         source={roster.list}
         emptyMessage={false}
-        rowKey={(student) => student.userId ?? `name-${student.studentName ?? ''}`}
+        rowKey={(student) => student.userId}
         renderItem={(student, i) => (
           <>
             {i > 0 && <div className="kl-roster-divider" />}

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { showPage } from '@/test/show_page';
 import { setPlatformForTesting } from '@/platform/runtime';
 import { setUrlLauncher } from '@/platform/url_launcher';
 import { setInAppBrowser, webViewBrowser, type InAppBrowserEvents } from '@/platform/in_app_browser';
@@ -24,12 +24,10 @@ afterEach(() => {
   setInAppBrowser(null);
 });
 
-function open(props: WebViewContainerProps) {
-  const nav = new NavigatorState();
-  nav.setRoot(new PageRoute(() => <div>下面的页面</div>));
-  render(<StackNavigator navigator={nav} />);
-  act(() => {
-    void nav.pushPage(() => <WebViewContainer {...props} />, { fullscreenDialog: true });
+async function open(props: WebViewContainerProps) {
+  const { nav } = await showPage(() => <WebViewContainer {...props} />, undefined, {
+    fullscreenDialog: true,
+    below: { name: '/index', text: '下面的页面' },
   });
   return nav;
 }
@@ -46,8 +44,8 @@ async function post(data: unknown, source: Window | null = frame().contentWindow
 }
 
 describe('WebViewContainer with an address', () => {
-  it('frames the page fenced off from the app, with a spinner until the first page has loaded', () => {
-    open({ url: 'https://pages.example.org/banner?id=3' });
+  it('frames the page fenced off from the app, with a spinner until the first page has loaded', async () => {
+    await open({ url: 'https://pages.example.org/banner?id=3' });
     const iframe = frame();
     expect(iframe.getAttribute('src')).toBe('https://pages.example.org/banner?id=3');
     const tokens = iframe.getAttribute('sandbox')!.split(' ');
@@ -60,15 +58,15 @@ describe('WebViewContainer with an address', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('runs a page of the app’s own origin in an opaque origin', () => {
-    open({ url: `${location.origin}/some/page.html` });
+  it('runs a page of the app’s own origin in an opaque origin', async () => {
+    await open({ url: `${location.origin}/some/page.html` });
     expect(frame().getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin');
   });
 
-  it('refuses addresses that are not web pages', () => {
+  it('refuses addresses that are not web pages', async () => {
     const logged = quietConsole();
     for (const url of ['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>']) {
-      const nav = open({ url });
+      const nav = await open({ url });
       expect(frame()).toBeNull();
       act(() => void nav.pop());
     }
@@ -81,7 +79,7 @@ describe('WebViewContainer with an address', () => {
   });
 
   it('"horizontal" and "vertical" turn the screen; "pop" closes and puts portrait back', async () => {
-    const nav = open({ url: 'https://pages.example.org/video' });
+    const nav = await open({ url: 'https://pages.example.org/video' });
     await post('horizontal');
     expect(locks).toEqual(['landscape-primary']);
     await post('vertical');
@@ -95,7 +93,7 @@ describe('WebViewContainer with an address', () => {
   });
 
   it('takes {channel, message} too, and nothing from anyone but the framed page', async () => {
-    const nav = open({ url: 'https://pages.example.org/video' });
+    const nav = await open({ url: 'https://pages.example.org/video' });
     await post('horizontal', window);
     await post({ channel: 'other', message: 'horizontal' });
     expect(locks).toEqual([]);
@@ -104,7 +102,7 @@ describe('WebViewContainer with an address', () => {
   });
 
   it('closing with the back arrow also puts portrait back', async () => {
-    const nav = open({ url: 'https://pages.example.org/video' });
+    const nav = await open({ url: 'https://pages.example.org/video' });
     await post('horizontal');
     await act(async () => {
       fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
@@ -127,7 +125,7 @@ describe('WebViewContainer with an address', () => {
       },
       onAppUrl: () => () => {},
     });
-    const nav = open({ url: 'https://pages.example.org/a' });
+    const nav = await open({ url: 'https://pages.example.org/a' });
     await act(() => settlePromises());
     expect(opened).toEqual(['https://pages.example.org/a']);
     expect(frame()).toBeNull();
@@ -144,7 +142,7 @@ describe('WebViewContainer on a phone', () => {
     setPlatformForTesting('ios');
     const plugin = new FakeWebView();
     setInAppBrowser(webViewBrowser(async () => plugin));
-    const nav = open({ url: 'https://pages.example.org/video' });
+    const nav = await open({ url: 'https://pages.example.org/video' });
     await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
     const page = plugin.show('https://pages.example.org/video');
     await act(async () => page.post('show_flutter_toast', 'nothing we know'));
@@ -156,11 +154,11 @@ describe('WebViewContainer on a phone', () => {
 });
 
 describe('WebViewContainer with HTML', () => {
-  it('shows sanitised HTML and lets only web, phone and mail links leave the app', () => {
+  it('shows sanitised HTML and lets only web, phone and mail links leave the app', async () => {
     const launched: string[] = [];
     setUrlLauncher((url) => launched.push(url));
     const logged = quietConsole();
-    open({
+    await open({
       html:
         '<p>活动说明</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
         '<a href="https://example.org/a">网页</a><a href="tel:10086">电话</a>' +
@@ -177,12 +175,12 @@ describe('WebViewContainer with HTML', () => {
     expect(logged.lines.every((line) => line.startsWith('[webview] 不打开的链接'))).toBe(true);
   });
 
-  it('prefers the address when both are given, and shows an empty page with neither', () => {
-    open({ url: 'https://pages.example.org/x', html: '<p>备用</p>' });
+  it('prefers the address when both are given, and shows an empty page with neither', async () => {
+    await open({ url: 'https://pages.example.org/x', html: '<p>备用</p>' });
     expect(frame()).not.toBeNull();
     expect(screen.queryByText('备用')).toBeNull();
     document.body.innerHTML = '';
-    open({ url: null, html: null });
+    await open({ url: null, html: null });
     expect(document.querySelector('.kl-webview-body')!.childElementCount).toBe(0);
     expect(document.querySelector('.adm-nav-bar')).not.toBeNull();
   });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { usePageController } from '@/platform/change_notifier';
 import { NavBar } from 'antd-mobile';
-import { useCloseRoute, useNavigator } from '@/platform/navigator';
+import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
 import { isNativePlatform } from '@/platform/runtime';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { launchUrl } from '@/platform/url_launcher';
 import { overlay } from '@/platform/overlay';
+import { directArgs } from '@/utils/route_args';
 import { isLaunchableLink, webAddressOf } from '@/utils/safe_url';
 import { sanitizeHtml } from '@/utils/sanitize_html';
 import { LoadingCircular } from './loading_circular';
@@ -17,6 +18,12 @@ import './webview_container.css';
 export interface WebViewContainerProps {
   url?: string | null;
   html?: string | null;
+}
+
+/** The web view pushed as a page ("WebViewContainer" of the route table) with {"url", "html"}. */
+export function WebViewPage({ arguments: args }: PageProps) {
+  const read = directArgs('WebViewContainer', args);
+  return <WebViewContainer url={read.text('url')} html={read.text('html')} />;
 }
 
 function CentredSpinner() {

@@ -138,14 +138,51 @@ export const ROUTE_NAMES = Object.keys(ROUTE_ARGUMENT_KEYS) as readonly RouteNam
 
 const known: ReadonlySet<string> = new Set(ROUTE_NAMES);
 
+/**
+ * Every page that is pushed directly (built on the spot with an arguments map, not by route
+ * name), under its class name, with the keys its pushers give. The route table holds one row
+ * for each; pushers name the page, never import it.
+ */
+export const DIRECT_PAGE_KEYS = {
+  SignInCreatePage: [],
+  HomeworkListContainer: [],
+  TestProjectListPage: [],
+  ClassRecordListPage: [],
+  NotFoundPage: [],
+  HomeworkDetailPage: ['homework'],
+  WebViewContainer: ['url', 'html'],
+  HomeworkProjectCreatePage: ['homeworkProject', 'type'],
+  KvHomeworkProjectCreatePage: ['type'],
+  HomeworkUoloadListPage: ['homeworkProject'],
+  HomeworkCreatePage: ['homeworkProject'],
+  HomeworkNotUploadStudentList: ['isChoose', 'isStarJspj', 'isMultiple', 'homeworkProject', 'selectStudents'],
+  HomeworkMakeUpCreateMusicPage: ['pageType', 'homeworkProject'],
+  ClassRecordCreatePage: [],
+  ClassRecordDetail: ['classRecord'],
+  TestGradeCreatePage: ['testProject', 'testGrade', 'pageType'],
+  TranscriptScorePage: ['termId', 'stuId'],
+  StudentQrcodePage: ['studentInfo'],
+  KvCourseStudentListPage: ['courseId'],
+  KvCourseWorksPage: ['courseId'],
+} as const satisfies Record<string, readonly string[]>;
+
+/** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
+export type DirectPageName = keyof typeof DIRECT_PAGE_KEYS;
+
+/** The argument keys a directly pushed page is given. */
+export type DirectPageKeys<P extends DirectPageName> = (typeof DIRECT_PAGE_KEYS)[P];
+
+export const DIRECT_PAGE_NAMES = Object.keys(DIRECT_PAGE_KEYS) as readonly DirectPageName[];
+
 /** Checks a name from outside (a banner target, a stored link) before it is pushed. */
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && known.has(name);
 }
 
-// The navigator takes only these names from now on.
+// The navigator takes only these names and pages from now on.
 declare module '@/platform/navigator' {
   interface RouteNameRegistry {
     name: RouteName;
+    directPage: DirectPageName;
   }
 }

@@ -21,7 +21,6 @@ import {
 } from '@/theme';
 import { existingInstance, registerInstance } from './singleton';
 
-
 const ASSETS = 'assets/images/common/';
 
 /** One button of the home page: where it leads and with what. */
@@ -38,10 +37,23 @@ export type TabPageKind = 'home' | 'studies' | 'group' | 'practice' | 'mine';
 export type TabPageFactory = (kind: TabPageKind) => ReactNode;
 
 let tabPageFactory: TabPageFactory | null = null;
+let homeTabPreload: (() => void) | null = null;
 
-/** Models never import pages, so the app shell tells this model how to make the tab pages. */
-export function registerTabPages(factory: TabPageFactory | null): void {
+/**
+ * Models never import pages, so the app shell tells this model how to make the tab pages, and
+ * how to start loading the home tab's code ahead of showing it.
+ */
+export function registerTabPages(
+  factory: TabPageFactory | null,
+  preloadHome: (() => void) | null = null,
+): void {
   tabPageFactory = factory;
+  homeTabPreload = preloadHome;
+}
+
+/** Starts loading the home tab's code, so that it comes while a sign-in and its lookups run. */
+export function preloadHomeTab(): void {
+  homeTabPreload?.();
 }
 
 /**

@@ -13,7 +13,7 @@ import { musicStudentTheme, musicTeacherTheme } from '@/theme';
 import { Auth } from '@/entities/auth.entity';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, prefBackend, resetTestState } from '@/test/harness';
-import { AppInfoModel } from './app_info.model';
+import { AppInfoModel, registerTabPages } from './app_info.model';
 import {
   AuthModel,
   INCOMPLETE_ACCOUNT,
@@ -56,6 +56,20 @@ async function storedRecordOf(userName: string): Promise<Record<string, unknown>
 }
 
 describe('AuthModel sign-in', () => {
+  it('starts loading the home tab’s code before the sign-in request goes out', async () => {
+    onLoginForm();
+    // How many requests the fake back end had seen at each start of the preload.
+    const seenAtPreload: number[] = [];
+    registerTabPages(null, () => seenAtPreload.push(db.requests.length));
+    try {
+      await new AuthModel().login(DEMO_USERS.musicTeacher.userName, DEMO_PASSWORD);
+    } finally {
+      registerTabPages(null);
+    }
+    expect(seenAtPreload).toEqual([0]);
+    expect(requested('/applogin')).toHaveLength(1);
+  });
+
   it('a music teacher gets TEACHER, MUSIC, its theme, the stored token and "/index" alone', async () => {
     const nav = onLoginForm();
     const auth = new AuthModel();

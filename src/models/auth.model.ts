@@ -12,7 +12,13 @@ import { TxjyLoginInfo } from '@/entities/txjy_login_info.entity';
 import { GradeClassEntity } from '@/entities/grade_class.entity';
 import { QxHistory } from '@/entities/qx_history.entity';
 import { MyRouter } from '@/router_key';
-import { APP_DATA_LOADS, AppInfoModel, type AppDataLoad, type AppDataLoadName } from './app_info.model';
+import {
+  APP_DATA_LOADS,
+  AppInfoModel,
+  preloadHomeTab,
+  type AppDataLoad,
+  type AppDataLoadName,
+} from './app_info.model';
 import { DictionaryModel } from './dictionary.model';
 import { TermModel } from './term/term.model';
 import { CourseTypeModel } from './course_type.model';
@@ -133,6 +139,8 @@ export class AuthModel extends ChangeNotifier {
     // Notices of the previous session's late requests stay off this attempt.
     endSessionEpoch();
     const begunIn = sessionEpoch();
+    // The home tab's code loads while the sign-in and its lookups run, not after them.
+    preloadHomeTab();
     await overlay.show(SIGNING_IN);
     let stored = false;
     try {

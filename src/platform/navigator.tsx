@@ -30,6 +30,26 @@ export interface RouteNameRegistry {}
 /** The names a push by name accepts. */
 export type PushName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
 
+/** The pages a direct push accepts (`directPage` of the registry; any text until the app lists them). */
+export type DirectPushName = RouteNameRegistry extends { directPage: infer P extends string } ? P : string;
+
+export interface DirectPushOptions {
+  /** The page's map, handed over itself (not a copy). */
+  arguments?: RouteArguments;
+  /** Slides up from the bottom like a full-screen dialog. */
+  fullscreenDialog?: boolean;
+}
+
+/** Makes the route of a page pushed directly, from the app's page registry. */
+export type DirectRouteGenerator = (page: DirectPushName, options: DirectPushOptions) => PageRoute;
+
+let installedDirectGenerator: DirectRouteGenerator | null = null;
+
+/** The app shell installs its route table here once; every navigator builds its direct pushes with it. */
+export function setDirectRouteGenerator(generator: DirectRouteGenerator | null): void {
+  installedDirectGenerator = generator;
+}
+
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
 export interface RouteOptions {
@@ -199,6 +219,21 @@ export class NavigatorState extends ChangeNotifier {
   generate(name: PushName, args: RouteArguments = null): PageRoute {
     if (!this.onGenerateRoute) throw new Error('navigator has no route generator');
     return this.onGenerateRoute(name, args);
+  }
+
+  /** Builds this navigator's direct pushes in place of the installed registry (tests). */
+  onGenerateDirect: DirectRouteGenerator | null = null;
+
+  /** The route of a page pushed directly: the registry's row for `page`, built with the map. */
+  generateDirect(page: DirectPushName, options: DirectPushOptions = {}): PageRoute {
+    const generator = this.onGenerateDirect ?? installedDirectGenerator;
+    if (!generator) throw new Error('navigator has no page registry');
+    return generator(page, options);
+  }
+
+  /** Pushes a page built directly (not by route name); the page is looked up in the registry. */
+  pushDirect<T = unknown>(page: DirectPushName, options: DirectPushOptions = {}): Promise<T | undefined> {
+    return this.push(this.generateDirect(page, options) as PageRoute<T>);
   }
 
   pushNamed<T = unknown>(

@@ -1,17 +1,10 @@
-import { server } from '@mock/node';
+import { db } from '@mock/db';
 
 /**
- * The JSON bodies the fake back end is sent from now on for `method` on a path ending in `path`,
- * read before it answers.
+ * The JSON bodies the fake back end was sent in this test for `method` on a path ending in
+ * `pathEnd`, oldest first, read from its request log (a request without a JSON body gives
+ * undefined). The log is new for every test, so nothing carries over from the case before.
  */
-export function bodiesTo<T = unknown>(method: string, path: string): T[] {
-  const seen: T[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(path))
-      void request
-        .clone()
-        .text()
-        .then((t) => seen.push(JSON.parse(t) as T));
-  });
-  return seen;
+export function sentBodies<T = unknown>(method: string, pathEnd: string): T[] {
+  return db.requests.filter((r) => r.method === method && r.path.endsWith(pathEnd)).map((r) => r.body as T);
 }

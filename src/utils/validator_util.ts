@@ -6,6 +6,3 @@ export const ValidatorUtil = {
     return PHONE.test(text ?? '') ? null : '手机号码格式错误';
   },
 };
-
-/** The longest text an account field takes; longer pastes are cut, and no sign-in carries more. */
-export const ACCOUNT_INPUT_MAX_LENGTH = 128;

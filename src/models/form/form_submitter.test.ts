@@ -10,13 +10,14 @@ import { noticeTexts } from '@/test/harness';
 import { AuthModel } from '@/models/auth.model';
 import type { HttpResponse as HttpResponseOf } from '@/services/http_client';
 import type { PageCloser } from '@/platform/navigator';
-import { FormSubmitter, type SubmitSteps } from './form_submitter';
+import { FormSubmitter, SERVER_FAILED_TEXT, type RequestSteps } from './form_submitter';
 import { quietConsole } from '@/test/console';
 import { testPage } from '@/test/test_page';
+import { sessionEpoch } from '@/services/session_epoch';
 
 const puts = () => db.requests.filter((r) => r.path.endsWith('/updatePwd'));
 
-function steps(oldPwd: string, newPwd: string, close?: PageCloser): SubmitSteps<string> {
+function steps(oldPwd: string, newPwd: string, close?: PageCloser): RequestSteps<string> {
   return {
     busyText: '修改中...',
     send: () => new AuthModel().modifyPwd(oldPwd, newPwd),
@@ -149,5 +150,108 @@ describe('FormSubmitter steps before the request', () => {
     expect(puts()).toHaveLength(0);
     expect(overlay.current?.text).toBe('服务器繁忙,请重新提交.');
     expect(submitter.submitting).toBe(false);
+  });
+});
+
+describe('FormSubmitter failures nobody explained', () => {
+  const pwdPath = `${API}/assessment/qxmine/updatePwd`;
+
+  it.each([
+    ['a 500', () => HttpResponse.json({ code: 500, msg: '内部错误' }, { status: 500 })],
+    ['a 502', () => new HttpResponse('Bad Gateway', { status: 502 })],
+    ['a network error', () => HttpResponse.error()],
+    ['an answer that is not JSON', () => new HttpResponse('<html>维护</html>', { status: 200 })],
+    ['an answer without a code', () => HttpResponse.json({ msg: 'ok' })],
+  ])('%s ends with the client’s server text, or the form’s own failure text', async (_name, answer) => {
+    await signIn();
+    server.use(http.put(pwdPath, answer));
+    const quiet = quietConsole();
+    expect(await new FormSubmitter().submit(steps(DEMO_PASSWORD, 'Brand-New-1'))).toBeNull();
+    expect(notices()).toEqual(['修改中...', SERVER_FAILED_TEXT]);
+    expect(
+      await new FormSubmitter().submit({ ...steps(DEMO_PASSWORD, 'Brand-New-1'), failureText: () => '保存失败' }),
+    ).toBeNull();
+    expect(notices().slice(2)).toEqual(['修改中...', '保存失败']);
+    expect(overlay.current?.kind).toBe('error');
+    quiet.lines.length = 0;
+  });
+
+  it('a time-out of a sending that is no request ends with the server text too', async () => {
+    await signIn();
+    const quiet = quietConsole();
+    const timedOut = Object.assign(new Error('timeout exceeded'), { code: 'ETIMEDOUT' });
+    const answer = await new FormSubmitter().submit({
+      busyText: '保存中..',
+      send: () => Promise.reject(timedOut),
+      isSuccess: () => true,
+      successText: null,
+    });
+    expect(answer).toBeNull();
+    expect(notices()).toEqual(['保存中..', SERVER_FAILED_TEXT]);
+    expect(quiet.text()).toContain('timeout exceeded');
+  });
+
+  it('after an expired login nothing of the submit shows, not even its failure text', async () => {
+    await signIn();
+    const startedIn = sessionEpoch();
+    server.use(http.put(pwdPath, () => new HttpResponse(null, { status: 401 })));
+    quietConsole();
+    const { route: close, closed } = testPage();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const submit = new FormSubmitter().submit({
+      ...steps(DEMO_PASSWORD, 'x', close),
+      failureText: () => '保存失败',
+    });
+    // The client's own notice of the expired login, and its wait before the logout.
+    await vi.waitFor(() => expect(notices()).toContain('登录超时，请重新登录'));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(await submit).toBeNull();
+    expect(sessionEpoch()).not.toBe(startedIn);
+    expect(notices()).toEqual(['修改中...', '登录超时，请重新登录']);
+    expect(overlay.isShow).toBe(false);
+    expect(closed).toEqual([]);
+  });
+});
+
+describe('FormSubmitter shapes', () => {
+  it('a quiet submit shows no busy notice and, with no success text, nothing at all', async () => {
+    await signIn();
+    const submitter = new FormSubmitter();
+    const answer = await submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-3'), busyText: null, successText: null });
+    expect(answer?.status).toBe(200);
+    expect(notices()).toEqual([]);
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('a sending that is no request succeeds on its own answer and says the form’s text when it is not one', async () => {
+    await signIn();
+    const { route: close, closed } = testPage();
+    const send = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const action = {
+      busyText: '提交中...',
+      send,
+      isSuccess: (accepted: boolean) => accepted,
+      successText: '提交成功!',
+      failureText: () => '暂时无法提交意见，请稍后再试',
+      close,
+    };
+    const submitter = new FormSubmitter();
+    expect(await submitter.submit(action)).toBeNull();
+    expect(await submitter.submit(action)).toBe(true);
+    expect(notices()).toEqual(['提交中...', '暂时无法提交意见，请稍后再试', '提交中...', '提交成功!']);
+    expect(closed).toHaveLength(1);
+  });
+
+  it('takes the keyboard down once the check has passed', async () => {
+    await signIn();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const submitter = new FormSubmitter();
+    await submitter.submit({ ...steps('', ''), validate: () => '两次输入密码不一致' });
+    expect(document.activeElement).toBe(field);
+    await submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-4'), busyText: null });
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
   });
 });

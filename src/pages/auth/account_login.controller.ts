@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { hideKeyboard } from '@/platform/keyboard';
-import { ACCOUNT_INPUT_MAX_LENGTH, ValidatorUtil } from '@/utils/validator_util';
+import { FormSubmitter } from '@/models/form/form_submitter';
+import { ValidatorUtil } from '@/utils/validator_util';
+import { clipText } from '@/utils/text_fields';
 import { appModels } from '@/models/app_models';
 
 /** What sets the teacher's and the pupil's account forms apart. */
@@ -61,8 +62,7 @@ export class AccountLoginController extends ChangeNotifier {
   passwordError: string | null = null;
   /** The user field checks itself as it changes once it has been touched. */
   private userTouched = false;
-  /** One sign-in at a time, however often the button is tapped or Enter pressed. */
-  private submitting = false;
+  private readonly submitter = new FormSubmitter();
 
   constructor(
     readonly spec: AccountFormSpec,
@@ -72,34 +72,40 @@ export class AccountLoginController extends ChangeNotifier {
   }
 
   setUserName(text: string): void {
-    this.userName = text.slice(0, ACCOUNT_INPUT_MAX_LENGTH);
+    this.userName = clipText(text, 'account');
     this.userTouched = true;
     this.userError = this.spec.validateUser(accountNameOf(this.userName));
     this.notifyListeners();
   }
 
   setPassword(text: string): void {
-    this.password = text.slice(0, ACCOUNT_INPUT_MAX_LENGTH);
+    this.password = clipText(text, 'account');
     this.notifyListeners();
   }
 
-  /** Checks every field; only a complete form is sent. The texts stay whatever the answer. */
+  /**
+   * Checks every field; only a complete form is sent, and one sign-in runs at a time however
+   * often the button is tapped or Enter pressed. The texts stay whatever the answer.
+   */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.submitter.submitting) return false;
     const userName = accountNameOf(this.userName);
     this.userTouched = true;
     this.userError = this.spec.validateUser(userName);
     this.passwordError = validatePassword(this.password);
     this.notifyListeners();
     if (this.userError !== null || this.passwordError !== null) return false;
-    hideKeyboard();
-    this.submitting = true;
-    try {
-      await this.signIn(userName, this.password ?? '');
-    } finally {
-      this.submitting = false;
-    }
-    return true;
+    // The sign-in shows its own notices.
+    const sent = await this.submitter.submit({
+      busyText: null,
+      send: async () => {
+        await this.signIn(userName, this.password ?? '');
+        return true;
+      },
+      isSuccess: (done: boolean) => done,
+      successText: null,
+    });
+    return sent === true;
   }
 
   get showsUserError(): boolean {

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import type { NavigatorState } from '@/platform/navigator';
+import { showPage } from '@/test/show_page';
 import { overlay } from '@/platform/overlay';
 import { MyRouter } from '@/router_key';
 import { routes } from '@/router';
@@ -15,18 +16,14 @@ function signInRequests() {
 }
 
 /** The form on top of the login page, as the role choice leaves it. */
-function showForm(form: 'teacher' | 'student'): NavigatorState {
+async function showForm(form: 'teacher' | 'student'): Promise<NavigatorState> {
   new AuthModel();
-  const nav = new NavigatorState();
-  nav.onGenerateRoute = (name) => new PageRoute(() => <div>{name}</div>, { name });
-  nav.setRoot(new PageRoute(() => <div>login</div>, { name: '/login' }));
-  void nav.push(
-    new PageRoute(() => (form === 'teacher' ? <TeacherLoginWidget /> : <StudentLoginWidget />), {
-      name: `/${form}_login`,
-    }),
+  const { nav } = await showPage(
+    () => (form === 'teacher' ? <TeacherLoginWidget /> : <StudentLoginWidget />),
+    undefined,
+    { name: `/${form}_login`, below: { name: '/login', text: 'login' } },
   );
   MyRouter.navigatorKey.currentState = nav;
-  render(<StackNavigator navigator={nav} />);
   return nav;
 }
 
@@ -48,7 +45,7 @@ async function submit() {
 
 describe('teacher login form', () => {
   it('empty fields show their messages and send nothing', async () => {
-    showForm('teacher');
+    await showForm('teacher');
     await submit();
     expect(screen.getByText('手机号码必填')).toBeInTheDocument();
     expect(screen.getByText('密码必填')).toBeInTheDocument();
@@ -58,7 +55,7 @@ describe('teacher login form', () => {
   it.each(['12012345678', '1380000000', '138000000012', '1380000000a'])(
     'checks %s as it is typed and refuses to send it',
     async (phone) => {
-      showForm('teacher');
+      await showForm('teacher');
       await type('手机号码', phone);
       expect(screen.getByText('手机号码格式错误')).toBeInTheDocument();
       // The password is checked only on submit.
@@ -70,7 +67,7 @@ describe('teacher login form', () => {
   );
 
   it('a one-space password is sent; a refusal keeps both texts on the form', async () => {
-    const nav = showForm('teacher');
+    const nav = await showForm('teacher');
     await type('手机号码', DEMO_USERS.artTeacher.userName);
     expect(screen.queryByText('手机号码格式错误')).toBeNull();
     await type('密码', ' ');
@@ -83,7 +80,7 @@ describe('teacher login form', () => {
   });
 
   it('a good account, pasted with blanks around it, leaves the form for "/index" alone', async () => {
-    const nav = showForm('teacher');
+    const nav = await showForm('teacher');
     expect(screen.getByLabelText('手机号码')).toHaveAttribute('maxLength', '128');
     await type('手机号码', ` ${DEMO_USERS.musicTeacher.userName} `);
     await type('密码', DEMO_PASSWORD);
@@ -93,7 +90,7 @@ describe('teacher login form', () => {
   });
 
   it('the back arrow returns to the page below', async () => {
-    const nav = showForm('teacher');
+    const nav = await showForm('teacher');
     expect(screen.getByText('请登录')).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element);
@@ -104,7 +101,7 @@ describe('teacher login form', () => {
 
 describe('student login form', () => {
   it('asks only that the ID is there, letters included', async () => {
-    showForm('student');
+    await showForm('student');
     await submit();
     expect(screen.getByText('学生ID必填')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('登录密码')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
-import { ACCOUNT_INPUT_MAX_LENGTH } from '@/utils/validator_util';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 import { AccountLoginController, PASSWORD_ICON, type AccountFormSpec } from './account_login.controller';
 import '@/components/page_column.css';
 import './account_login.css';
@@ -46,7 +46,7 @@ function Field({ name, type, hint, icon, iconSize, value, error, autoComplete, o
           aria-label={hint}
           aria-invalid={error ? true : undefined}
           autoComplete={autoComplete}
-          maxLength={ACCOUNT_INPUT_MAX_LENGTH}
+          maxLength={TEXT_LIMITS.account}
           value={value}
           onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
         />

@@ -17,7 +17,7 @@ export function ClassListPage(_props: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage="暂无班级"
-        rowKey={(row) => row.id ?? `${row.gradeId ?? ''}-${row.classId ?? ''}`}
+        rowKey={(row) => row.id}
         renderItem={(row) => (
           <button
             type="button"

@@ -3,7 +3,6 @@ import { MediaTypeContainer } from '@/components/media_type_container';
 import type { ClassRecord } from '@/entities/class_record.entity';
 import { useNavigator } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
-import { ClassRecordDetail } from './class_record_detail';
 import './class_record.css';
 
 /** One record in the list: the cover with its media badge, the title, teacher, class and age. */
@@ -14,7 +13,7 @@ export function ClassRecordCard({ classRecord, height }: { classRecord: ClassRec
     <button
       type="button"
       className="kl-record-card"
-      onClick={() => void nav.pushPage(() => <ClassRecordDetail classRecord={r} />)}
+      onClick={() => void nav.pushDirect('ClassRecordDetail', { arguments: { classRecord: r } })}
     >
       <div className="kl-record-card-cover">
         <MediaTypeContainer

@@ -22,7 +22,7 @@ import { setVideoThumbnailMaker } from '@/platform/video_thumbnail';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
-import { bodiesTo as sentBodies } from '@/test/sent_bodies';
+import { sentBodies } from '@/test/sent_bodies';
 import { ClassRecordCreateController, type ClassRecordResult } from './class_record_create.controller';
 import { ClassRecordListController } from './class_record_list.controller';
 
@@ -34,7 +34,7 @@ async function signIn(userName = MUSIC_TEACHER): Promise<void> {
   shownNotices.length = 0;
 }
 
-const bodiesTo = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
+const bodiesSent = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
 
 const requests = (fragment: string) => db.requests.filter((r) => r.path.endsWith(fragment));
 
@@ -75,7 +75,6 @@ describe('ClassRecord', () => {
 
 describe('ClassRecordListController', () => {
   beforeEach(() => signIn());
-  afterEach(() => server.events.removeAllListeners());
 
   function shown(page: ClassRecordListController) {
     page.source.controller.bind({
@@ -155,7 +154,6 @@ describe('ClassRecordCreateController', () => {
   });
   afterEach(() => {
     setVideoThumbnailMaker(null);
-    server.events.removeAllListeners();
   });
 
   /** Picks and stores a video; the store answers with `key`. */
@@ -172,11 +170,14 @@ describe('ClassRecordCreateController', () => {
     const page = new ClassRecordCreateController();
     const { route, closed } = testPage();
     await page.submit(route);
-    page.setTitle('   ');
+    // Blanks, ideographic ones included, are no title.
+    page.setTitle(' \u3000 ');
+    await page.submit(route);
+    page.setTitle(' 第一课 ');
     await page.submit(route);
     page.pickClass(0);
     await page.submit(route);
-    expect(noticeTexts()).toEqual(['请填写标题!', '年级班级必选.', '请上传课堂记录视频!']);
+    expect(noticeTexts()).toEqual(['请填写标题!', '请填写标题!', '年级班级必选.', '请上传课堂记录视频!']);
     expect(shownNotices.every((n) => n.kind === 'info')).toBe(true);
     expect(requests('/qxclassrecord')).toHaveLength(0);
     expect(closed).toEqual([]);
@@ -184,7 +185,6 @@ describe('ClassRecordCreateController', () => {
   });
 
   it('hides submit while uploading, names the button, and saves the 13 keys with the cover', async () => {
-    const bodies = bodiesTo('POST', '/qxclassrecord');
     const page = new ClassRecordCreateController();
     expect(page.pickLabel).toBe('视频');
     page.setTitle('《小星星》第二课');
@@ -211,7 +211,7 @@ describe('ClassRecordCreateController', () => {
     vi.useRealTimers();
     expect(closed[0]?.callbackData.isUpdate).toBe(true);
     expect(noticeTexts()).toEqual(['保存中..', '保存成功']);
-    const [body] = bodies;
+    const [body] = bodiesSent('POST', '/qxclassrecord');
     expect(Object.keys(body)).toEqual(Object.keys(new ClassRecord().toJson()));
     expect(body).toMatchObject({
       title: '《小星星》第二课',

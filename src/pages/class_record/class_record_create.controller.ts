@@ -11,6 +11,7 @@ import { MediaModel } from '@/models/media.model';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import type { PageCloser } from '@/platform/navigator';
+import { hasContent } from '@/utils/text_fields';
 
 export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
 
@@ -65,9 +66,9 @@ export class ClassRecordCreateController extends ChangeNotifier {
     return this.upload.uploadVideo();
   }
 
-  /** The first failed check's text; only null and the empty text count as no title. */
+  /** The first failed check's text; a title of blanks only is no title. */
   check(): string | null {
-    if (this.record.title === null || this.record.title === '') return '请填写标题!';
+    if (!hasContent(this.record.title)) return '请填写标题!';
     if (this.record.gradeId === null || this.record.classId === null) return '年级班级必选.';
     if (!this.upload.mediaUrl) return '请上传课堂记录视频!';
     return null;

@@ -11,6 +11,7 @@ import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { ClassRecordCreateController } from './class_record_create.controller';
 import '@/components/page_column.css';
 import './class_record.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** "上传课堂记录": opened by the class record list; closes with {callbackData} after a save. */
 export function ClassRecordCreatePage(_props: PageProps) {
@@ -34,6 +35,7 @@ export function ClassRecordCreatePage(_props: PageProps) {
             <input
               id="class-record-title"
               placeholder="请输入标题"
+              maxLength={TEXT_LIMITS.title}
               defaultValue={page.record.title ?? ''}
               onChange={(e) => page.setTitle(e.target.value)}
             />

@@ -1,15 +1,17 @@
 import { NavBar } from 'antd-mobile';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { MediaPreview } from '@/components/media_preview';
-import type { ClassRecord } from '@/entities/class_record.entity';
-import { useNavigator } from '@/platform/navigator';
+import { ClassRecord } from '@/entities/class_record.entity';
+import { useNavigator, type PageProps } from '@/platform/navigator';
+import { directArgs } from '@/utils/route_args';
 import { DateUtil } from '@/utils/date_util';
 import '@/components/page_column.css';
 import './class_record.css';
 
-/** One record to watch: the teacher, the class and the lesson's video. */
-export function ClassRecordDetail({ classRecord: r }: { classRecord: ClassRecord }) {
+/** One record to watch ({"classRecord"}): the teacher, the class and the lesson's video. */
+export function ClassRecordDetail({ arguments: args }: PageProps) {
   const nav = useNavigator();
+  const r = directArgs('ClassRecordDetail', args).record('classRecord', ClassRecord) ?? new ClassRecord();
   return (
     <div className="kl-page-column kl-record-page">
       <NavBar onBack={() => void nav.maybePop()}>{r.title ?? ''}</NavBar>

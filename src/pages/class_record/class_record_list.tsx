@@ -6,7 +6,6 @@ import { FilterBar } from '@/components/filter_bar';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { ClassRecordCard } from './class_record_card';
-import { ClassRecordCreatePage } from './class_record_create';
 import { ClassRecordListController } from './class_record_list.controller';
 import '@/components/page_column.css';
 import './class_record.css';
@@ -17,7 +16,7 @@ export function ClassRecordListPage(_props: PageProps) {
   const page = usePageController(() => new ClassRecordListController());
 
   const add = async () => {
-    const result = await nav.pushPage(() => <ClassRecordCreatePage />, { fullscreenDialog: true });
+    const result = await nav.pushDirect('ClassRecordCreatePage', { fullscreenDialog: true });
     await page.created(result);
   };
 
@@ -44,7 +43,7 @@ export function ClassRecordListPage(_props: PageProps) {
         className="kl-record-list"
         layout={(items) => <MasonryGrid items={items} gap={8} />}
         emptyMessage="暂无作品"
-        rowKey={(r) => r.id ?? `${r.createAt ?? ''}-${r.title ?? ''}`}
+        rowKey={(r) => r.id}
         renderItem={(r) => <ClassRecordCard classRecord={r} />}
       />
     </div>

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import { DEMO_PASSWORD } from '@mock/data/account';
-import { AuthModel } from '@/models/auth.model';
 import { DateUtil } from '@/utils/date_util';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { showRootPage } from '@/test/show_page';
 import { useFakeVideoPlayers } from '@/test/media_fakes';
 import { ClassRecordListPage } from './class_record_list';
+import { installPageRegistry } from '@/test/page_registry';
+
+installPageRegistry();
 
 const HOUR = 3600 * 1000;
 const stamp = (d: Date) =>
@@ -18,10 +19,7 @@ async function showList(rows: Record<string, unknown>[]) {
   server.use(
     http.get('*/music/qxclassrecord', () => HttpResponse.json({ code: 200, rows, total: rows.length })),
   );
-  await new AuthModel().login('13800000002', DEMO_PASSWORD);
-  const nav = new NavigatorState();
-  nav.setRoot(new PageRoute(() => <ClassRecordListPage />, { name: '/class_record_list' }));
-  render(<StackNavigator navigator={nav} />);
+  const { nav } = await showRootPage(() => <ClassRecordListPage />, '/class_record_list', '13800000002');
   return nav;
 }
 

@@ -6,6 +6,7 @@ import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator
 import { FeedbackController } from './feedback.controller';
 import '@/components/page_column.css';
 import './mine.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** A message to the makers of the app. */
 export function FeedbackPage(_props: PageProps) {
@@ -22,6 +23,7 @@ export function FeedbackPage(_props: PageProps) {
             <TextArea
               aria-label="意见建议"
               placeholder="请留下您宝贵的意见或建议"
+              maxLength={TEXT_LIMITS.feedback}
               autoSize={{ minRows: 2, maxRows: 5 }}
               value={controller.message}
               onChange={(text) => controller.setMessage(text)}

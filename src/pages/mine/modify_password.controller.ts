@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
+import { clipText } from '@/utils/text_fields';
 import type { PageCloser } from '@/platform/navigator';
 
 export type PasswordField = 'oldPwd' | 'newPwd' | 'samePwd';
@@ -25,12 +26,13 @@ export class ModifyPasswordController extends ChangeNotifier {
   }
 
   setField(key: PasswordField, text: string): void {
-    this.form[key] = text;
+    this.form[key] = clipText(text, 'account');
     this.notifyListeners();
   }
 
   /** "保存": the back end decides everything but the repeat; success closes the page a second later. */
   submit(page: PageCloser): Promise<HttpResponse | null> {
+    // This form takes the keyboard down before its check as well, so the check's notice shows whole.
     hideKeyboard();
     return this.submitter.submit({
       validate: () => (this.form.samePwd !== this.form.newPwd ? MISMATCH_TEXT : null),

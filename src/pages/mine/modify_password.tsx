@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/components/primary_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
-import { ACCOUNT_INPUT_MAX_LENGTH } from '@/utils/validator_util';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 import { ModifyPasswordController, PASSWORD_FIELDS } from './modify_password.controller';
 import '@/components/page_column.css';
 import './modify_password.css';
@@ -27,7 +27,7 @@ export function ModifyPasswordPage(_props: PageProps) {
                 aria-label={field.label}
                 placeholder={field.hint}
                 autoComplete={field.key === 'oldPwd' ? 'current-password' : 'new-password'}
-                maxLength={ACCOUNT_INPUT_MAX_LENGTH}
+                maxLength={TEXT_LIMITS.account}
                 value={controller.form[field.key]}
                 onChange={(e) => controller.setField(field.key, e.target.value)}
               />

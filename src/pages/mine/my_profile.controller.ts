@@ -3,6 +3,7 @@ import type { SysUser } from '@/entities/sys_user.entity';
 import { ClientSide } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { FormSubmitter } from '@/models/form/form_submitter';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
 
@@ -39,6 +40,7 @@ export const SEX_CHOICES = ['男', '女'] as const;
 export class MyProfileController extends ChangeNotifier {
   /** Handed back when the page closes; the mine tab refreshes on true. */
   changed = false;
+  private readonly submitter = new FormSubmitter();
 
   constructor(private readonly auth = appModels.auth) {
     super();
@@ -50,21 +52,21 @@ export class MyProfileController extends ChangeNotifier {
   }
 
   /**
-   * Sends the chosen sex (0 男, 1 女), also when it is the recorded one. Only an answer whose
-   * body reports success changes the session; a refusal keeps the old sex with the back end's
-   * message, which the client has shown.
+   * Sends the chosen sex (0 男, 1 女), also when it is the recorded one, without a busy notice.
+   * Only an answer whose body reports success changes the session; a refusal keeps the old sex
+   * with the back end's message, which the client has shown. One change runs at a time.
    */
   async changeSex(index: number): Promise<boolean> {
     const user = this.auth.user?.sysUser;
     const userId = user?.userId;
     if (!user || userId === null || userId === undefined) return false;
-    try {
-      const response = await this.auth.modifySex(userId, index);
-      if (response.status !== 200 || !isOk(response)) return false;
-    } catch (error) {
-      console.warn('[profile] 修改性别失败', errorText(error));
-      return false;
-    }
+    const answer = await this.submitter.submit({
+      busyText: null,
+      send: () => this.auth.modifySex(userId, index),
+      isSuccess: (response) => response.status === 200 && isOk(response),
+      successText: null,
+    });
+    if (!answer) return false;
     user.sex = String(index);
     try {
       await this.auth.storeUser();

@@ -172,8 +172,8 @@ function fakeNavigator(result: unknown) {
       pushed.push({ name, args: options?.arguments ?? null });
       return result;
     }),
-    pushPage: vi.fn(async (_build: unknown, options?: { name?: string }) => {
-      pushed.push({ name: options?.name ?? null, args: null });
+    pushDirect: vi.fn(async (page: string, options?: { arguments?: unknown }) => {
+      pushed.push({ name: page, args: options?.arguments ?? null });
       return result;
     }),
   };
@@ -220,8 +220,9 @@ describe('what the taps open and what their returns refresh', () => {
     const work = new SocietyWork({ id: 2 });
     const news = new SocietySituation({ groupId: 301 });
     const record = new SocialPractice({ id: 9 });
+    const homework = new Homework({ id: 1 });
     await home.openHomeworkList();
-    await home.openHomework(new Homework({ id: 1 }));
+    await home.openHomework(homework);
     await home.openSocietyWork(work);
     await home.openSocietySituation(news);
     await home.openSocialPractice(record);
@@ -230,14 +231,14 @@ describe('what the taps open and what their returns refresh', () => {
     await home.openBanner(new BannerEntity({ goUrl: '/nowhere' }));
     expect(pushed).toEqual([
       { name: '/homework_list_container', args: { pageType: 2 } },
-      { name: '/homework_review_detail', args: null },
+      { name: 'HomeworkDetailPage', args: { homework } },
       { name: '/society_work_detail', args: { work } },
       { name: '/society_home_page', args: { id: 301 } },
       { name: '/social_practice_detail', args: { socialPractice: record } },
       { name: '/society_list_container', args: { initalIndex: 1 } },
-      { name: null, args: null },
+      { name: 'WebViewContainer', args: { url: 'https://school.example/', html: null } },
     ]);
-    expect(vi.mocked(nav.pushPage).mock.calls[1][1]).toEqual({ fullscreenDialog: true });
+    expect(vi.mocked(nav.pushDirect).mock.calls[1][1]).toMatchObject({ fullscreenDialog: true });
   });
 
   it('a menu entry without a route says so for a second and opens nothing', async () => {

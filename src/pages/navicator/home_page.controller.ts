@@ -1,4 +1,3 @@
-import { createElement, lazy } from 'react';
 import * as api from '@/apis/api';
 import { bodyOf, RefusedAnswerError } from '@/apis/response';
 import { BannerEntity } from '@/entities/banner.entity';
@@ -16,7 +15,6 @@ import { SocialPracticeModel } from '@/models/social_practice/social_practice.mo
 import { SocietyModel } from '@/models/society/society.model';
 import { SocietyWorkModel } from '@/models/society/work/society_work.model';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { lazyPage } from '@/platform/lazy_page';
 import type { NavigatorState } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { MyRouter } from '@/router_key';
@@ -24,14 +22,6 @@ import { toList } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
 import { logData } from '@/utils/data_log';
-
-const HomeworkDetailPage = lazyPage(
-  () => import('@/pages/shared/works/homework_detail_page'),
-  'HomeworkDetailPage',
-);
-const WebViewContainer = lazy(async () => ({
-  default: (await import('@/components/webview_container')).WebViewContainer,
-}));
 
 /** Shown when a refresh could not reach the back end; each section shows its empty text. */
 export const REFRESH_FAILED = '加载失败，请下拉重试';
@@ -183,7 +173,8 @@ export class HomePageController extends ChangeNotifier {
       await nav.pushNamed(target.name, { arguments: target.args });
       return;
     }
-    await nav.pushPage(() => createElement(WebViewContainer, { url: target.url, html: target.html }), {
+    await nav.pushDirect('WebViewContainer', {
+      arguments: { url: target.url, html: target.html },
       fullscreenDialog: true,
     });
   }
@@ -210,10 +201,9 @@ export class HomePageController extends ChangeNotifier {
 
   /** A deleted work stays in the slot until the next refresh; a changed one refreshes. */
   async openHomework(work: Homework): Promise<void> {
-    const result = await this.navigator()?.pushPage(
-      () => createElement(HomeworkDetailPage, { arguments: { homework: work } }),
-      { name: '/homework_review_detail' },
-    );
+    const result = await this.navigator()?.pushDirect('HomeworkDetailPage', {
+      arguments: { homework: work },
+    });
     this.refreshOnChange(result, false);
   }
 

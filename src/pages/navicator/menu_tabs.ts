@@ -1,16 +1,18 @@
 import { AppModule } from '@/enum/enum';
-import type { RouteName } from '@/enum/route_name';
+import type { DirectPageName, RouteName } from '@/enum/route_name';
 import type { RouteArguments } from '@/platform/navigator';
 
 const ASSETS = 'assets/images/common/';
 
-/** The pages the menu rows build themselves, rather than by route name. */
-export type DirectPage =
+/** The pages the menu rows push directly, rather than by route name (rows of the route table). */
+export type DirectPage = Extract<
+  DirectPageName,
   | 'SignInCreatePage'
   | 'HomeworkListContainer'
   | 'TestProjectListPage'
   | 'ClassRecordListPage'
-  | 'NotFoundPage';
+  | 'NotFoundPage'
+>;
 
 /**
  * What a row opens. Rows build their page directly; a page not written yet goes by its

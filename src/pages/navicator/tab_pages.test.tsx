@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
@@ -10,7 +10,8 @@ import { AuthModel } from '@/models/auth.model';
 import { HomeworkModel } from '@/models/homework.model';
 import { existingInstance } from '@/models/singleton';
 import { pref } from '@/services/preferences';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import type { NavigatorState } from '@/platform/navigator';
+import { showRootPage } from '@/test/show_page';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, resetTestState } from '@/test/harness';
 import { NotificationListPage } from '@/pages/notification/notification_list';
@@ -45,20 +46,7 @@ async function show(page: () => ReactNode, userName?: string) {
   if (userName) await new AuthModel().login(userName, DEMO_PASSWORD);
   // The application state's first notification lands before the page is drawn.
   await appModels.appInfo.initApp();
-  const nav = new NavigatorState();
-  const pushed: { name: string | null; args: unknown }[] = [];
-  nav.onGenerateRoute = (name, args) => {
-    pushed.push({ name, args });
-    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
-  };
-  nav.setRoot(new PageRoute(page, { name: '/index' }));
-  const originalPush = nav.pushPage.bind(nav);
-  nav.pushPage = (build, options) => {
-    pushed.push({ name: options?.name ?? null, args: null });
-    return originalPush(build, options);
-  };
-  render(<StackNavigator navigator={nav} />);
-  return { nav, pushed };
+  return showRootPage(page, '/index', undefined, { listDirectPushes: true });
 }
 
 describe('the menus of the course, activity and practice tabs', () => {

@@ -3,7 +3,8 @@ import { registerTabPages, type TabPageKind } from '@/models/app_info.model';
 import { lazyPage } from '@/platform/lazy_page';
 
 // Each tab page loads on demand; the index page waits for it inside its own body.
-const HomePage = lazyPage(() => import('./home_page'), 'HomePage');
+const loadHome = () => import('./home_page');
+const HomePage = lazyPage(loadHome, 'HomePage');
 const StudiesPage = lazyPage(() => import('./studies_page'), 'StudiesPage');
 const GroupPage = lazyPage(() => import('./group_page'), 'GroupPage');
 const PracticePage = lazyPage(() => import('./practice_page'), 'PracticePage');
@@ -19,5 +20,8 @@ const pages: Record<TabPageKind, () => ReactNode> = {
 
 /** Tells the application state how to make each tab's page. */
 export function installTabPages(): void {
-  registerTabPages((kind) => pages[kind]());
+  registerTabPages(
+    (kind) => pages[kind](),
+    () => void loadHome(),
+  );
 }

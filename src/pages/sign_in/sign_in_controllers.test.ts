@@ -16,6 +16,7 @@ import { ClientSide } from '@/enum/enum';
 import { overlay } from '@/platform/overlay';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
+import { sentBodies } from '@/test/sent_bodies';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
 import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
@@ -45,25 +46,7 @@ function seen(end: string, method = 'GET'): string[] {
     .map((r) => r.path.replace(/^.*\/prod-api/, '') + r.search);
 }
 
-/** The JSON bodies sent to `end`, in order. */
-function bodiesTo(method: string, end: string): unknown[] {
-  const bodies: unknown[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(end)) {
-      void request
-        .clone()
-        .text()
-        .then((t) => bodies.push(JSON.parse(t)));
-    }
-  };
-  server.events.on('request:start', listener);
-  listeners.push(listener);
-  return bodies;
-}
-const listeners: ((e: { request: Request }) => void)[] = [];
-
 afterEach(() => {
-  for (const l of listeners.splice(0)) server.events.removeListener('request:start', l);
   vi.useRealTimers();
 });
 
@@ -144,8 +127,13 @@ describe('creation pages', () => {
     expect(page.goSignIn(open)).toBe(false);
     page.setCourseName('水彩');
     page.setCourseName('');
+    expect(page.goSignIn(open)).toBe(false);
+    page.setCourseName('\u3000 ');
+    expect(page.goSignIn(open)).toBe(false);
+    // Sent as typed.
+    page.setCourseName(' 水彩 ');
     expect(page.goSignIn(open)).toBe(true);
-    expect(noticeTexts()).toEqual(['年级班级必选.', '请输入课程名称.']);
+    expect(noticeTexts()).toEqual(['年级班级必选.', '请输入课程名称.', '请输入课程名称.', '请输入课程名称.']);
     expect(opened).toEqual([
       {
         type: 'add',
@@ -155,7 +143,7 @@ describe('creation pages', () => {
           classId: 101,
           grade: '一年级',
           className: '1班',
-          courseName: '',
+          courseName: ' 水彩 ',
         },
       },
     ]);
@@ -295,7 +283,9 @@ describe('SignInStatisticsController', () => {
     const page = shown(
       new SignInStatisticsController(
         'add',
-        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸', tm: '2024-03-05', extra: 1 }),
+        sessionOf('add', {
+          signInCourse: { gradeId: 1, classId: 101, courseName: '剪纸', tm: '2024-03-05', extra: 1 },
+        }),
       ),
     );
     await page.list.refresh();
@@ -307,7 +297,6 @@ describe('SignInStatisticsController', () => {
     expect(page.emptyAlertOpen).toBe(false);
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const bodies = bodiesTo('POST', '/qxattendance/v2');
     const { route: close, closed } = testPage();
     const first = page.submit(close);
     const second = page.submit(close);
@@ -321,14 +310,19 @@ describe('SignInStatisticsController', () => {
     await Promise.all([first, second]);
     expect(closed).toHaveLength(1);
     expect(seen('/qxattendance/v2', 'POST')).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ detail: [{ studentId: 1 }, { stats: absent, studentId: 2 }] });
+    expect(sentBodies('POST', '/qxattendance/v2')[0]).toMatchObject({
+      detail: [{ studentId: 1 }, { stats: absent, studentId: 2 }],
+    });
     expect(noticeTexts()).toEqual(['提交中...', '提交成功!']);
   });
 
   it('opens the alert for an empty new roster, but only shows the empty view when editing', async () => {
     await signIn(PARTNER_TEACHER, true);
     const add = shown(
-      new SignInStatisticsController('add', sessionOf('add', { id: 2, courseName: '合唱入门' })),
+      new SignInStatisticsController(
+        'add',
+        sessionOf('add', { signInCourse: { id: 2, courseName: '合唱入门' } }),
+      ),
     );
     await add.list.refresh();
     expect(seen('/user/list')).toEqual(['/assessment/user/list?courseId=2']);
@@ -358,7 +352,7 @@ describe('SignInStatisticsController', () => {
     const page = shown(
       new SignInStatisticsController(
         'add',
-        sessionOf('add', { gradeId: 1, classId: 101, courseName: '剪纸' }),
+        sessionOf('add', { signInCourse: { gradeId: 1, classId: 101, courseName: '剪纸' } }),
       ),
     );
     await page.list.refresh().catch(() => undefined);

@@ -7,6 +7,7 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import { SignInCourseController } from './sign_in_course.controller';
 import '@/components/page_column.css';
 import './sign_in.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** The teacher's attendance sessions with a search; a tap reopens one to correct its marks. */
 export function SignInCoursePage(_props: PageProps) {
@@ -21,6 +22,7 @@ export function SignInCoursePage(_props: PageProps) {
           type="search"
           aria-label="搜索考勤"
           placeholder={controller.searchHint}
+          maxLength={TEXT_LIMITS.search}
           onChange={(e) => controller.setSearchText(e.target.value)}
         />
         <button type="button" onClick={() => void controller.search()}>
@@ -31,7 +33,7 @@ export function SignInCoursePage(_props: PageProps) {
         source={controller.list}
         className="kl-sign-in-body"
         emptyMessage="暂无考勤记录"
-        rowKey={(s) => s.id ?? `${s.courseName ?? ''}-${s.tm ?? ''}`}
+        rowKey={(s) => s.id}
         renderItem={(session, i) => (
           <>
             {i > 0 && <div className="kl-sign-in-divider" />}

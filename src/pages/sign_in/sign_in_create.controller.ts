@@ -5,6 +5,7 @@ import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { classOptions } from '@/models/list/filter_model';
 import { sessionDate } from './sign_in_session';
+import { hasContent } from '@/utils/text_fields';
 
 /** What the creation pages hand the taking page: the new session, to be stored with its marks. */
 export interface SignInAddArguments {
@@ -85,7 +86,7 @@ export class SignInCreateController extends SessionDraft {
 
   protected problem(): string | null {
     if (!present(this.session.gradeId) || !present(this.session.classId)) return '年级班级必选.';
-    if (!present(this.session.courseName)) return '请输入课程名称.';
+    if (!hasContent(this.session.courseName)) return '请输入课程名称.';
     if (!present(this.session.tm)) return '请选择签到时间.';
     return null;
   }

@@ -18,6 +18,7 @@ import {
 import { sessionDate } from './sign_in_session';
 import '@/components/page_column.css';
 import './sign_in.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -152,6 +153,7 @@ export function SignInCreatePage(_props: PageProps) {
           <input
             aria-label="课程"
             placeholder="课程标题"
+            maxLength={TEXT_LIMITS.title}
             defaultValue={controller.courseName ?? ''}
             onChange={(e) => controller.setCourseName(e.target.value)}
           />

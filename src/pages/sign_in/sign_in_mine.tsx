@@ -48,7 +48,11 @@ export function SignInMineStatisticsPage(_props: PageProps) {
   return (
     <div className="kl-page-column" style={{ height: '100%' }}>
       <NavBar onBack={() => void nav.maybePop()}>我的考勤</NavBar>
-      <RefreshList controller={controller.refresh} onRefresh={() => controller.load()} className="kl-sign-in-body">
+      <RefreshList
+        controller={controller.refresh}
+        onRefresh={() => controller.load()}
+        className="kl-sign-in-body"
+      >
         <Card title="本月" controller={controller} keys={['mon_cq', 'mon_kk', 'mon_qj']} />
         <Card title="本学期" controller={controller} keys={['term_cq', 'term_kk', 'term_qj']} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '30px 0' }}>
@@ -83,7 +87,7 @@ export function SignInMineListPage(_props: PageProps) {
         source={controller.list}
         className="kl-sign-in-body"
         emptyMessage="暂无考勤记录"
-        rowKey={(s) => s.id ?? `${s.courseName ?? ''}-${s.tm ?? ''}`}
+        rowKey={(s) => s.id}
         renderItem={(s, i) => (
           <>
             {i > 0 && <div className="kl-sign-in-divider" />}

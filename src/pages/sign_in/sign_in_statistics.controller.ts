@@ -11,7 +11,8 @@ import { KvCourseModel } from '@/models/kv/kv_course.model';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { SignInModel } from '@/models/sign_in/sign_in.model';
 import { STATS_DICTIONARY } from './sign_in_session';
-import type { PageCloser } from '@/platform/navigator';
+import type { PageCloser, RouteArguments } from '@/platform/navigator';
+import { routeArgs } from '@/utils/route_args';
 
 export type SignInMode = 'add' | 'edit';
 
@@ -64,13 +65,12 @@ export function signInBody(
   return body;
 }
 
-/** Reads the session argument: a map in "add" mode (unknown keys dropped), the record itself otherwise. */
-export function sessionOf(mode: SignInMode, value: unknown): SignInCourse | null {
-  if (value instanceof SignInCourse) return value;
-  if (mode === 'add' && typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return SignInCourse.fromJson({ ...(value as Record<string, unknown>) });
-  }
-  return null;
+/** Reads the session argument: the record, or in "add" mode also its map (unknown keys dropped). */
+export function sessionOf(mode: SignInMode, args: RouteArguments | undefined): SignInCourse | null {
+  const read = routeArgs('/sign_in_statistics', args);
+  return mode === 'add'
+    ? read.recordOrMap('signInCourse', SignInCourse)
+    : read.record('signInCourse', SignInCourse);
 }
 
 /** The pupils of one session as tiles, each with its mark, and the submit of all marks at once. */

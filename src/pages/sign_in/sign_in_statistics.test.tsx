@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { API } from '@mock/support';
 import { AuthModel } from '@/models/auth.model';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { showPage } from '@/test/show_page';
 import { SignInCourse } from '@/entities/sign_in_course.entity';
 import { SignInStatisticsPage } from './sign_in_statistics';
 
@@ -14,15 +14,10 @@ async function show(args: Record<string, unknown>) {
   server.use(
     http.get(`${API}/assessment/qxpublic/classUserList`, () => HttpResponse.json({ code: 200, data: [] })),
   );
-  const nav = new NavigatorState();
-  nav.setRoot(new PageRoute(() => <div>选择范围</div>, { name: '/sign_in_create' }));
-  render(<StackNavigator navigator={nav} />);
-  act(
-    () =>
-      void nav.push(
-        new PageRoute(() => <SignInStatisticsPage arguments={args} />, { name: '/sign_in_statistics' }),
-      ),
-  );
+  const { nav } = await showPage(() => <SignInStatisticsPage arguments={args} />, undefined, {
+    name: '/sign_in_statistics',
+    below: { name: '/sign_in_create', text: '选择范围' },
+  });
   return nav;
 }
 

@@ -48,7 +48,7 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
   const read = routeArgs('/sign_in_statistics', args);
   const controller = usePageController(() => {
     const mode: SignInMode = read.text('type') === 'edit' ? 'edit' : 'add';
-    return new SignInStatisticsController(mode, sessionOf(mode, read.value('signInCourse')));
+    return new SignInStatisticsController(mode, sessionOf(mode, args));
   });
   const list = useNotifier(controller.list);
   // The empty-roster alert holds until "返回".

@@ -4,8 +4,8 @@ import type { ClassEntity } from '@/entities/class.entity';
 import { StudentModel, type StudentForm } from '@/models/class/student.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
+import { hasContent } from '@/utils/text_fields';
 
-const blank = (v: string | null) => v === null || v === '';
 
 /** "录入信息": a new pupil account in the class it was opened for, with the initial password. */
 export class StudentAddController extends ChangeNotifier {
@@ -52,8 +52,8 @@ export class StudentAddController extends ChangeNotifier {
   }
 
   check(): string | null {
-    if (blank(this.form.sysUser.nickName)) return '请填写学生姓名';
-    if (blank(this.form.sysUser.userName)) return '请填写学号';
+    if (!hasContent(this.form.sysUser.nickName)) return '请填写学生姓名';
+    if (!hasContent(this.form.sysUser.userName)) return '请填写学号';
     if (!this.form.userClass.gradeId) return '年级不能为空';
     if (!this.form.userClass.classId) return '班级不能为空';
     return null;

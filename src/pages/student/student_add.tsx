@@ -9,6 +9,7 @@ import { routeArgs } from '@/utils/route_args';
 import { StudentAddController } from './student_add.controller';
 import '@/components/page_column.css';
 import './student_list.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** "录入信息": enters a new pupil into the class given as {classInfo}; closes with the form. */
 export function StudentAddPage({ arguments: args }: PageProps) {
@@ -35,6 +36,7 @@ export function StudentAddPage({ arguments: args }: PageProps) {
             <input
               id="student-add-name"
               placeholder="请输入学生姓名"
+              maxLength={TEXT_LIMITS.personName}
               defaultValue={page.form.sysUser.nickName ?? ''}
               onChange={(e) => page.setName(e.target.value)}
             />
@@ -45,6 +47,7 @@ export function StudentAddPage({ arguments: args }: PageProps) {
               id="student-add-number"
               inputMode="decimal"
               placeholder="请输入学号(登录账号)"
+              maxLength={TEXT_LIMITS.studentNumber}
               defaultValue={page.form.sysUser.userName ?? ''}
               onChange={(e) => page.setNumber(e.target.value)}
             />

@@ -1,6 +1,4 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { hideKeyboard } from '@/platform/keyboard';
-import { overlay } from '@/platform/overlay';
 import { config } from '@/config';
 import type { ClassEntity } from '@/entities/class.entity';
 import type { Student } from '@/entities/student.entity';
@@ -34,15 +32,12 @@ export class StudentListController extends ChangeNotifier {
 
   /** Sets the pupil's password to the initial one; true once "重置密码成功!" has shown for a second. */
   async resetPassword(student: Student): Promise<boolean> {
-    hideKeyboard();
     const userId = student.userId;
-    if (userId === null) {
-      await overlay.showInfo('该学生没有账号，无法重置密码');
-      return false;
-    }
     const answer = await this.resetter.submit({
+      validate: () => (userId === null ? '该学生没有账号，无法重置密码' : null),
+      validateNotice: 'info',
       busyText: '重置密码中...',
-      send: () => new StudentModel().resetStudentPwd(userId),
+      send: () => new StudentModel().resetStudentPwd(userId as number),
       successText: '重置密码成功!',
       closeDelayMs: 1000,
     });

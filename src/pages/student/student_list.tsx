@@ -6,7 +6,6 @@ import { usePageController } from '@/platform/change_notifier';
 import { confirmWithAction } from '@/platform/confirm_dialog';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { routeArgs } from '@/utils/route_args';
-import { StudentQrcodePage } from './student_qrcode';
 import { resetQuestion, StudentListController } from './student_list.controller';
 import '@/components/page_column.css';
 import './student_list.css';
@@ -18,9 +17,7 @@ export function StudentListPage({ arguments: args }: PageProps) {
   const page = usePageController(() => new StudentListController(classInfo));
 
   const openQrcode = (student: Student) =>
-    void nav.pushPage(() => <StudentQrcodePage arguments={{ studentInfo: student }} />, {
-      fullscreenDialog: true,
-    });
+    void nav.pushDirect('StudentQrcodePage', { arguments: { studentInfo: student }, fullscreenDialog: true });
   const openGrades = (student: Student) =>
     void nav.pushNamed('/social_practice_personal_homepage', {
       arguments: { userId: student.userId, userName: student.userName },
@@ -34,7 +31,7 @@ export function StudentListPage({ arguments: args }: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage="暂无学生"
-        rowKey={(s) => s.userId ?? s.userName ?? ''}
+        rowKey={(s) => s.userId}
         renderItem={(s) => (
           <div className="kl-student-row" role="button" tabIndex={0} onClick={() => openQrcode(s)}>
             <div className="kl-student-row-text">

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
 import { ClassEntity } from '@/entities/class.entity';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
 import { showRootPage } from '@/test/show_page';
@@ -74,9 +73,7 @@ describe('StudentListPage', () => {
 describe('StudentQrcodePage without a pupil', () => {
   it('saving says the photo could not be saved', async () => {
     const logged = quietConsole();
-    const nav = new NavigatorState();
-    nav.setRoot(new PageRoute(() => <StudentQrcodePage />, { name: '/student_qrcode' }));
-    render(<StackNavigator navigator={nav} />);
+    await showRootPage(() => <StudentQrcodePage />, '/student_qrcode');
     expect(screen.getByText('查看二维码')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
     await waitFor(() => expect(noticeTexts()).toEqual(['二维码保存中..', '照片保存失败!']));

@@ -1,34 +1,30 @@
 import { NavBar } from 'antd-mobile';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { saveImage, type SaveImageTexts } from '@/components/image_fullscreen';
 import { Student } from '@/entities/student.entity';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { overlay } from '@/platform/overlay';
-import { MediaUtil } from '@/utils/media_util';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import '@/components/page_column.css';
 import './student_qrcode.css';
 
+const QRCODE_TEXTS: SaveImageTexts = {
+  busy: '二维码保存中..',
+  saved: '二维码已保存到相册中',
+  failed: '照片保存失败!',
+  logTag: '[student-qrcode] 保存失败',
+};
+
 /** Keeps the pupil's QR picture in the photo album. */
-export async function saveStudentQrcode(address: string | null): Promise<boolean> {
-  await overlay.show('二维码保存中..');
-  try {
-    if (!address) throw new Error('没有二维码');
-    await new MediaUtil().saveImageToPhotoLib(address);
-    await overlay.showSuccess('二维码已保存到相册中');
-    return true;
-  } catch (error) {
-    console.warn('[student-qrcode] 保存失败', error);
-    await overlay.showError('照片保存失败!');
-    return false;
-  }
+export function saveStudentQrcode(address: string | null): Promise<boolean> {
+  return saveImage(address, QRCODE_TEXTS);
 }
 
 /** One pupil's QR code, which the class uploads use to find the pupil in a photo. */
 export function StudentQrcodePage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const student = argsOf(args).record('studentInfo', Student);
+  const student = directArgs('StudentQrcodePage', args).record('studentInfo', Student);
   const side = ScreenAdaper.width(240);
   return (
     <div className="kl-page-column kl-student-qrcode-page">

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '@mock/node';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { rosterTables } from '@mock/data/roster';
@@ -9,7 +8,7 @@ import { ClassEntity } from '@/entities/class.entity';
 import { Student } from '@/entities/student.entity';
 import { setConfirmDialog, confirmWithAction } from '@/platform/confirm_dialog';
 import { noticeTexts, shownNotices } from '@/test/harness';
-import { bodiesTo as sentBodies } from '@/test/sent_bodies';
+import { sentBodies } from '@/test/sent_bodies';
 import { resetQuestion, StudentListController } from './student_list.controller';
 import { StudentAddController } from './student_add.controller';
 
@@ -27,7 +26,7 @@ async function signIn(userName = MUSIC_TEACHER, password = DEMO_PASSWORD): Promi
   shownNotices.length = 0;
 }
 
-const bodiesTo = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
+const bodiesSent = (method: string, path: string) => sentBodies<Record<string, unknown>>(method, path);
 
 /** Runs `run` with timers faked, moving past the one-second wait after a success notice. */
 async function pastTheNotice<T>(run: () => Promise<T>): Promise<T> {
@@ -52,7 +51,6 @@ const signsIn = async (userName: string, password: string) => {
 };
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -75,7 +73,6 @@ describe('StudentListController', () => {
       asked.push(String(title));
       return true;
     });
-    const bodies = bodiesTo('PUT', '/resetPwd');
     const page = new StudentListController(CLASS_1_1);
     const pupil = Student.fromJson({ userId: 2002, userName: '20230002', name: '张可欣' });
     const logged: string[] = [];
@@ -91,7 +88,7 @@ describe('StudentListController', () => {
     expect(asked).toEqual([`重置为初始密码：${config.defaultResetPassword}`]);
     expect(closed).toBe(true);
     expect(noticeTexts()).toEqual(['重置密码中...', '重置密码成功!']);
-    expect(bodies).toEqual([{ password: config.defaultResetPassword, userId: 2002 }]);
+    expect(bodiesSent('PUT', '/resetPwd')).toEqual([{ password: config.defaultResetPassword, userId: 2002 }]);
     expect(await signsIn('20230002', config.defaultResetPassword)).toBe(true);
     page.dispose();
   });
@@ -147,7 +144,6 @@ describe('StudentAddController', () => {
   });
 
   it('sends the nested form in order, and the new pupil signs in with the initial password', async () => {
-    const bodies = bodiesTo('POST', '/fromapp');
     const page = new StudentAddController(CLASS_1_1);
     expect(page.schoolLine()).toBe('Kelmora实验小学 一年级1班');
     page.setName('赵新同');
@@ -155,7 +151,7 @@ describe('StudentAddController', () => {
     const saved = await pastTheNotice(() => page.submit());
     expect(saved).toBe(page.form);
     expect(noticeTexts()).toEqual(['保存中...', '保存成功!']);
-    const [body] = bodies;
+    const [body] = bodiesSent('POST', '/fromapp');
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         sysUser: {

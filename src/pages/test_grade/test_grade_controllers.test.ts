@@ -22,7 +22,7 @@ import { TestProjectCreateController } from './test_project_create.controller';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
 import { commentError, TestGradeCreateController } from './test_grade_create.controller';
 import { quietConsole } from '@/test/console';
-import { bodiesTo } from '@/test/sent_bodies';
+import { sentBodies } from '@/test/sent_bodies';
 import { parseScore, TestGradeCreateListController } from './test_grade_create_list.controller';
 import { scoreText, TestMineController } from './test_mine.controller';
 import { TestGradeModifyController } from './test_grade_modify.controller';
@@ -56,7 +56,6 @@ async function firstProjects(): Promise<TestProject[]> {
 
 afterEach(() => {
   setMediaPicker(null);
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -68,10 +67,7 @@ describe('filter options', () => {
     expect(years[0]).toEqual({ title: '所有年份', value: null });
     expect(years[1]).toEqual({ title: '2026年', value: 2026 });
     expect(years[30]).toEqual({ title: '1997年', value: 1997 });
-    expect(list.months.titles).toEqual([
-      '所有月份',
-      ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
-    ]);
+    expect(list.months.titles).toEqual(['所有月份', ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`)]);
   });
 });
 
@@ -163,7 +159,7 @@ describe('TestProjectCreateController', () => {
   it('sends the twelve keys in order, says "保存成功!" and hands back the created project, once per tap', async () => {
     await signIn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bodies = bodiesTo('POST', '/assessment/qxexamscore');
+    const bodies = () => sentBodies('POST', '/assessment/qxexamscore');
     const form = new TestProjectCreateController();
     expect(form.classRows()).toEqual(['一年级,1班', '一年级,2班']);
     form.setName('线描测验');
@@ -175,8 +171,8 @@ describe('TestProjectCreateController', () => {
     const created = await first;
     expect(await second).toBeNull();
     expect(created).toMatchObject({ name: '线描测验', gradeId: 1, classId: 102, className: '2班' });
-    expect(bodies).toHaveLength(1);
-    expect(Object.entries(bodies[0] as object)).toEqual([
+    expect(bodies()).toHaveLength(1);
+    expect(Object.entries(bodies()[0] as object)).toEqual([
       ['id', null],
       ['name', '线描测验'],
       ['gradeId', 1],
@@ -317,11 +313,16 @@ describe('TestGradeCreateController', () => {
       pickVideo: async () => null,
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bodies = bodiesTo('POST', '/qxexamscore/detail');
+    const bodies = () => sentBodies('POST', '/qxexamscore/detail');
     expect(form.studentRows()).toEqual(['王小明', '张可欣', '刘子涵', '黄一诺', '吴浩然']);
     form.pickStudent(0);
     form.pickScore(form.scoreStartIndex());
-    form.setComment('');
+    // Blanks are no comment; a comment is sent as typed.
+    form.setComment(' \u3000 ');
+    expect(await form.submit()).toBeNull();
+    expect(noticeTexts()).toEqual(['请输入评语']);
+    shownNotices.length = 0;
+    form.setComment(' 构图饱满 ');
     await form.pickAttachment();
     const saving = form.submit();
     const again = form.submit();
@@ -330,15 +331,15 @@ describe('TestGradeCreateController', () => {
     const saved = await saving;
     expect(saved).toBe(form.grade);
     expect(await again).toBeNull();
-    expect(bodies).toHaveLength(1);
-    const sent = bodies[0] as Record<string, unknown>[];
+    expect(bodies()).toHaveLength(1);
+    const sent = bodies()[0] as Record<string, unknown>[];
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0])).toEqual(Object.keys(new TestGrade().toJson()));
     expect(sent[0]).toMatchObject({
       stuId: 2001,
       stuName: '王小明',
       score: 90,
-      pingyu: '',
+      pingyu: ' 构图饱满 ',
       examscoreId: project.id,
     });
     expect(String(sent[0].content)).toMatch(/\/mock-files\/.*work\.png$/);
@@ -382,14 +383,14 @@ describe('TestGradeCreateController', () => {
     form.setComment('改过的评语');
     expect(form.grade.stuId).toBe(grade.stuId);
     expect(JSON.stringify(grade.toJson())).toBe(before);
-    const bodies = bodiesTo('PUT', '/qxexamscore/detail');
+    const bodies = () => sentBodies('PUT', '/qxexamscore/detail');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const saving = form.submit();
     await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功!'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(await saving).toMatchObject({ score: 70, pingyu: '改过的评语', examscoreId: project.id });
-    expect(Object.keys(bodies[0] as object)).toEqual(Object.keys(grade.toJson()));
-    expect(bodies[0]).toMatchObject({ id: grade.id, examscoreId: project.id, content: grade.content });
+    expect(Object.keys(bodies()[0] as object)).toEqual(Object.keys(grade.toJson()));
+    expect(bodies()[0]).toMatchObject({ id: grade.id, examscoreId: project.id, content: grade.content });
   });
 
   it('a cancelled second pick leaves no picked picture, the saved address stays', async () => {
@@ -467,7 +468,7 @@ describe('TestGradeCreateListController', () => {
     page.setScoreText(fourth, '7');
     page.setScoreText(fourth, '');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bodies = bodiesTo('POST', '/qxexamscore/detail');
+    const bodies = () => sentBodies('POST', '/qxexamscore/detail');
     shownNotices.length = 0;
     const saving = page.submit();
     const again = page.submit();
@@ -476,8 +477,8 @@ describe('TestGradeCreateListController', () => {
     expect(await saving).toEqual([first, third]);
     expect(await again).toBeNull();
     expect(noticeTexts()).toEqual(['正在保存...', '保存成功!']);
-    expect(bodies).toHaveLength(1);
-    const sent = bodies[0] as Record<string, unknown>[];
+    expect(bodies()).toHaveLength(1);
+    const sent = bodies()[0] as Record<string, unknown>[];
     expect(sent.map((g) => Object.keys(g))).toEqual([0, 1].map(() => Object.keys(new TestGrade().toJson())));
     expect(sent[0]).toEqual({
       ...new TestGrade().toJson(),
@@ -519,15 +520,15 @@ describe('TestGradeCreateListController', () => {
   ])('after %s the page stays with its input and no busy notice is left', async (_, arrange) => {
     const { page } = await batch();
     arrange();
-    const bodies = bodiesTo('POST', '/qxexamscore/detail');
+    const bodies = () => sentBodies('POST', '/qxexamscore/detail');
     page.setScoreText(page.rows[2], '150');
     const quiet = quietConsole();
     expect(await page.submit()).toBeNull();
     expect(quiet.text()).toMatch(/^$|提交失败/);
     expect(overlay.current?.kind).not.toBe('busy');
     expect(noticeTexts()).not.toContain('保存成功!');
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
-    expect((bodies[0] as { score: unknown }[])[0].score).toBe(150);
+    await vi.waitFor(() => expect(bodies()).toHaveLength(1));
+    expect((bodies()[0] as { score: unknown }[])[0].score).toBe(150);
     expect([page.textOf(page.rows[2]), page.rows[2].score]).toEqual(['150', 150]);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { overlay } from '@/platform/overlay';
 import type { RouteArguments } from '@/platform/navigator';
 import type { Student } from '@/entities/student.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
@@ -9,9 +8,10 @@ import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import type { PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
 import { errorText } from '@/utils/error_text';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
+import { hasContent } from '@/utils/text_fields';
 
 export const COMMENT_LIMIT = 200;
 export const SCORE_MIN = 70;
@@ -40,8 +40,8 @@ export class TestGradeCreateController extends ChangeNotifier {
 
   constructor(args: RouteArguments) {
     super();
-    // Built directly, not by route: the map is the page's own.
-    const read = argsOf(args);
+    // Built directly, not by route: the keys of its row in the route table.
+    const read = directArgs('TestGradeCreatePage', args);
     this.project = read.record('testProject', TestProject);
     this.pageType = read.text('pageType');
     const given = read.record('testGrade', TestGrade);
@@ -132,27 +132,20 @@ export class TestGradeCreateController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pupil, score, comment in that order, then the comment's length. */
-  async check(): Promise<boolean> {
-    const first =
-      this.grade.stuId === null
-        ? '请选择学生'
-        : this.grade.score === null
-          ? '请选择分数'
-          : this.grade.pingyu === null
-            ? '请输入评语'
-            : null;
-    if (first) {
-      await overlay.showError(first);
-      return false;
-    }
-    return commentError(this.grade.pingyu) === null;
+  /** Pupil, score, comment in that order: the first one missing, or null. A comment of blanks is none. */
+  check(): string | null {
+    if (this.grade.stuId === null) return '请选择学生';
+    if (this.grade.score === null) return '请选择分数';
+    if (!hasContent(this.grade.pingyu)) return '请输入评语';
+    return null;
   }
 
   /** Saves once per tap; the saved grade, or null when the page stays open. */
   async submit(): Promise<TestGrade | null> {
-    if (this.submitter.submitting || !(await this.check())) return null;
     const response = await this.submitter.submit({
+      validate: () => this.check(),
+      // A comment too long shows its message under the field and stops the save there.
+      prepare: async () => commentError(this.grade.pingyu) === null,
       busyText: '正在保存...',
       send: async () => {
         if (this.picked) this.grade.content = await this.upload(this.picked);

@@ -14,6 +14,7 @@ import { commentError, scoreRows, TestGradeCreateController } from './test_grade
 import '@/components/page_column.css';
 import './test_grade.css';
 import { commentRows, TestField } from './test_field';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** One pupil's grade for a test project, new ("add") or changed ("edit"); closes with the saved grade. */
 export function TestGradeCreatePage({ arguments: args }: PageProps) {
@@ -75,6 +76,7 @@ export function TestGradeCreatePage({ arguments: args }: PageProps) {
               id="test-grade-comment"
               className={`kl-test-input${error ? ' kl-invalid' : ''}`}
               placeholder="请输入评语"
+              maxLength={TEXT_LIMITS.comment}
               rows={commentRows(grade.pingyu ?? '')}
               defaultValue={grade.pingyu ?? ''}
               onChange={(e) => form.setComment(e.target.value)}

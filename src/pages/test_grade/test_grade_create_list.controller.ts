@@ -8,6 +8,7 @@ import { MyClassModel } from '@/models/class/my_class.model';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
 import { appModels } from '@/models/app_models';
 import { routeArgs } from '@/utils/route_args';
+import { clipText } from '@/utils/text_fields';
 
 /** A score as typed: digits only (the keyboard offers a point, which a score never has). */
 export function parseScore(text: string): { score: number | null; valid: boolean } {
@@ -65,7 +66,8 @@ export class TestGradeCreateListController extends ChangeNotifier {
     return !parseScore(this.textOf(row)).valid;
   }
 
-  setScoreText(row: TestGrade, text: string): void {
+  setScoreText(row: TestGrade, typed: string): void {
+    const text = clipText(typed, 'number');
     this.texts.set(row, text);
     row.score = parseScore(text).score;
     this.notifyListeners();

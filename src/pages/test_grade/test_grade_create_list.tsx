@@ -8,6 +8,7 @@ import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigato
 import { TestGradeCreateListController } from './test_grade_create_list.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** The scores of a whole class for one project, typed on one screen and sent together. */
 export function TestGradeCreateList({ arguments: args }: PageProps) {
@@ -33,7 +34,7 @@ export function TestGradeCreateList({ arguments: args }: PageProps) {
         <PagedList
           source={page.list}
           emptyMessage="该班级暂无学生"
-          rowKey={(row) => row.stuId ?? row.username ?? ''}
+          rowKey={(row) => row.stuId}
           renderItem={(row) => (
             <div className="kl-test-batch-row">
               <span>{row.username ?? ''}</span>
@@ -42,6 +43,7 @@ export function TestGradeCreateList({ arguments: args }: PageProps) {
                 className={`kl-test-batch-score${page.isInvalid(row) ? ' kl-invalid' : ''}`}
                 aria-label={`${row.stuName ?? ''}的分数`}
                 placeholder="编辑分数"
+                maxLength={TEXT_LIMITS.number}
                 inputMode="decimal"
                 value={page.textOf(row)}
                 onChange={(e) => page.setScoreText(row, e.target.value)}

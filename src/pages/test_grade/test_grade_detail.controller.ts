@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
-import { overlay } from '@/platform/overlay';
 import type { RouteArguments } from '@/platform/navigator';
-import { isOk } from '@/apis/response';
 import { CallbackEntity } from '@/entities/callback.entity';
 import { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { TestGradeModel } from '@/models/test_grade/test_grade.model';
-import { errorText } from '@/utils/error_text';
+import { FormSubmitter } from '@/models/form/form_submitter';
 import { routeArgs } from '@/utils/route_args';
 import { ClientSide } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
@@ -15,7 +13,7 @@ import { appModels } from '@/models/app_models';
 /** One grade shown; what happened to it travels back in the result record. */
 export class TestGradeDetailController extends ChangeNotifier {
   readonly callback = new CallbackEntity<TestGrade>();
-  private deleting = false;
+  private readonly submitter = new FormSubmitter();
 
   constructor(private readonly args: RouteArguments) {
     super();
@@ -58,24 +56,19 @@ export class TestGradeDetailController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks first; true when the grade is gone and the page should close. */
+  /** Asks first; true when the grade is gone and the page should close. One question, one request. */
   async delete(): Promise<boolean> {
     const id = this.grade?.id;
-    if (this.deleting || id === null || id === undefined) return false;
-    if (!(await askConfirm('确定要删除吗？'))) return false;
-    this.deleting = true;
-    try {
-      const response = await new TestGradeModel().deleteTestGrade([id]);
-      if (!isOk(response)) return false;
-      this.callback.isDelete = true;
-      await overlay.showSuccess('删除成功');
-      return true;
-    } catch (error) {
-      console.warn('[test-grade] 删除成绩失败', errorText(error));
-      return false;
-    } finally {
-      this.deleting = false;
-    }
+    if (id === null || id === undefined) return false;
+    const response = await this.submitter.submit({
+      prepare: () => askConfirm('确定要删除吗？'),
+      busyText: null,
+      send: () => new TestGradeModel().deleteTestGrade([id]),
+      successText: '删除成功',
+    });
+    if (!response) return false;
+    this.callback.isDelete = true;
+    return true;
   }
 
   result(): { callbackData: CallbackEntity<TestGrade> } {

@@ -6,7 +6,6 @@ import { DeleteIcon, EditIcon } from '@/components/icons';
 import { MediaPreview } from '@/components/media_preview';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
-import { TestGradeCreatePage } from './test_grade_create';
 import { TestGradeDetailController } from './test_grade_detail.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
@@ -25,7 +24,8 @@ export function TestGradeDetailPage({ arguments: args }: PageProps) {
 
   const grade = page.grade;
   const edit = async () => {
-    const result = await nav.pushPage(() => <TestGradeCreatePage arguments={page.editArguments()} />, {
+    const result = await nav.pushDirect('TestGradeCreatePage', {
+      arguments: page.editArguments(),
       fullscreenDialog: true,
     });
     page.afterEdit(result);

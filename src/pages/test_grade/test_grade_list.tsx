@@ -10,7 +10,6 @@ import { TestGradeListItemModel } from '@/models/test_grade/test_grade_list_item
 import { useNotifier, usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
-import { TestGradeCreatePage } from './test_grade_create';
 import { getAttachmentsLength, TestGradeListController } from './test_grade_list.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
@@ -58,10 +57,10 @@ export function TestGradeListPage({ arguments: args }: PageProps) {
   const project = page.project;
 
   const addOne = async () => {
-    const result = await nav.pushPage(
-      () => <TestGradeCreatePage arguments={{ testProject: project, pageType: 'add' }} />,
-      { fullscreenDialog: true },
-    );
+    const result = await nav.pushDirect('TestGradeCreatePage', {
+      arguments: { testProject: project, pageType: 'add' },
+      fullscreenDialog: true,
+    });
     await page.afterEntry(result);
   };
   const addBatch = async () => {
@@ -87,7 +86,7 @@ export function TestGradeListPage({ arguments: args }: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage="暂时没有成绩"
-        rowKey={(grade) => grade.id ?? `stu-${grade.stuId ?? ''}`}
+        rowKey={(grade) => grade.id}
         renderItem={(grade, index) => (
           <TestGradeListItem
             testGrade={grade}

@@ -17,9 +17,9 @@ export class TestGradeModifyController extends ChangeNotifier {
   constructor(private readonly args: RouteArguments) {
     super();
     const read = routeArgs('/test_grade_modify', args);
-    const score = read.value('score');
     this.author = read.text('author') ?? '';
-    this.score = typeof score === 'number' || typeof score === 'string' ? String(score) : '0';
+    // The opener hands over the stored number; what is typed goes back as text.
+    this.score = read.text('score') ?? String(read.num('score') ?? 0);
     this.comment = read.text('comment') ?? '';
     this.texts = { author: this.author, score: this.score, comment: this.comment };
   }

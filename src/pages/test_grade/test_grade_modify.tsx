@@ -6,6 +6,7 @@ import { TestGradeModifyController } from './test_grade_modify.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
 import { commentRows, TestField } from './test_field';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** "修改成绩": the author, score and comment of a grade; what is typed goes back through the argument map. */
 export function TestGradeModifyPage({ arguments: args }: PageProps) {
@@ -28,6 +29,7 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
               id="test-modify-author"
               className="kl-test-input"
               placeholder="作者"
+              maxLength={TEXT_LIMITS.personName}
               defaultValue={page.author}
               onChange={(e) => page.change('author', e.target.value)}
             />
@@ -37,6 +39,7 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
               id="test-modify-score"
               className="kl-test-input"
               placeholder="比分"
+              maxLength={TEXT_LIMITS.number}
               inputMode="decimal"
               defaultValue={page.score}
               onChange={(e) => page.change('score', e.target.value)}
@@ -47,6 +50,7 @@ export function TestGradeModifyPage({ arguments: args }: PageProps) {
               id="test-modify-comment"
               className="kl-test-input"
               placeholder="评语"
+              maxLength={TEXT_LIMITS.comment}
               rows={2}
               defaultValue={page.comment}
               onChange={(e) => {

@@ -5,6 +5,7 @@ import { classOptions } from '@/models/list/filter_model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { appModels } from '@/models/app_models';
+import { hasContent } from '@/utils/text_fields';
 
 /** A new test project for one of the teacher's classes. */
 export class TestProjectCreateController extends ChangeNotifier {
@@ -33,8 +34,7 @@ export class TestProjectCreateController extends ChangeNotifier {
 
   /** The title first, then the class; only the first failure is shown. */
   check(): string | null {
-    // A title cleared back to blanks is no title either.
-    if (this.project.name === null || this.project.name.trim() === '') return '请输入标题';
+    if (!hasContent(this.project.name)) return '请输入标题';
     if (this.project.classId === null) return '请选择班级';
     return null;
   }

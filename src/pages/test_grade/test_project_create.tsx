@@ -8,6 +8,7 @@ import { TestProjectCreateController } from './test_project_create.controller';
 import '@/components/page_column.css';
 import './test_grade.css';
 import { TestField } from './test_field';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** A new test project ("新建类目") for one of the teacher's classes; closes with the created project. */
 export function TestProjectCreatePage(_props: PageProps) {
@@ -31,6 +32,7 @@ export function TestProjectCreatePage(_props: PageProps) {
               id="test-project-name"
               className="kl-test-input"
               placeholder="标题"
+              maxLength={TEXT_LIMITS.title}
               defaultValue={form.project.name ?? ''}
               onChange={(e) => form.setName(e.target.value)}
             />

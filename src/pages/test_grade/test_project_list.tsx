@@ -36,7 +36,7 @@ export function TestProjectListPage(_props: PageProps) {
       <PagedList
         source={list.source}
         emptyMessage={false}
-        rowKey={(project) => project.id ?? `new-${project.name ?? ''}`}
+        rowKey={(project) => project.id}
         renderItem={(project) => (
           <button type="button" className="kl-test-row" onClick={() => open(project)}>
             <div className="kl-test-row-text">

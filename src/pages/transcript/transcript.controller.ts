@@ -5,7 +5,7 @@ import { PagedListSource } from '@/models/list/paged_list_source';
 import { TranscriptModel } from '@/models/test_grade/transcript.model';
 import { appModels } from '@/models/app_models';
 import { errorText } from '@/utils/error_text';
-import { argsOf, routeArgs } from '@/utils/route_args';
+import { directArgs, routeArgs } from '@/utils/route_args';
 
 /** The student a transcript page is about: the one given, else the signed-in user. */
 function studentOf(given: number | null): number | null {
@@ -48,7 +48,7 @@ export class TranscriptScoreController extends ChangeNotifier {
 
   constructor(args: RouteArguments) {
     super();
-    const read = argsOf(args);
+    const read = directArgs('TranscriptScorePage', args);
     this.termId = read.int('termId');
     this.givenStudent = read.int('stuId');
   }

@@ -5,7 +5,6 @@ import type { Term } from '@/entities/term.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { TranscriptListController } from './transcript.controller';
-import { TranscriptScorePage } from './transcript_score';
 import '@/components/page_column.css';
 import '@/pages/shared/test_rows.css';
 import './transcript.css';
@@ -17,7 +16,7 @@ export function TranscriptListPage({ arguments: args }: PageProps) {
 
   const open = (term: Term) => {
     const scoreArgs = page.scoreArguments(term);
-    void nav.pushPage(() => <TranscriptScorePage arguments={scoreArgs} />, { fullscreenDialog: true });
+    void nav.pushDirect('TranscriptScorePage', { arguments: scoreArgs, fullscreenDialog: true });
   };
 
   return (
@@ -26,7 +25,7 @@ export function TranscriptListPage({ arguments: args }: PageProps) {
       <PagedList
         source={page.list}
         emptyMessage={false}
-        rowKey={(term) => term.id ?? term.label}
+        rowKey={(term) => term.id}
         renderItem={(term) => (
           <button type="button" className="kl-test-row kl-transcript-row" onClick={() => open(term)}>
             <span className="kl-test-row-text">{term.label}</span>

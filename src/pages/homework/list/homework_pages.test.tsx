@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
 import { homeworkTables } from '@mock/data/homework';
 import { workJson } from '@mock/handlers/homework';
@@ -9,26 +8,15 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { AppInfoModel } from '@/models/app_info.model';
 import { AuthModel } from '@/models/auth.model';
 import { HomeworkModel } from '@/models/homework.model';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { showPage } from '@/test/show_page';
 import { placeInColumns } from '@/components/masonry_grid';
 import { existingInstance } from '@/models/singleton';
 import { pref } from '@/services/preferences';
 import { HomeworkListContainer } from './homework_list_container';
 import { HomeworkDetailPage } from '@/pages/shared/works/homework_detail_page';
 
-async function showPage(page: () => ReactNode, userName?: string) {
-  if (userName) await new AuthModel().login(userName, DEMO_PASSWORD);
-  const nav = new NavigatorState();
-  const pushed: string[] = [];
-  nav.onGenerateRoute = (name, args) => {
-    pushed.push(name);
-    return new PageRoute(() => <div>{name}</div>, { name, arguments: args });
-  };
-  nav.setRoot(new PageRoute(() => <div>below</div>, { name: '/index' }));
-  const popped = nav.push(new PageRoute(page, { name: '/page' }));
-  render(<StackNavigator navigator={nav} />);
-  return { nav, pushed, popped };
-}
+/** The names of the pages opened, in order. */
+const names = (pushed: { name: string | null }[]) => pushed.map((p) => p.name);
 
 // The homework model's start-up loads finish inside their own case, not in the next one's back end.
 afterEach(async () => {
@@ -53,7 +41,7 @@ describe('HomeworkListContainer', () => {
     expect(screen.queryByTestId('homework-makeup')).toBeNull();
     expect(document.querySelector('.kl-hw-spacer')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '上传作业' }));
-    expect(pushed).toEqual(['/homework_management']);
+    expect(names(pushed)).toEqual(['/homework_management']);
   });
 
   it.each([
@@ -78,7 +66,7 @@ describe('HomeworkListContainer', () => {
     const { pushed } = await showPage(() => <HomeworkListContainer />, DEMO_USERS.partnerTeacher.userName);
     expect(tabs()).toEqual(['本校作品', '我的学生']);
     fireEvent.click(screen.getByRole('button', { name: '上传作业' }));
-    expect(pushed).toEqual(['/kv_homework_management']);
+    expect(names(pushed)).toEqual(['/kv_homework_management']);
     await firstPageShown();
   });
 
@@ -88,7 +76,7 @@ describe('HomeworkListContainer', () => {
     const banner = await screen.findByTestId('homework-makeup');
     expect(banner).toHaveTextContent('待补交作业：2');
     fireEvent.click(within(banner).getByRole('button', { name: '补交' }));
-    expect(pushed).toEqual(['/homework_make_up_list']);
+    expect(names(pushed)).toEqual(['/homework_make_up_list']);
     expect(screen.queryByRole('button', { name: '上传作业' })).toBeNull();
 
     act(() => {

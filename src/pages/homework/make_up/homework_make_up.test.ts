@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
+import { db } from '@mock/db';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
 import { homeworkTables } from '@mock/data/homework';
 import { API, fail, okData } from '@mock/support';
@@ -35,20 +36,21 @@ import {
   type MakeUpActions,
   type MakeUpResult,
 } from './homework_make_up_list.controller';
-import { HomeworkMineListController, mineListArguments } from '@/pages/homework/list/homework_mine_list.controller';
+import {
+  HomeworkMineListController,
+  mineListArguments,
+} from '@/pages/homework/list/homework_mine_list.controller';
 import { RefreshController } from '@/models/list/refresh_controller';
 
-/** The JSON bodies of the saves the fake back end was sent, with their paths. */
-const saves: { path: string; body: Promise<unknown> }[] = [];
-const listen = ({ request }: { request: Request }) => {
-  const path = new URL(request.url).pathname;
-  if (request.method !== 'POST' || !/classworkdetail$/i.test(path)) return;
-  saves.push({ path, body: request.clone().json() });
-};
+/** The saves the fake back end was sent, with their paths and JSON bodies. */
+const saves = () =>
+  db.requests
+    .filter((r) => r.method === 'POST' && /classworkdetail$/i.test(r.path))
+    .map((r) => ({ path: r.path, body: r.body }));
 
 /** The one record of the n-th save. */
 async function savedRecord(n = 0): Promise<Record<string, unknown>> {
-  const [record] = (await saves[n].body) as Record<string, unknown>[];
+  const [record] = saves()[n].body as Record<string, unknown>[];
   return record;
 }
 
@@ -57,12 +59,7 @@ function listOf(c: HomeworkMakeUpListController) {
   c.list.controller.bind({ onRefresh: () => c.list.refresh(), onLoading: null, scrollToTop: () => {} });
   return c;
 }
-beforeEach(() => {
-  saves.length = 0;
-  server.events.on('request:start', listen);
-});
 afterEach(async () => {
-  server.events.removeListener('request:start', listen);
   vi.restoreAllMocks();
   // The sign-in's preset comment load ends inside its own case.
   const model = existingInstance(HomeworkModel);
@@ -161,7 +158,7 @@ describe('handing in a late picture', () => {
     const c = new HomeworkMakeUpListController();
     await c.uploadArtHomework({ id: projectId('折纸动物') }, actions());
     expect(pickedCounts).toEqual([limit]);
-    expect(saves).toHaveLength(0);
+    expect(saves()).toHaveLength(0);
     expect(noticeTexts()).toEqual([]);
   });
 
@@ -172,7 +169,7 @@ describe('handing in a late picture', () => {
     gallery = [await picture('a.png'), await picture('b.png')];
     const tap = actions();
     await c.open(c.list.rows[0], tap);
-    expect(saves.map((x) => x.path)).toEqual(['/prod-api/assessment/qxclassworkdetail']);
+    expect(saves().map((x) => x.path)).toEqual(['/prod-api/assessment/qxclassworkdetail']);
     const record = await savedRecord();
     expect(Object.keys(record)).toEqual(['classworkId', 'jspj', 'content', 'createBy', 'studentId', 'logo']);
     expect(record).toMatchObject({
@@ -195,7 +192,7 @@ describe('handing in a late picture', () => {
     await c.list.refresh();
     gallery = [await picture()];
     await c.open(c.list.rows[0], actions());
-    expect(saves.map((x) => x.path)).toEqual(['/prod-api/assessment/classworkDetail']);
+    expect(saves().map((x) => x.path)).toEqual(['/prod-api/assessment/classworkDetail']);
     const record = await savedRecord();
     expect(Object.keys(record).at(-1)).toBe('courseId');
     expect(record.courseId).toBe(1);
@@ -227,7 +224,7 @@ describe('handing in a late picture', () => {
     const logged = quietConsole();
     vi.spyOn(MediaModel.prototype, 'uploadImg').mockRejectedValueOnce(new Error('上传照片失败'));
     await c.uploadArtHomework({ id: projectId('春天的色彩') }, actions());
-    expect(saves).toHaveLength(0);
+    expect(saves()).toHaveLength(0);
     expect(noticeTexts()).toEqual(['正在上传...', '上传失败，请重试']);
     expect(overlay.current?.text).toBe('上传失败，请重试');
 
@@ -246,7 +243,7 @@ describe('handing in a late picture', () => {
     const [first, second] = c.list.rows;
     await Promise.all([c.open(first, actions()), c.open(second, actions()), c.open(first, actions())]);
     expect(pickedCounts).toHaveLength(1);
-    expect(saves).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it('another module opens the music page with a copy of the project and reloads only after a save', async () => {
@@ -296,7 +293,7 @@ describe('the music make-up page', () => {
     await recorded(c, 'http://media/bgm.mp3');
     expect([c.mediaType, c.recordLabel, c.videoLabel]).toEqual([MediaTypeEnum.AUDIO, '重新录音', '视频']);
     await Promise.all([c.submit(route), c.submit(route)]);
-    expect(saves).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
     const record = await savedRecord();
     expect(Object.keys(record)).toEqual([
       'accompeniment',
@@ -338,7 +335,7 @@ describe('the music make-up page', () => {
     const logged = quietConsole();
     const cover = vi.spyOn(MediaModel.prototype, 'generateLogoUrl').mockRejectedValueOnce(new Error('无帧'));
     await c.submit(testPage().route);
-    expect(saves).toHaveLength(0);
+    expect(saves()).toHaveLength(0);
     expect(noticeTexts().slice(-2)).toEqual(['保存中..', '服务器繁忙,请重新提交.']);
     expect(logged.text()).toContain('封面生成失败');
     cover.mockResolvedValueOnce('http://media/1.jpg');
@@ -359,12 +356,8 @@ describe('the music make-up page', () => {
 
   it('asks for the token also when no video was picked', async () => {
     const c = page();
-    const tokens: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/file/qiniuToken')) tokens.push(request.url);
-    });
     await c.uploadVideo();
-    expect(tokens).toHaveLength(1);
+    expect(db.requests.filter((r) => r.path.endsWith('/file/qiniuToken'))).toHaveLength(1);
     expect(store.puts).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import { UploadProgressRow } from '@/components/upload_progress';
 import { appModels } from '@/models/app_models';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { HomeworkMakeUpCreateMusicController } from './homework_make_up_create_music.controller';
 import { UploadSubmitButton } from '@/pages/homework/upload/upload_page_parts';
 import '@/components/homework_upload.css';
@@ -19,7 +19,10 @@ const iconProps = { size: 18, color: 'var(--kl-primary)' };
 export function HomeworkMakeUpCreateMusicPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const controller = usePageController(
-    () => new HomeworkMakeUpCreateMusicController(argsOf(args).map('homeworkProject')),
+    () =>
+      new HomeworkMakeUpCreateMusicController(
+        directArgs('HomeworkMakeUpCreateMusicPage', args).map('homeworkProject'),
+      ),
   );
 
   const record = async () => {

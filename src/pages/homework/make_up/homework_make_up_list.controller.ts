@@ -66,7 +66,6 @@ export class HomeworkMakeUpListController extends ChangeNotifier {
   /** A copy of the project last tapped; a refresh clears it. */
   chosen: LackProject | null = null;
   private readonly submitter = new FormSubmitter();
-  private busy = false;
 
   /** The count the banners show follows each list that arrived; a refused list changes nothing. */
   private async load(): Promise<LackProject[]> {
@@ -80,22 +79,23 @@ export class HomeworkMakeUpListController extends ChangeNotifier {
     return rows;
   }
 
-  /** A tap on a row; ignored while an earlier one is still handing in. */
+  /** A tap on a row; ignored while an earlier one is still handing in or its page is open. */
   async open(project: LackProject, actions: MakeUpActions): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const chosen = { ...project };
-      this.chosen = chosen;
-      if (appModels.appInfo.module === AppModule.ART) {
-        await this.uploadArtHomework(chosen, actions);
-        return;
-      }
-      const result = await actions.openMusic({ pageType: 'add', homeworkProject: chosen });
-      if (CallbackEntity.fromResult(result)?.isUpdate) void this.list.controller.requestRefresh();
-    } finally {
-      this.busy = false;
+    if (appModels.appInfo.module === AppModule.ART) {
+      await this.uploadArtHomework(project, actions);
+      return;
     }
+    const result = await this.submitter.submit({
+      busyText: null,
+      send: () => {
+        const chosen = { ...project };
+        this.chosen = chosen;
+        return actions.openMusic({ pageType: 'add', homeworkProject: chosen });
+      },
+      isSuccess: () => true,
+      successText: null,
+    });
+    if (CallbackEntity.fromResult(result)?.isUpdate) void this.list.controller.requestRefresh();
   }
 
   /** The record of a late picture, keys in the back end's order; partner projects add their course. */
@@ -127,6 +127,7 @@ export class HomeworkMakeUpListController extends ChangeNotifier {
     let picture: PickedFile | undefined;
     const response = await this.submitter.submit({
       prepare: async () => {
+        this.chosen = { ...project };
         [picture] = await media.getMultiImagesFromGallery(limit);
         return picture !== undefined;
       },

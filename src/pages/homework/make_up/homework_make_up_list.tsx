@@ -3,7 +3,6 @@ import { PagedList } from '@/components/paged_list';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type NavigatorState } from '@/platform/navigator';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
-import { HomeworkMakeUpCreateMusicPage } from './homework_make_up_create_music_page';
 import {
   HomeworkMakeUpListController,
   lackLines,
@@ -19,10 +18,7 @@ import '@/pages/shared/works/homework.css';
 function actionsOf(nav: NavigatorState): MakeUpActions {
   return {
     openMusic: (args) =>
-      nav.pushPage(() => <HomeworkMakeUpCreateMusicPage arguments={args} />, {
-        arguments: args,
-        fullscreenDialog: true,
-      }),
+      nav.pushDirect('HomeworkMakeUpCreateMusicPage', { arguments: args, fullscreenDialog: true }),
     // "返回列表" only closes the dialog here; the error list is always there to open.
     showResult: (result) =>
       showUploadResultDialog(nav, {
@@ -62,7 +58,6 @@ export function HomeworkMakeUpPageList() {
         source={controller.list}
         className="kl-makeup-list"
         emptyMessage="没有需要补交的作业"
-        rowKey={(project) => String(project.id ?? JSON.stringify(project))}
         renderItem={(project, i) => (
           <>
             {i > 0 && <div className="kl-makeup-divider" />}

@@ -31,7 +31,6 @@ export class HomeworkManagementController extends ChangeNotifier {
     refresh: () => this.refresh(),
   });
   private readonly deleter = new FormSubmitter();
-  private asking = false;
 
   constructor() {
     super();
@@ -105,16 +104,9 @@ export class HomeworkManagementController extends ChangeNotifier {
    */
   async deleteProject(project: HomeworkProject): Promise<boolean> {
     const id = project.id;
-    if (id === null || this.asking || this.deleter.submitting) return false;
-    this.asking = true;
-    let yes: boolean;
-    try {
-      yes = await askConfirm('确定要删除吗?', { outsideCancels: true });
-    } finally {
-      this.asking = false;
-    }
-    if (!yes) return false;
+    if (id === null) return false;
     const response = await this.deleter.submit({
+      prepare: () => askConfirm('确定要删除吗?', { outsideCancels: true }),
       busyText: '正在删除...',
       send: () => new HomeworkProjectItemModel().deleteItem(id),
       successText: '删除成功',

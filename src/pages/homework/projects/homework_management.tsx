@@ -8,11 +8,8 @@ import type { HomeworkProject } from '@/entities/homework_project.entity';
 import type { HomeworkProjectItemModel } from '@/models/homework/homework_project_item.model';
 import { ChangeNotifier, usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { KvHomeworkProjectCreatePage } from '@/pages/kv/kv_homework/kv_homework_project_create';
 import { HomeworkManagementController } from './homework_management.controller';
-import { HomeworkProjectCreatePage } from './homework_project_create';
 import { HomeworkProjectItem } from './homework_project_item';
-import { HomeworkUoloadListPage } from '@/pages/homework/upload/homework_upload_list';
 import '@/components/page_column.css';
 import '@/pages/shared/project_form/homework_project.css';
 
@@ -32,26 +29,19 @@ export function HomeworkManagementPage(_props: PageProps) {
   const createSubject = async () => {
     const args = { type: 'add' };
     const result = isKv
-      ? await nav.pushPage(() => <KvHomeworkProjectCreatePage arguments={args} />, {
-          fullscreenDialog: true,
-        })
-      : await nav.pushPage(() => <HomeworkProjectCreatePage arguments={args} />, {
-          name: '/homework_project_create',
-          fullscreenDialog: true,
-        });
+      ? await nav.pushDirect('KvHomeworkProjectCreatePage', { arguments: args, fullscreenDialog: true })
+      : await nav.pushDirect('HomeworkProjectCreatePage', { arguments: args, fullscreenDialog: true });
     controller.afterSave(result);
   };
   const openStatus = async (item: HomeworkProjectItemModel) => {
     const args = { homeworkProject: item.homeworkProject };
-    const result = await nav.pushPage(() => <HomeworkUoloadListPage arguments={args} />, {
-      name: '/homework_upload_list',
-    });
+    const result = await nav.pushDirect('HomeworkUoloadListPage', { arguments: args });
     controller.afterStatus(item, result);
   };
   const edit = async (project: HomeworkProject) => {
     const args = { homeworkProject: project, type: 'edit' };
-    const result = await nav.pushPage(() => <HomeworkProjectCreatePage arguments={args} />, {
-      name: '/homework_project_create',
+    const result = await nav.pushDirect('HomeworkProjectCreatePage', {
+      arguments: args,
       fullscreenDialog: true,
     });
     controller.afterSave(result);
@@ -60,15 +50,13 @@ export function HomeworkManagementPage(_props: PageProps) {
   return (
     <div className="kl-page-column kl-project-page" data-testid="homework-management">
       <NavBar onBack={() => void nav.maybePop()}>选择作业</NavBar>
-      {isKv && (
-        <FilterBar filters={[controller.course]} className="kl-project-course-bar" />
-      )}
+      {isKv && <FilterBar filters={[controller.course]} className="kl-project-course-bar" />}
       <div className="kl-project-list" onScrollCapture={() => closer.closeAll()}>
         <PagedList
           source={controller.list}
           style={{ paddingLeft: 15, paddingRight: 15, height: '100%' }}
           emptyMessage="暂无作业"
-          rowKey={(project) => project.id ?? `${project.title ?? ''}-${project.createAt ?? ''}`}
+          rowKey={(project) => project.id}
           renderItem={(project) => (
             <HomeworkProjectItem
               homeworkProject={project}

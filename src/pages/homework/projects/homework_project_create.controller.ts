@@ -7,6 +7,7 @@ import { cascadeOptionsOf, type CascadeOption } from '@/components/bgm_picker.co
 import { HomeworkProjectModel } from '@/models/homework/homework_project.model';
 import { classOptions } from '@/models/list/filter_model';
 import { ProjectFormController } from '@/pages/shared/project_form/homework_project_form.controller';
+import { hasContent } from '@/utils/text_fields';
 
 export type ProjectPageType = 'add' | 'edit';
 
@@ -206,7 +207,7 @@ export class HomeworkProjectCreateController extends ProjectFormController {
     const f = this.form;
     if (f.type === 0 && absent(f.classTypeId)) return '请选择教材、单元、课程名称';
     // Only a title never typed fails: one typed and erased is an empty text.
-    if (f.type === 1 && absent(f.title)) return '请输入课程名称';
+    if (f.type === 1 && !hasContent(f.title)) return '请输入课程名称';
     if (absent(f.classId)) return '请选择班级';
     if (absent(f.domainId)) return '请选择课程领域';
     return null;

@@ -6,16 +6,21 @@ import { overlay } from '@/platform/overlay';
 import { reportError } from '@/platform/crash_reporter';
 import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import { HomeworkProjectCreateController } from './homework_project_create.controller';
-import { PickerRow, ProjectFormPage, ProjectSwitchRows, ProjectTitleField } from '@/pages/shared/project_form/homework_project_rows';
+import {
+  PickerRow,
+  ProjectFormPage,
+  ProjectSwitchRows,
+  ProjectTitleField,
+} from '@/pages/shared/project_form/homework_project_rows';
 
 const picker = new BottomSingerPickerUtil();
 
 /** "创建作业" / "修改作业": a project for one of the teacher's classes on the own back end. */
 export function HomeworkProjectCreatePage({ arguments: args }: PageProps) {
   const controller = usePageController(() => {
-    const read = argsOf(args);
+    const read = directArgs('HomeworkProjectCreatePage', args);
     const type = read.text('type') === 'edit' ? 'edit' : 'add';
     return new HomeworkProjectCreateController(type, read.record('homeworkProject', HomeworkProject));
   });

@@ -15,7 +15,7 @@ import { setConfirmDialog } from '@/platform/confirm_dialog';
 import { pref } from '@/services/preferences';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, shownNotices } from '@/test/harness';
-import { bodiesTo as bodiesOf } from '@/test/sent_bodies';
+import { sentBodies } from '@/test/sent_bodies';
 import { KvHomeworkProjectCreateController } from '@/pages/kv/kv_homework/kv_homework_project_create.controller';
 import { HomeworkManagementController } from './homework_management.controller';
 import { HomeworkProjectCreateController } from './homework_project_create.controller';
@@ -45,10 +45,6 @@ function shown<T>(source: {
   source.controller.bind({ onRefresh: () => source.refresh(), onLoading: () => source.loadMore() });
   return source as T;
 }
-
-afterEach(() => {
-  server.events.removeAllListeners('request:start');
-});
 
 describe('HomeworkManagementController', () => {
   it('lists the own projects by school and teacher, without a course', async () => {
@@ -120,11 +116,11 @@ describe('HomeworkManagementController', () => {
       expect(await controller.deleteProject(project)).toBe(false);
       expect(sent('/qxclasswork').filter((r) => r.method === 'DELETE')).toEqual([]);
 
-      const bodies = bodiesOf('DELETE', '/qxclasswork');
+      const bodies = () => sentBodies('DELETE', '/qxclasswork');
       const taps = await Promise.all([controller.deleteProject(project), controller.deleteProject(project)]);
       expect(taps).toEqual([true, false]);
       expect(asked).toEqual(['确定要删除吗?', '确定要删除吗?']);
-      expect(bodies).toEqual([[project.id]]);
+      expect(bodies()).toEqual([[project.id]]);
       expect(noticeTexts()).toEqual(['正在删除...', '删除成功']);
       expect(controller.list.rows).toHaveLength(3);
       expect(controller.list.rows).not.toContain(project);
@@ -179,7 +175,9 @@ describe('HomeworkProjectCreateController', () => {
     const cases: [Partial<HomeworkProjectCreateController['form']>, string | null][] = [
       [{}, '请选择教材、单元、课程名称'],
       [{ type: 1 }, '请输入课程名称'],
-      [{ type: 1, title: '' }, '请选择班级'],
+      [{ type: 1, title: '' }, '请输入课程名称'],
+      [{ type: 1, title: ' \u3000' }, '请输入课程名称'],
+      [{ type: 1, title: ' 剪纸 ' }, '请选择班级'],
       [{ classTypeId: 11 }, '请选择班级'],
       [{ classTypeId: 11, classId: 101 }, '请选择课程领域'],
       [{ classTypeId: 11, classId: 101, domainId: 1 }, null],
@@ -246,10 +244,10 @@ describe('HomeworkProjectCreateController', () => {
     expect(form.body()).toMatchObject({ type: 1, title: '剪纸', lateAllow: 0 });
     expect(form.body()).not.toHaveProperty('classTypeId');
 
-    const bodies = bodiesOf('POST', '/qxclasswork');
+    const bodies = () => sentBodies('POST', '/qxclasswork');
     const [first, second] = await Promise.all([form.submit(), form.submit()]);
     expect([first, second]).toEqual([{ type: 'add' }, null]);
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
     expect(noticeTexts()).toEqual(['保存中...', '保存课题成功']);
     expect(homeworkTables().projects.at(-1)).toMatchObject({ title: '剪纸', classId: 102, lateAllow: 0 });
   });
@@ -320,10 +318,10 @@ describe('KvHomeworkProjectCreateController', () => {
       courseId: 2,
       title: null,
     });
-    const bodies = bodiesOf('POST', '/kvclasswork');
+    const bodies = () => sentBodies('POST', '/kvclasswork');
     const taps = await Promise.all([form.submit(), form.submit()]);
     expect(taps).toEqual([true, false]);
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
     expect(noticeTexts()).toEqual(['请选择课程', '保存中...', '保存作业成功']);
     form.setTitle('');
     expect(form.body().title).toBe('');

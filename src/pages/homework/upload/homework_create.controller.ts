@@ -4,18 +4,14 @@ import { CallbackEntity } from '@/entities/callback.entity';
 import { Homework } from '@/entities/homework.entity';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { AppModule, MediaTypeEnum, UploadType } from '@/enum/enum';
-import { MyClassModel } from '@/models/class/my_class.model';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import type { AudioRecordResult } from '@/components/audio_record.controller';
 import { MediaUploadController } from '@/components/media_upload.controller';
+import { MediaUtil } from '@/utils/media_util';
 import { overlay } from '@/platform/overlay';
-import { isRecord } from '@/services/http_client';
-import { errorText } from '@/utils/error_text';
-import { MediaUtil, type LocalFile, type PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
 import type { PageCloser } from '@/platform/navigator';
 import {
-  failItems,
   successCount,
   WorkUploadController,
   type CreatePageArguments,
@@ -24,69 +20,12 @@ import {
 import { logData } from '@/utils/data_log';
 
 const SAVED_TEXT = '保存成功';
-const MAX_BATCH = 20;
 
-/** The pupil's user id a code names, when it is a JSON object with a numeric "userId". */
-export function userIdOfCode(result: Record<string, unknown> | null): number | null {
-  if (!result || typeof result.value !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(result.value);
-    return isRecord(decoded) && typeof decoded.userId === 'number' ? decoded.userId : null;
-  } catch {
-    return null;
-  }
-}
-
-/** One batch's photos sorted by whether their code names a pupil of the class. */
-export interface BatchReading {
-  recognised: { file: PickedFile; userId: number }[];
-  unrecognised: PickedFile[];
-}
-
-export function matchCodes(
-  files: readonly PickedFile[],
-  results: readonly (Record<string, unknown> | null)[],
-  classUserIds: ReadonlySet<number>,
-): BatchReading {
-  const reading: BatchReading = { recognised: [], unrecognised: [] };
-  files.forEach((file, i) => {
-    const userId = userIdOfCode(results[i] ?? null);
-    if (userId !== null && classUserIds.has(userId)) reading.recognised.push({ file, userId });
-    else reading.unrecognised.push(file);
-  });
-  return reading;
-}
-
-export function batchQuestion(reading: BatchReading): string {
-  return `该批学生作品已成功识别${reading.recognised.length}个，未识别${reading.unrecognised.length}个，是否提交作品？`;
-}
-
-export interface BatchResult {
-  success: number;
-  fails: number;
-  unrecognised: number;
-  errorList: Record<string, unknown>[];
-}
-
-export function batchResultText(result: BatchResult): string {
-  return `上传成功${result.success}个，上传失败${result.fails}个，二维码识别失败${result.unrecognised}个。`;
-}
-
-/** The page's questions and dialogs of a batch run. */
-export interface BatchDialogs {
-  confirm(text: string): Promise<boolean>;
-  /** The result dialog; the run ends once it is up. */
-  showResult(result: BatchResult): void;
-}
-
-/** The art upload page: per-pupil uploads, the QR batch and the edit of one work. */
+/** The art upload page: per-pupil uploads and the edit of one work; the QR batch has a controller of its own. */
 export class HomeworkCreateController extends WorkUploadController {
   uploadType = UploadType.Patch;
   selectStudents: HomeworkNotUploadStudent[] = [];
   accompaniment: string | null = null;
-  files: PickedFile[] = [];
-  qrResults: (Record<string, unknown> | null)[] = [];
-  private batchRunning = false;
 
   constructor(args: CreatePageArguments) {
     // This page follows its puts by their progress alone.
@@ -255,110 +194,9 @@ export class HomeworkCreateController extends WorkUploadController {
     return this.callbackData;
   }
 
+  /** What "返回列表" of the batch's result dialog hands back. */
   batchResult(): UploadPageResult {
     this.callbackData.data = this.homework;
     return { type: 'add', callbackData: this.callbackData };
-  }
-
-  /** The class's pupils' user ids, or null after saying the list could not be loaded. */
-  private async classUserIds(): Promise<Set<number> | null> {
-    const project = this.args.project;
-    const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
-    try {
-      const pupils = await new MyClassModel().findUserListInClass(
-        schoolId,
-        project?.gradeId ?? null,
-        project?.classId ?? null,
-        null,
-      );
-      return new Set(pupils.map((p) => p.userId).filter((id): id is number => id !== null));
-    } catch (error) {
-      console.warn('[homework] 班级学生加载失败', errorText(error));
-      // Without the class every code would read as wrong: stop rather than say so.
-      await overlay.showError('班级学生名单加载失败，请稍后重试');
-      return null;
-    }
-  }
-
-  /** The QR batch: pick, read, match, ask, upload in one request, save in one request, report. */
-  async uploadWorks(dialogs: BatchDialogs): Promise<void> {
-    if (this.batchRunning) return;
-    this.batchRunning = true;
-    try {
-      await this.runBatch(dialogs);
-    } finally {
-      this.batchRunning = false;
-    }
-  }
-
-  private async runBatch(dialogs: BatchDialogs): Promise<void> {
-    const media = new MediaModel();
-    const picked = await media.getMultiImagesFromGallery(MAX_BATCH);
-    if (picked.length === 0) return;
-    this.files = picked.slice(0, MAX_BATCH);
-    this.qrResults = await new MediaUtil().qrcodeImgs(this.files);
-    const classIds = await this.classUserIds();
-    if (!classIds) return;
-    const reading = matchCodes(this.files, this.qrResults, classIds);
-    if (reading.recognised.length === 0 && reading.unrecognised.length > 0) {
-      await overlay.showError('无法识别所选作品，请重新选择携带正确二维码的作品上传。', 3000);
-      return;
-    }
-    if (!(await dialogs.confirm(batchQuestion(reading)))) return;
-    if (reading.recognised.length === 0) {
-      await overlay.showError('无成功识别的作品，无法上传');
-      return;
-    }
-    const result = await this.sendBatch(media, reading);
-    if (result) dialogs.showResult(result);
-  }
-
-  private async sendBatch(media: MediaModel, reading: BatchReading): Promise<BatchResult | null> {
-    await overlay.show('正在上传...');
-    const busy = overlay.current;
-    try {
-      const files: LocalFile[] = reading.recognised.map((w) => w.file);
-      const addresses = await media.uploadMultiImgs(files);
-      if (addresses.length > reading.recognised.length) throw new Error('上传的照片数与作品数不符');
-      const project = this.args.project;
-      const createBy = appModels.auth.user?.sysUser?.userId ?? null;
-      const jspj = Math.trunc(this.jspj ?? 0);
-      const records = addresses.map((address, i) => ({
-        classworkId: project?.id ?? null,
-        jspj,
-        content: address,
-        courseId: project?.courseId ?? null,
-        createBy,
-        studentId: reading.recognised[i].userId,
-        logo: address,
-      }));
-      const response = await appModels.homework.addHomeworks(records);
-      if (overlay.current === busy) await overlay.dismiss();
-      if (!isOk(response)) return null;
-      const errorList: Record<string, unknown>[] = reading.unrecognised.map((file) => ({
-        title: '二维码识别失败',
-        type: 0,
-        path: file.path,
-      }));
-      const fails = failItems(response);
-      const partner = appModels.appInfo.isKv;
-      for (const item of fails) {
-        if (partner) {
-          const sent = records.find((r) => r.studentId === item.studentId);
-          if (sent) {
-            item.logo = sent.logo;
-            item.type = 1;
-          }
-        }
-        errorList.push(item);
-      }
-      const success = successCount(response);
-      if (success > 0) this.callbackData.isUpdate = true;
-      return { success, fails: fails.length, unrecognised: reading.unrecognised.length, errorList };
-    } catch (error) {
-      console.error('[homework] 批量上传失败', errorText(error));
-      if (overlay.current === busy) await overlay.dismiss();
-      return null;
-    }
   }
 }

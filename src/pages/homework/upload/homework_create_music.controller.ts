@@ -6,10 +6,7 @@ import { appModels } from '@/models/app_models';
 import { HomeworkDetailModel } from '@/models/homework/homework_detail.model';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import type { CallbackEntity } from '@/entities/callback.entity';
-import {
-  WorkUploadController,
-  type CreatePageArguments,
-} from './work_upload.controller';
+import { WorkUploadController, type CreatePageArguments } from './work_upload.controller';
 import type { PageCloser } from '@/platform/navigator';
 
 /** The music upload page: one pupil's video, its rating, and the edit of one work. */

@@ -7,7 +7,6 @@ import { UploadProgressRow } from '@/components/upload_progress';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import type { PageProps } from '@/platform/navigator';
 import { HomeworkCreateMusicController } from './homework_create_music.controller';
-import { openPupilPicker } from './homework_not_upload_student_list';
 import { PupilBox, UploadSubmitButton, useUploadPage } from './upload_page_parts';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
@@ -21,10 +20,14 @@ export function HomeworkCreateMusicPage({ arguments: args }: PageProps) {
   );
   const choosePupil = async () => {
     appModels.mediaPlayer.stopPlayer();
-    const picked = await openPupilPicker<HomeworkNotUploadStudent>(nav, {
-      isChoose: true,
-      homeworkProject: controller.args.project,
-      selectStudents: [controller.student],
+    // The single form of the picker answers one pupil.
+    const picked = await nav.pushDirect<HomeworkNotUploadStudent>('HomeworkNotUploadStudentList', {
+      arguments: {
+        isChoose: true,
+        homeworkProject: controller.args.project,
+        selectStudents: [controller.student],
+      },
+      fullscreenDialog: true,
     });
     controller.setStudent(picked);
   };

@@ -12,13 +12,14 @@ import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_st
 import { AppModule, UploadType } from '@/enum/enum';
 import { askConfirm, showPageDialog } from '@/platform/confirm_dialog';
 import type { NavigatorState, PageCloser, PageProps } from '@/platform/navigator';
+import { usePageController } from '@/platform/change_notifier';
+import { HomeworkCreateController } from './homework_create.controller';
 import {
   batchResultText,
-  HomeworkCreateController,
+  HomeworkBatchUploadController,
   type BatchDialogs,
   type BatchResult,
-} from './homework_create.controller';
-import { openPupilPicker } from './homework_not_upload_student_list';
+} from './homework_batch_upload.controller';
 import { PupilBox, UploadSubmitButton, useUploadPage } from './upload_page_parts';
 import { showUploadResultDialog } from './upload_result_dialog';
 import '@/components/homework_upload.css';
@@ -85,10 +86,12 @@ const iconProps = { size: 18, color: 'var(--kl-primary)' };
 
 function Footer({
   controller,
+  batch,
   nav,
   page,
 }: {
   controller: HomeworkCreateController;
+  batch: HomeworkBatchUploadController;
   nav: NavigatorState;
   page: PageCloser;
 }) {
@@ -108,7 +111,7 @@ function Footer({
           <FooterCell
             icon={<PhotoIcon {...iconProps} />}
             label="扫码批量上传"
-            onTap={() => void controller.uploadWorks(batchDialogs(controller, nav, page))}
+            onTap={() => void batch.uploadWorks(batchDialogs(controller, nav, page))}
           />
         )}
         {perPupil && (
@@ -158,15 +161,20 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
     }, 200);
     return () => clearTimeout(timer);
   }, [controller]);
+  const batch = usePageController(() => new HomeworkBatchUploadController(controller));
 
   const choosePupils = async () => {
     appModels.mediaPlayer.stopPlayer();
-    const picked = await openPupilPicker<HomeworkNotUploadStudent[]>(nav, {
-      isChoose: true,
-      isStarJspj: true,
-      isMultiple: true,
-      homeworkProject: controller.args.project,
-      selectStudents: controller.selectStudents,
+    // The several-pupils form of the picker answers a list.
+    const picked = await nav.pushDirect<HomeworkNotUploadStudent[]>('HomeworkNotUploadStudentList', {
+      arguments: {
+        isChoose: true,
+        isStarJspj: true,
+        isMultiple: true,
+        homeworkProject: controller.args.project,
+        selectStudents: controller.selectStudents,
+      },
+      fullscreenDialog: true,
     });
     controller.setSelectStudents(picked);
   };
@@ -202,7 +210,7 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
           {controller.showsSubmit && <UploadSubmitButton controller={controller} />}
           <div style={{ height: 50 }} />
         </div>
-        <Footer controller={controller} nav={nav} page={page} />
+        <Footer controller={controller} batch={batch} nav={nav} page={page} />
       </div>
     </TapToDismissKeyboard>
   );

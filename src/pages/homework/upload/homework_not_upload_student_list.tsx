@@ -7,7 +7,7 @@ import { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type NavigatorState, type PageProps } from '@/platform/navigator';
-import { argsOf } from '@/utils/route_args';
+import { directArgs } from '@/utils/route_args';
 import {
   HomeworkNotUploadStudentListController,
   type PickerOptions,
@@ -99,12 +99,12 @@ function PupilIndex({
 }
 
 export function pickerOptionsOf(args: PageProps['arguments']): PickerOptions {
-  const read = argsOf(args);
+  const read = directArgs('HomeworkNotUploadStudentList', args);
   return {
     project: read.record('homeworkProject', HomeworkProject),
-    isChoose: read.value('isChoose') === true,
-    isMultiple: read.value('isMultiple') === true,
-    isStarJspj: read.value('isStarJspj') === true,
+    isChoose: read.bool('isChoose') ?? false,
+    isMultiple: read.bool('isMultiple') ?? false,
+    isStarJspj: read.bool('isStarJspj') ?? false,
     selectStudents: (read.list('selectStudents') ?? []).map((s) =>
       s instanceof HomeworkNotUploadStudent ? s : null,
     ),
@@ -151,14 +151,4 @@ export function HomeworkNotUploadStudentList({ arguments: args }: PageProps) {
       {body}
     </div>
   );
-}
-
-/** Opens the picker full screen; the several-pupils form answers a list, the single form one pupil. */
-export function openPupilPicker<T>(
-  navigator: NavigatorState,
-  args: Record<string, unknown>,
-): Promise<T | undefined> {
-  return navigator.pushPage<T>(() => <HomeworkNotUploadStudentList arguments={args} />, {
-    fullscreenDialog: true,
-  });
 }

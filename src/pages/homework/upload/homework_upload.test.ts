@@ -24,12 +24,15 @@ import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
+import { HomeworkCreateController } from './homework_create.controller';
 import {
+  BATCH_UPLOAD_FAILED_TEXT,
+  BATCH_RETRY_QUESTION,
   batchResultText,
-  HomeworkCreateController,
+  HomeworkBatchUploadController,
   matchCodes,
   type BatchResult,
-} from './homework_create.controller';
+} from './homework_batch_upload.controller';
 import type { UploadPageResult } from './work_upload.controller';
 import { HomeworkCreateMusicController } from './homework_create_music.controller';
 import {
@@ -40,33 +43,9 @@ import {
 const pupil = (studentId: number | null, studentName: string | null, jspj: number | null = null) =>
   new HomeworkNotUploadStudent({ studentId, studentName, jspj });
 
-/** The JSON bodies the fake back end was sent, per path. */
-const bodies: { path: string; body: unknown }[] = [];
-const listen = ({ request }: { request: Request }) => {
-  if (request.method === 'GET') return;
-  const entry: { path: string; body: unknown } = { path: new URL(request.url).pathname, body: undefined };
-  bodies.push(entry);
-  void request
-    .clone()
-    .text()
-    .then((text) => {
-      try {
-        entry.body = JSON.parse(text);
-      } catch {
-        // A multi-file upload.
-      }
-    });
-};
-beforeEach(() => {
-  bodies.length = 0;
-  server.events.on('request:start', listen);
-});
-afterEach(() => {
-  server.events.removeListener('request:start', listen);
-});
-
+/** The JSON bodies of the requests other than GET the fake back end was sent on `pathEnd`, in order. */
 function sent(pathEnd: string): unknown[] {
-  return bodies.filter((r) => r.path.endsWith(pathEnd)).map((r) => r.body);
+  return db.requests.filter((r) => r.method !== 'GET' && r.path.endsWith(pathEnd)).map((r) => r.body);
 }
 
 async function signIn(phone: string): Promise<void> {
@@ -395,17 +374,19 @@ describe('the art upload page', () => {
       vi.spyOn(MediaUtil.prototype, 'qrcodeImgs').mockResolvedValue(codes);
       const c = new HomeworkCreateController({ project: openProject(), homework: null });
       c.setStars(3.5);
+      const upload = new HomeworkBatchUploadController(c);
       const questions: string[] = [];
       const results: BatchResult[] = [];
       return {
         c,
+        upload,
         questions,
         results,
-        run: (answer = true) =>
-          c.uploadWorks({
+        run: (...answers: boolean[]) =>
+          upload.uploadWorks({
             confirm: async (text) => {
               questions.push(text);
-              return answer;
+              return answers.length > 0 ? answers.shift()! : true;
             },
             showResult: (r) => results.push(r),
           }),
@@ -457,13 +438,13 @@ describe('the art upload page', () => {
     it('runs once however often it is tapped, with the busy notice up until the save answers', async () => {
       const b = await batch([code({ userId: 2002 }), code({ userId: 2003 })]);
       const atSave: (string | undefined)[] = [];
-      const watch = ({ request }: { request: Request }) => {
-        if (request.method === 'POST' && request.url.endsWith('/qxclassworkdetail'))
+      // Looks at the notice as the save arrives, then lets the fake back end answer.
+      server.use(
+        http.post(`${API}/*/qxclassworkdetail`, () => {
           atSave.push(overlay.current?.text);
-      };
-      server.events.on('request:start', watch);
+        }),
+      );
       await Promise.all([b.run(), b.run()]);
-      server.events.removeListener('request:start', watch);
       expect(b.questions).toHaveLength(1);
       expect(db.requests.filter((r) => r.path.endsWith('/file/qxuploads'))).toHaveLength(1);
       expect(atSave).toEqual(['正在上传...']);
@@ -488,6 +469,48 @@ describe('the art upload page', () => {
       expect(b.results[0].errorList).toEqual([
         { studentId: 2002, title: '重复', logo: records[0].logo, type: 1 },
       ]);
+    });
+
+    it.each([
+      ['one address fewer', (urls: string[]) => urls.slice(1)],
+      ['one address more', (urls: string[]) => [...urls, urls[0]]],
+      ['a single address', (urls: string[]) => urls.slice(0, 1)],
+      ['no address at all', () => []],
+    ])('an answer with %s saves nothing, says so, and sends the kept photos again on request', async (_case, answer) => {
+      const b = await batch([code({ userId: 2002 }), code({ userId: 2003 }), code({ userId: 2004 })]);
+      const quiet = quietConsole();
+      let calls = 0;
+      server.use(
+        http.post(`${API}/file/qxuploads`, async ({ request }) => {
+          calls += 1;
+          const photos = (await request.formData()).getAll('files');
+          const urls = photos.map((_, i) => `https://media.kelmora.test/photo_${i}.png`);
+          // Only the first answer is short or long; the retry gets one address per photo.
+          return HttpResponse.json({ code: 200, msg: '', data: { url: (calls === 1 ? answer(urls) : urls).join(',') } });
+        }),
+      );
+      // The batch question, then "no" to the first offer of a retry.
+      await b.run(true, false);
+      expect(sent('/qxclassworkdetail')).toEqual([]);
+      expect(noticeTexts()).toContain(BATCH_UPLOAD_FAILED_TEXT);
+      expect(b.questions.at(-1)).toBe(BATCH_RETRY_QUESTION);
+      expect([b.results, b.upload.files.length, overlay.current?.kind]).toEqual([[], 3, 'error']);
+      expect(b.c.batchResult().callbackData.isUpdate).toBe(false);
+
+      // Once more with "yes" to the retry: the same photos, not picked anew, each work with its own photo.
+      calls = 0;
+      b.questions.length = 0;
+      await b.run(true, true);
+      expect(b.questions).toEqual(['该批学生作品已成功识别3个，未识别0个，是否提交作品？', BATCH_RETRY_QUESTION]);
+      expect(calls).toBe(2);
+      const [records] = sent('/qxclassworkdetail') as Record<string, unknown>[][];
+      expect(records.map((r) => [r.studentId, String(r.content).split('/').at(-1)])).toEqual([
+        [2002, 'photo_0.png'],
+        [2003, 'photo_1.png'],
+        [2004, 'photo_2.png'],
+      ]);
+      expect(batchResultText(b.results[0])).toBe('上传成功3个，上传失败0个，二维码识别失败0个。');
+      expect(quiet.text()).toContain('[homework] 批量上传失败');
     });
 
     it('nothing read, nothing confirmed, or no class list: no upload', async () => {

@@ -1,33 +1,26 @@
 import { NavBar } from 'antd-mobile';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
-import { useNavigator, type PageProps, type RouteArguments } from '@/platform/navigator';
+import { useNavigator, type PageProps } from '@/platform/navigator';
 import { fileSystem } from '@/platform/files';
-import { routeArgs } from '@/utils/route_args';
+import { argsOf, routeArgs, type ArgumentReader } from '@/utils/route_args';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 
-type ErrorItem = Record<string, unknown>;
-
-function isMap(value: unknown): value is ErrorItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A failed work: the keys of the detail page's route, read from its map. */
+type ErrorItem = ArgumentReader<'title' | 'type' | 'path' | 'logo'>;
 
 /** An item of type 0 is a photo on the phone; any other is a picture on the server. */
 function isLocal(item: ErrorItem): boolean {
-  return item.type === 0;
+  return item.num('type') === 0;
 }
 
 function titleOf(item: ErrorItem): string {
-  return typeof item.title === 'string' ? item.title : '';
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+  return item.text('title') ?? '';
 }
 
 function ErrorPicture({ item, fill }: { item: ErrorItem; fill?: boolean }) {
   if (isLocal(item)) {
-    const path = text(item.path);
+    const path = item.text('path');
     const src = path ? fileSystem().urlOf(path) : null;
     return src ? (
       <img
@@ -39,16 +32,17 @@ function ErrorPicture({ item, fill }: { item: ErrorItem; fill?: boolean }) {
     ) : null;
   }
   return fill ? (
-    <FadeInCacheImage url={text(item.logo)} fit="contain" />
+    <FadeInCacheImage url={item.text('logo')} fit="contain" />
   ) : (
-    <FadeInCacheImage url={text(item.logo)} width={50} height={50} fit="cover" />
+    <FadeInCacheImage url={item.text('logo')} width={50} height={50} fit="cover" />
   );
 }
 
 /** The works of a batch that were not saved, each with its reason. */
 export function HomeworkUploadErrorPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const errorList = (routeArgs('/homework_upload_error', args).list('errorList') ?? []).filter(isMap);
+  // Each entry is the map the detail page is pushed with.
+  const errorList = routeArgs('/homework_upload_error', args).maps('errorList') ?? [];
   return (
     <div className="kl-page-column" data-testid="upload-error-page">
       <NavBar onBack={() => void nav.maybePop()}>错误信息</NavBar>
@@ -60,8 +54,8 @@ export function HomeworkUploadErrorPage({ arguments: args }: PageProps) {
             role="button"
             onClick={() => void nav.pushNamed('/HomeworkUploadErrorDetailPage', { arguments: item })}
           >
-            <ErrorPicture item={item} />
-            <span>{titleOf(item)}</span>
+            <ErrorPicture item={argsOf(item)} />
+            <span>{titleOf(argsOf(item))}</span>
           </div>
         ))}
       </div>
@@ -72,7 +66,7 @@ export function HomeworkUploadErrorPage({ arguments: args }: PageProps) {
 /** One failed work large, with its reason; a tap closes it. */
 export function HomeworkUploadErrorDetailPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const item: ErrorItem = (args ?? {}) as NonNullable<RouteArguments>;
+  const item: ErrorItem = routeArgs('/HomeworkUploadErrorDetailPage', args);
   return (
     <div className="kl-page-column" data-testid="upload-error-detail">
       <NavBar onBack={() => void nav.maybePop()}>信息详情</NavBar>

@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { Suspense } from 'react';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { MasonryGrid } from '@/components/masonry_grid';
@@ -8,10 +9,8 @@ import { WantKeepAlive } from '@/components/want_keep_alive';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useCloseRoute, useNavigator, useWillPop, type PageProps } from '@/platform/navigator';
-import { argsOf } from '@/utils/route_args';
-import { HomeworkCreatePage } from './homework_create_page';
+import { directArgs } from '@/utils/route_args';
 import { HomeworkMediaCard } from '@/pages/shared/works/homework_media_card';
-import { HomeworkNotUploadStudentList } from './homework_not_upload_student_list';
 import { HomeworkUploadListController } from './homework_upload_list.controller';
 import '@/components/page_column.css';
 import '@/pages/shared/works/homework.css';
@@ -22,7 +21,10 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const close = useCloseRoute();
   const controller = usePageController(
-    () => new HomeworkUploadListController(argsOf(args).record('homeworkProject', HomeworkProject)),
+    () =>
+      new HomeworkUploadListController(
+        directArgs('HomeworkUoloadListPage', args).record('homeworkProject', HomeworkProject),
+      ),
   );
   // Back, by the bar or the system, hands the project and its counts back once.
   useWillPop(() => {
@@ -34,8 +36,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
   const createSubject = async () => {
     // The art upload page in both modules.
     const uploadArgs = { homeworkProject: project };
-    const result = await nav.pushPage(() => <HomeworkCreatePage arguments={uploadArgs} />, {
-      name: '/homework_create_ART',
+    const result = await nav.pushDirect('HomeworkCreatePage', {
       arguments: uploadArgs,
       fullscreenDialog: true,
     });
@@ -53,7 +54,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
               source={controller.list}
               className="kl-hw-list"
               emptyMessage="暂无已上传作业"
-              rowKey={(work) => work.id ?? `${work.studentId ?? ''}-${work.createAt ?? ''}`}
+              rowKey={(work) => work.id}
               layout={(items) => <MasonryGrid items={items} />}
               renderItem={(work, index) => (
                 <HomeworkMediaCard
@@ -71,11 +72,15 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
       title: '待上传',
       render: () => (
         <div className="kl-page-column kl-upload-list-pane">
-          {/* A work added or deleted changes who is still to hand in: the list loads again. */}
-          <HomeworkNotUploadStudentList
-            key={controller.pendingVersion}
-            arguments={{ isChoose: false, homeworkProject: project }}
-          />
+          {/* The list (and its name index) loads when the tab is first shown; a work added or
+              deleted changes who is still to hand in, so the list loads again. */}
+          <Suspense key={controller.pendingVersion} fallback={null}>
+            {nav
+              .generateDirect('HomeworkNotUploadStudentList', {
+                arguments: { isChoose: false, homeworkProject: project },
+              })
+              .build()}
+          </Suspense>
         </div>
       ),
     },

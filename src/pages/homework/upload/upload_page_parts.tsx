@@ -59,12 +59,7 @@ export function UploadSubmitButton({ controller }: { controller: UploadSaver }) 
   const page = usePageRoute();
   return (
     <div className="kl-upload-submit">
-      <GradientPrimaryButton
-        text="提交"
-        width={207}
-        height={40}
-        action={() => controller.submit(page)}
-      />
+      <GradientPrimaryButton text="提交" width={207} height={40} action={() => controller.submit(page)} />
     </div>
   );
 }

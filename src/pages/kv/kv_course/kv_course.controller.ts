@@ -3,14 +3,9 @@ import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { ClientSide } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
-import {
-  KV_COURSE_STATUSES,
-  matchesCourseStatus,
-  type KvCourseStatus,
-} from '@/models/kv/kv_course_status';
+import { KV_COURSE_STATUSES, matchesCourseStatus, type KvCourseStatus } from '@/models/kv/kv_course_status';
 import { FilterModel } from '@/models/list/filter_model';
 import { PagedListSource } from '@/models/list/paged_list_source';
-
 
 /** The partner courses of the signed-in teacher (by "createBy") or pupil (by "studentId"), by status. */
 export class KvCourseController extends ChangeNotifier {

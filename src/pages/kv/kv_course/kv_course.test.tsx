@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -7,15 +7,17 @@ import { DEMO_PASSWORD, DEMO_SCHOOL } from '@mock/data/account';
 import { API } from '@mock/support';
 import { AuthModel } from '@/models/auth.model';
 import { AppInfoModel } from '@/models/app_info.model';
-import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
+import { showRootPage } from '@/test/show_page';
 import { KvCoursePage } from './kv_course';
+import { installPageRegistry } from '@/test/page_registry';
+
+installPageRegistry();
 
 async function showCourses(userName: string) {
+  // The partner flag is set once signed in, before the page is drawn.
   await new AuthModel().login(userName, DEMO_PASSWORD);
   await new AppInfoModel().setIsKv(true);
-  const nav = new NavigatorState();
-  nav.setRoot(new PageRoute(() => <KvCoursePage arguments={null} />, { name: '/my_kv_course' }));
-  render(<StackNavigator navigator={nav} />);
+  const { nav } = await showRootPage(() => <KvCoursePage arguments={null} />, '/my_kv_course');
   return nav;
 }
 

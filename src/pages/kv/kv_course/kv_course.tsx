@@ -6,8 +6,6 @@ import { useNavigator, type PageProps } from '@/platform/navigator';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { KvCourseController } from './kv_course.controller';
 import { KvCourseListItem } from './kv_course_list_item';
-import { KvCourseStudentListPage } from './kv_course_student_list';
-import { KvCourseWorksPage } from './kv_course_works';
 import '@/components/page_column.css';
 import './kv_course.css';
 
@@ -18,14 +16,10 @@ export function KvCoursePage(_props: PageProps) {
 
   const open = (course: KvCourseEntity) => {
     if (course.id === null) return;
-    const courseId = course.id;
-    void nav.pushPage(() =>
-      controller.isTeacher ? (
-        <KvCourseStudentListPage courseId={courseId} />
-      ) : (
-        <KvCourseWorksPage courseId={courseId} />
-      ),
-    );
+    const args = { courseId: course.id };
+    void nav.pushDirect(controller.isTeacher ? 'KvCourseStudentListPage' : 'KvCourseWorksPage', {
+      arguments: args,
+    });
   };
 
   return (
@@ -36,7 +30,7 @@ export function KvCoursePage(_props: PageProps) {
         source={controller.list}
         emptyMessage="暂无课程"
         className="kl-kv-course-body"
-        rowKey={(c) => c.id ?? `${c.name ?? ''}-${c.startTime ?? ''}`}
+        rowKey={(c) => c.id}
         renderItem={(course, i) => (
           <>
             {i > 0 && <div className="kl-kv-course-divider" />}

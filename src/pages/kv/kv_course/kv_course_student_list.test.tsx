@@ -24,7 +24,10 @@ describe('StudentRosterPage', () => {
 
 describe('KvCourseStudentListPage', () => {
   it('shows each pupil with grade and class, and both actions', async () => {
-    const { nav, pushed } = await showPage(() => <KvCourseStudentListPage courseId={1} />, '13900000001');
+    const { nav, pushed } = await showPage(
+      () => <KvCourseStudentListPage arguments={{ courseId: 1 }} />,
+      '13900000001',
+    );
     expect(screen.getByText('学生名单')).toBeInTheDocument();
     expect(screen.getByText('所有年级')).toBeInTheDocument();
     expect(screen.getByText('所有班级')).toBeInTheDocument();
@@ -54,7 +57,7 @@ describe('KvCourseStudentListPage', () => {
         }),
       ),
     );
-    await showPage(() => <KvCourseStudentListPage courseId={1} />, '13900000001');
+    await showPage(() => <KvCourseStudentListPage arguments={{ courseId: 1 }} />, '13900000001');
     const row = (await screen.findByText('无班级')).closest('.kl-kv-roster-row') as HTMLElement;
     expect(row.querySelector('.kl-kv-roster-class')!.textContent).toBe('三年级');
   });

@@ -4,27 +4,23 @@ import { FilterBar } from '@/components/filter_bar';
 import { PagedList } from '@/components/paged_list';
 import type { Student } from '@/entities/student.entity';
 import { usePageController } from '@/platform/change_notifier';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, type PageProps } from '@/platform/navigator';
+import { directArgs } from '@/utils/route_args';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
-import { StudentQrcodePage } from '@/pages/student/student_qrcode';
 import { KvCourseRosterController } from './kv_course_student_list.controller';
 import '@/components/page_column.css';
 import '@/components/student_roster.css';
 import './kv_course_student_list.css';
 
-export interface KvCourseStudentListPageProps {
-  courseId: number;
-}
-
-/** The pupils of one partner course, for its teacher. */
-export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPageProps) {
+/** The pupils of one partner course ({"courseId"}), for its teacher. */
+export function KvCourseStudentListPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
-  const roster = usePageController(() => new KvCourseRosterController(courseId));
+  const roster = usePageController(
+    () => new KvCourseRosterController(directArgs('KvCourseStudentListPage', args).int('courseId')),
+  );
 
   const openQrcode = (student: Student) =>
-    void nav.pushPage(() => <StudentQrcodePage arguments={{ studentInfo: student }} />, {
-      fullscreenDialog: true,
-    });
+    void nav.pushDirect('StudentQrcodePage', { arguments: { studentInfo: student }, fullscreenDialog: true });
   const openGrades = (student: Student) =>
     void nav.pushNamed('/social_practice_personal_homepage', {
       arguments: { userId: student.memberId, userName: student.studentName },
@@ -39,7 +35,7 @@ export function KvCourseStudentListPage({ courseId }: KvCourseStudentListPagePro
       <PagedList
         source={roster.list}
         emptyMessage={false}
-        rowKey={(student) => student.memberId ?? student.userId ?? `name-${student.studentName ?? ''}`}
+        rowKey={(student) => student.memberId ?? student.userId}
         renderItem={(student, i) => (
           <>
             {i > 0 && <div className="kl-kv-roster-divider" style={{ height: line }} />}

@@ -7,6 +7,7 @@ import { useCloseRoute, useNavigator } from '@/platform/navigator';
 import type { ProjectFormController } from './homework_project_form.controller';
 import '@/components/page_column.css';
 import './homework_project.css';
+import { TEXT_LIMITS } from '@/utils/text_fields';
 
 /** A row that opens a picker: the choice, or its hint, in grey on one line. */
 export function PickerRow({ text, hint, onTap }: { text?: string; hint: string; onTap: () => void }) {
@@ -50,6 +51,7 @@ export function ProjectTitleField({
         className="kl-project-input"
         aria-label="作业名称"
         placeholder={placeholder}
+        maxLength={TEXT_LIMITS.title}
         defaultValue={controller.form.title ?? ''}
         onChange={(e) => controller.setTitle(e.target.value)}
       />

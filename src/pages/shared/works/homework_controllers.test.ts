@@ -382,7 +382,9 @@ describe('HomeworkDetailController', () => {
 
   it('on the partner platform a refused comment list is a failed load, retried by the footer', async () => {
     new AppInfoModel().isKv = true;
-    server.use(http.get(`${API}/:prefix/kvclassworkcomment/list`, () => HttpResponse.json({ code: 500, msg: 'x' })));
+    server.use(
+      http.get(`${API}/:prefix/kvclassworkcomment/list`, () => HttpResponse.json({ code: 500, msg: 'x' })),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const work = homeworkTables().works.find((w) => w.platform === 'kv')!;
     const detail = new HomeworkDetailController(Homework.fromJson(workJson(work)));

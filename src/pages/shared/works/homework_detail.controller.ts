@@ -1,4 +1,3 @@
-import { isOk } from '@/apis/response';
 import { appModels } from '@/models/app_models';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { CallbackEntity } from '@/entities/callback.entity';
@@ -31,9 +30,8 @@ export class HomeworkDetailController extends ChangeNotifier {
   readonly callbackData = new CallbackEntity<Homework>();
   /** The comments; its refresh also fetches the work again. */
   readonly comments: PagedListSource<HomeworkCommentEntity>;
-  /** Votes and deletions, one at a time. */
+  /** Votes, comments and deletions, one at a time. */
   private readonly submitter = new FormSubmitter();
-  private commenting = false;
 
   constructor(readonly argument: Homework | null) {
     super();
@@ -45,7 +43,7 @@ export class HomeworkDetailController extends ChangeNotifier {
   }
 
   get running(): boolean {
-    return this.submitter.submitting || this.commenting;
+    return this.submitter.submitting;
   }
 
   private async fetch(pageNum: number): Promise<Pagination<HomeworkCommentEntity>> {
@@ -93,20 +91,17 @@ export class HomeworkDetailController extends ChangeNotifier {
   /** Adds a preset comment, without a notice; on success the work and its comments load again. */
   async comment(text: string): Promise<boolean> {
     const id = this.model.homework.id;
-    if (id === null || this.commenting) return false;
-    this.commenting = true;
-    try {
-      const response = await appModels.homework.addComment({ commentMsg: text, classworkDetailId: id });
-      if (!isOk(response)) return false;
-      await this.comments.refresh();
-      return true;
-    } catch (error) {
-      // The client has told the user about a failed request.
-      console.warn('评论失败', errorText(error));
-      return false;
-    } finally {
-      this.commenting = false;
-    }
+    if (id === null) return false;
+    const response = await this.run(() =>
+      this.submitter.submit({
+        busyText: null,
+        send: () => appModels.homework.addComment({ commentMsg: text, classworkDetailId: id }),
+        successText: null,
+      }),
+    );
+    if (!response) return false;
+    await this.comments.refresh();
+    return true;
   }
 
   /** The preset comments; loaded now if the app started before anyone signed in. */

@@ -19,6 +19,7 @@ import { askConfirm } from '@/platform/confirm_dialog';
 import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
 import { config } from '@/config';
 import { toStringAsFixed } from '@/utils/convert';
+import { routeArgs } from '@/utils/route_args';
 import { DateUtil, tryParseDateTime } from '@/utils/date_util';
 import { HomeworkDetailController, initialScoreIndex, SCORE_CHOICES } from './homework_detail.controller';
 import './homework_detail.css';
@@ -26,9 +27,9 @@ import './homework_detail.css';
 /** The fixed picture of a commenter, on the media host. */
 const COMMENT_AVATAR = `${config.mediaHost}common/default_avatar.svg`;
 
+/** The same map by the route and directly. */
 function argumentWork(args: PageProps['arguments']): Homework | null {
-  const work = args?.homework;
-  return work instanceof Homework ? work : null;
+  return routeArgs('/homework_review_detail', args).record('homework', Homework);
 }
 
 function FooterButton({ text, icon, action }: { text: string; icon: ReactNode; action: () => unknown }) {
@@ -211,7 +212,7 @@ export function HomeworkDetailPage({ arguments: args }: PageProps) {
         className="kl-hwd-list"
         emptyMessage={false}
         header={body}
-        rowKey={(comment) => comment.id ?? `${comment.nickName ?? ''}-${comment.createAt ?? ''}`}
+        rowKey={(comment) => comment.id}
         renderItem={(comment) => (isKv ? <CommentRow comment={comment} /> : null)}
       />
       {!isKv && <FloatingBottomContainer>{footer}</FloatingBottomContainer>}

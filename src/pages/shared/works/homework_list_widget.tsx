@@ -30,7 +30,7 @@ export function HomeworkListWidget({
       source={list.source}
       className="kl-hw-list"
       emptyMessage="暂无作业"
-      rowKey={(work) => work.id ?? `${work.studentId ?? ''}-${work.createAt ?? ''}`}
+      rowKey={(work) => work.id}
       layout={(items) => <MasonryGrid items={items} />}
       renderItem={(work, index) => (
         <HomeworkMediaCard

@@ -7,7 +7,6 @@ import { HomeworkMediaCardModel } from '@/models/homework/homework_media_card.mo
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
-import { HomeworkDetailPage } from './homework_detail_page';
 import './homework.css';
 
 export interface HomeworkMediaCardProps {
@@ -26,10 +25,7 @@ export function HomeworkMediaCard({ params, onDelete, onUpdate }: HomeworkMediaC
   const work = model.homework ?? params.homework;
 
   const open = async () => {
-    const result = await nav.pushPage(() => <HomeworkDetailPage arguments={{ homework: work }} />, {
-      name: '/homework_review_detail',
-      arguments: { homework: work },
-    });
+    const result = await nav.pushDirect('HomeworkDetailPage', { arguments: { homework: work } });
     const back = CallbackEntity.fromResult<Homework>(result);
     if (!back) return;
     if (back.isDelete) onDelete?.(params.index);
