@@ -393,6 +393,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   StudentQrcodePage: direct(StudentQrcodePage, ['studentInfo']),
   KvCourseStudentListPage: direct(KvCourseStudentListPage, ['courseId']),
   KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
+  SocietyMemberListPage: direct(SocietyMemberListPage, ['societyInfo', 'isChoose'], '/society_member_list'),
+  SocietyAddMemberListPage: direct(SocietyAddMemberListPage, ['societyInfo'], '/society_add_member_list'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -164,6 +164,8 @@ export const DIRECT_PAGE_KEYS = {
   StudentQrcodePage: ['studentInfo'],
   KvCourseStudentListPage: ['courseId'],
   KvCourseWorksPage: ['courseId'],
+  SocietyMemberListPage: ['societyInfo', 'isChoose'],
+  SocietyAddMemberListPage: ['societyInfo'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { db } from '@mock/db';
@@ -15,6 +15,7 @@ import { setConfirmDialog } from '@/platform/confirm_dialog';
 import { overlay } from '@/platform/overlay';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { sentBodies } from '@/test/sent_bodies';
 import { testPage } from '@/test/test_page';
 import {
   ROLES_NOT_LOADED,
@@ -53,17 +54,8 @@ const seen = (end: string) =>
     .filter((r) => r.path.endsWith(end))
     .map((r) => `${r.method} ${r.path.replace(/^\/prod-api/, '')}${r.search}`);
 
-/** Bodies of the requests with this method to a path ending with `end`, as sent. */
-const sentBodies: string[] = [];
-function recordBodies(): void {
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'GET')
-      void request
-        .clone()
-        .text()
-        .then((t) => sentBodies.push(t));
-  });
-}
+/** The bodies sent with `method` to "/qxgroupuser", as JSON texts in the order of their keys. */
+const bodiesSent = (method: string) => sentBodies(method, '/qxgroupuser').map((b) => JSON.stringify(b));
 
 const refuseNext = (method: 'post' | 'put' | 'delete', msg = '系统繁忙') =>
   server.use(
@@ -71,11 +63,6 @@ const refuseNext = (method: 'post' | 'put' | 'delete', msg = '系统繁忙') =>
       once: true,
     }),
   );
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  sentBodies.length = 0;
-});
 
 describe('SocietyMemberListController', () => {
   beforeEach(() => signIn());
@@ -103,7 +90,6 @@ describe('SocietyMemberListController', () => {
   });
 
   it('a role change sends its body in order and shows the new label only once it was taken', async () => {
-    recordBodies();
     const page = await shown(new SocietyMemberListController(await demoSociety()));
     const member = page.members[3];
     const roles = (await page.roleChoices())!;
@@ -118,7 +104,7 @@ describe('SocietyMemberListController', () => {
 
     shownNotices.length = 0;
     expect(await page.changeRole(member, roles[2])).toBe(true);
-    expect(sentBodies.at(-1)).toBe(
+    expect(bodiesSent('PUT').at(-1)).toBe(
       `{"id":${member.id},"memberType":${roles[2].dictCode},"memberId":2004,"groupId":${DEMO_SOCIETY_ID}}`,
     );
     expect(noticeTexts()).toEqual(['修改分工中...', '修改分工成功']);
@@ -290,7 +276,6 @@ describe('SocietyAddMemberListController', () => {
   });
 
   it('adds the ticked pupils in list order in one request and closes a second later with them', async () => {
-    recordBodies();
     const page = await shown(candidatesOf(await demoSociety()));
     const [, b, c] = page.candidates;
     page.toggle(c, true);
@@ -301,14 +286,14 @@ describe('SocietyAddMemberListController', () => {
       .mockImplementation((_ms, result) => Promise.resolve(route.close(result)));
     expect(await page.submit(route)).toBe(true);
     expect(noticeTexts()).toEqual(['添加成员中...', '添加成功!']);
-    expect(sentBodies).toEqual([
+    expect(bodiesSent('POST')).toEqual([
       `[{"groupId":${DEMO_SOCIETY_ID},"memberId":${b.userId}},{"groupId":${DEMO_SOCIETY_ID},"memberId":${c.userId}}]`,
     ]);
     expect(closeAfter).toHaveBeenCalledWith(1000, [b, c]);
     await vi.waitFor(() => expect(closed).toEqual([[b, c]]));
     // Once added, a second tap sends nothing, and back (during the wait) hands the pupils back too.
     expect(await page.submit(route)).toBe(false);
-    expect(sentBodies).toHaveLength(1);
+    expect(bodiesSent('POST')).toHaveLength(1);
     expect(page.backResult()).toEqual([b, c]);
     // The society's members and its count follow.
     expect((await demoSociety()).memberCount).toBe(6);

@@ -11,7 +11,6 @@ import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
 import { routeArgs } from '@/utils/route_args';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
-import { SocietyAddMemberListPage } from './society_add_member_list';
 import { SocietyMemberListController } from './society_member_list.controller';
 import '@/components/page_column.css';
 import './society_member.css';
@@ -27,7 +26,7 @@ export function SocietyMemberListPage({ arguments: args }: PageProps) {
   const society = read.record('societyInfo', Society);
   const page = usePageController(() => new SocietyMemberListController(society));
   // Read on every build: an opener may switch the mode in the shared map.
-  const isChoose = read.value('isChoose') === true;
+  const isChoose = read.bool('isChoose') ?? false;
   const manage = page.canManage(isChoose);
 
   // Back hands the members back once the list changed.
@@ -48,10 +47,10 @@ export function SocietyMemberListPage({ arguments: args }: PageProps) {
     );
   };
   const addMembers = async () => {
-    const result = await nav.pushPage(
-      () => <SocietyAddMemberListPage arguments={{ societyInfo: page.society }} />,
-      { name: '/society_add_member_list', fullscreenDialog: true },
-    );
+    const result = await nav.pushDirect('SocietyAddMemberListPage', {
+      arguments: { societyInfo: page.society },
+      fullscreenDialog: true,
+    });
     await page.added(result);
   };
 
