@@ -165,6 +165,10 @@ export const DIRECT_PAGE_KEYS = {
   KvCourseStudentListPage: ['courseId'],
   KvCourseWorksPage: ['courseId'],
   AudioRecord: [],
+  SocietyListContainerPage: ['initalIndex'],
+  SocietyCreatePage: ['data', 'pageType'],
+  SocietyMemberListPage: ['societyInfo', 'isChoose'],
+  SocietyAddMemberListPage: ['societyInfo'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */

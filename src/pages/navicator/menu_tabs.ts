@@ -11,15 +11,16 @@ export type DirectPage = Extract<
   | 'HomeworkListContainer'
   | 'TestProjectListPage'
   | 'ClassRecordListPage'
+  | 'SocietyListContainerPage'
   | 'NotFoundPage'
 >;
 
 /**
- * What a row opens. Rows push their page directly (the menus' pages take no map); a page not
+ * What a row opens. Rows push their page directly; a page not
  * written yet goes by its route name, whose row opens the index page until the page exists.
  */
 export type MenuTarget =
-  | { kind: 'page'; page: DirectPage; arguments: null }
+  | { kind: 'page'; page: DirectPage; arguments: RouteArguments }
   | { kind: 'route'; route: RouteName; arguments: RouteArguments };
 
 /** One menu row: its label and its icon's asset path. */
@@ -28,7 +29,11 @@ export interface MenuRow {
   readonly img: string;
 }
 
-const page = (p: DirectPage): MenuTarget => ({ kind: 'page', page: p, arguments: null });
+const page = (p: DirectPage, args: RouteArguments = null): MenuTarget => ({
+  kind: 'page',
+  page: p,
+  arguments: args,
+});
 const route = (r: RouteName, args: RouteArguments = null): MenuTarget => ({
   kind: 'route',
   route: r,
@@ -77,9 +82,9 @@ export function groupMenus(module: AppModule): MenuRow[] {
 export function groupTarget(i: number): MenuTarget {
   switch (i) {
     case 0:
-      return route('/society_list_container', { initalIndex: 2 });
+      return page('SocietyListContainerPage', { initalIndex: 2 });
     case 1:
-      return route('/society_list_container', { initalIndex: 1 });
+      return page('SocietyListContainerPage', { initalIndex: 1 });
     case 2:
       return route('/arts_festival_container');
     case 3:
