@@ -185,6 +185,6 @@ export function isRouteName(name: unknown): name is RouteName {
 declare module '@/platform/navigator' {
   interface RouteNameRegistry {
     name: RouteName;
-    directPage: DirectPageName;
+    directPages: typeof DIRECT_PAGE_KEYS;
   }
 }
