@@ -16,11 +16,11 @@ export type DirectPage = Extract<
 >;
 
 /**
- * What a row opens. Rows push their page directly (the menus' pages take no map); a page not
+ * What a row opens. Rows push their page directly; a page not
  * written yet goes by its route name, whose row opens the index page until the page exists.
  */
 export type MenuTarget =
-  | { kind: 'page'; page: DirectPage; arguments: null }
+  | { kind: 'page'; page: DirectPage; arguments: RouteArguments }
   | { kind: 'route'; route: RouteName; arguments: RouteArguments };
 
 /** One menu row: its label and its icon's asset path. */
@@ -29,7 +29,11 @@ export interface MenuRow {
   readonly img: string;
 }
 
-const page = (p: DirectPage): MenuTarget => ({ kind: 'page', page: p, arguments: null });
+const page = (p: DirectPage, args: RouteArguments = null): MenuTarget => ({
+  kind: 'page',
+  page: p,
+  arguments: args,
+});
 const route = (r: RouteName, args: RouteArguments = null): MenuTarget => ({
   kind: 'route',
   route: r,
