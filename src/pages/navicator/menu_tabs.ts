@@ -11,6 +11,7 @@ export type DirectPage = Extract<
   | 'HomeworkListContainer'
   | 'TestProjectListPage'
   | 'ClassRecordListPage'
+  | 'SocietyListContainerPage'
   | 'NotFoundPage'
 >;
 
@@ -81,9 +82,9 @@ export function groupMenus(module: AppModule): MenuRow[] {
 export function groupTarget(i: number): MenuTarget {
   switch (i) {
     case 0:
-      return route('/society_list_container', { initalIndex: 2 });
+      return page('SocietyListContainerPage', { initalIndex: 2 });
     case 1:
-      return route('/society_list_container', { initalIndex: 1 });
+      return page('SocietyListContainerPage', { initalIndex: 1 });
     case 2:
       return route('/arts_festival_container');
     case 3:
