@@ -10,7 +10,7 @@ export const NOT_BUILT_YET = '正在开发，敬请期待!';
  */
 export function openMenuTarget(nav: NavigatorState, target: MenuTarget): Promise<unknown> {
   if (target.kind === 'route') return nav.pushNamed(target.route, { arguments: target.arguments });
-  return nav.pushDirect(target.page);
+  return nav.pushDirect(target.page, { arguments: target.arguments });
 }
 
 /** A grid cell without a route says so for a second; any other opens its route by name. */

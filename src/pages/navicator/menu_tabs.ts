@@ -16,8 +16,8 @@ export type DirectPage = Extract<
 >;
 
 /**
- * What a row opens. Rows build their page directly; a page not written yet goes by its
- * route name, whose row in the route table opens the index page until the page exists.
+ * What a row opens. Rows push their page directly; a page not
+ * written yet goes by its route name, whose row opens the index page until the page exists.
  */
 export type MenuTarget =
   | { kind: 'page'; page: DirectPage; arguments: RouteArguments }
