@@ -505,6 +505,10 @@ const menuIcons = {
   'menu_cjzp.png': ['book', ORANGE],
   'home_button_0016.png': ['calendar', PINK],
   'st_work_flag.png': ['document', PINK],
+  // the society home page's entries (details, courses, members; works above)
+  'st_other_flag.png': ['info', ORANGE],
+  'st_act_flag.png': ['calendar', BLUE],
+  'st_member_flag.png': ['people', GREEN],
   'st_video.png': ['chart', PINK],
   'tab_student_st.png': ['people', PINK],
   'st_sj.png': ['pin', PINK],

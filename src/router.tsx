@@ -185,6 +185,18 @@ const NotificationListPage = lazyPage(
   'NotificationListPage',
 );
 
+const SocietyListContainerPage = lazyPage(
+  () => import('@/pages/society/society_list_container'),
+  'SocietyListContainerPage',
+);
+const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
+const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
+const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
+const SociestiesDescriptionPage = lazyPage(
+  () => import('@/pages/society/society_description'),
+  'SociestiesDescriptionPage',
+);
+
 // Pages only ever pushed directly.
 const NotFoundPage = lazyPage(() => import('@/pages/navicator/not_found_page'), 'NotFoundPage');
 const WebViewPage = lazyPage(() => import('@/components/webview_container'), 'WebViewPage');
@@ -265,11 +277,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/test_grade_detail': withArgs(TestGradeDetailPage, ['testGrade', 'testProject']),
   '/test_grade_create_list': withArgs(TestGradeCreateList, ['testProject']),
   '/test_project_create': plain(TestProjectCreatePage),
-  '/society_list_container': pending,
-  '/society_create': pending,
-  '/society_mine': pending,
-  '/society_home_page': pending,
-  '/society_description': pending,
+  '/society_list_container': withArgs(SocietyListContainerPage, ['initalIndex']),
+  '/society_create': plain(SocietyCreatePage),
+  '/society_mine': withArgs(SocietyMinePage, ['role', 'userId', 'isOther']),
+  '/society_home_page': withArgs(SocietyHomePage, ['id']),
+  '/society_description': withArgs(SociestiesDescriptionPage, ['logo', 'desc']),
   '/society_course_container': pending,
   '/society_course_detail': pending,
   '/sign_in_list': pending,
@@ -384,6 +396,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   StudentQrcodePage: direct(StudentQrcodePage, ['studentInfo']),
   KvCourseStudentListPage: direct(KvCourseStudentListPage, ['courseId']),
   KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
+  SocietyListContainerPage: direct(SocietyListContainerPage, ['initalIndex'], '/society_list_container'),
+  SocietyCreatePage: direct(SocietyCreatePage, ['data', 'pageType'], '/society_create'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppModule } from '@/enum/enum';
 import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';

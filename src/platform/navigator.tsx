@@ -30,12 +30,27 @@ export interface RouteNameRegistry {}
 /** The names a push by name accepts. */
 export type PushName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
 
-/** The pages a direct push accepts (`directPage` of the registry; any text until the app lists them). */
-export type DirectPushName = RouteNameRegistry extends { directPage: infer P extends string } ? P : string;
+/**
+ * The app lists the pages pushed directly, with their keys, as `directPages: { Page: [keys] }`
+ * of the registry; until it does, any text is a page and any key goes.
+ */
+type DirectPages = RouteNameRegistry extends { directPages: infer M extends object }
+  ? M
+  : Record<string, string[]>;
 
-export interface DirectPushOptions {
-  /** The page's map, handed over itself (not a copy). */
-  arguments?: RouteArguments;
+/** The pages a direct push accepts. */
+export type DirectPushName = keyof DirectPages & string;
+
+/** The keys a directly pushed page is given. */
+export type DirectPushKeys<P extends string> = P extends keyof DirectPages
+  ? DirectPages[P] extends readonly (infer K extends string)[]
+    ? K
+    : string
+  : string;
+
+export interface DirectPushOptions<K extends string = string> {
+  /** The page's map, handed over itself (not a copy); only the page's keys, none for a page without. */
+  arguments?: ([K] extends [never] ? never : { [key in K]?: unknown }) | null;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
 }
@@ -225,14 +240,20 @@ export class NavigatorState extends ChangeNotifier {
   onGenerateDirect: DirectRouteGenerator | null = null;
 
   /** The route of a page pushed directly: the registry's row for `page`, built with the map. */
-  generateDirect(page: DirectPushName, options: DirectPushOptions = {}): PageRoute {
+  generateDirect<P extends DirectPushName>(
+    page: P,
+    options: DirectPushOptions<DirectPushKeys<P>> = {},
+  ): PageRoute {
     const generator = this.onGenerateDirect ?? installedDirectGenerator;
     if (!generator) throw new Error('navigator has no page registry');
     return generator(page, options);
   }
 
   /** Pushes a page built directly (not by route name); the page is looked up in the registry. */
-  pushDirect<T = unknown>(page: DirectPushName, options: DirectPushOptions = {}): Promise<T | undefined> {
+  pushDirect<T = unknown, P extends DirectPushName = DirectPushName>(
+    page: P,
+    options: DirectPushOptions<DirectPushKeys<P>> = {},
+  ): Promise<T | undefined> {
     return this.push(this.generateDirect(page, options) as PageRoute<T>);
   }
 

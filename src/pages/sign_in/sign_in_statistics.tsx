@@ -4,6 +4,7 @@ import { BottomSingerPickerUtil, sheetContainer } from '@/components/bottom_shee
 import { Empty } from '@/components/empty';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { RefreshFooter } from '@/components/refresh_footer';
 import { RefreshList } from '@/components/refresh_list';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import type { Student } from '@/entities/student.entity';
@@ -85,7 +86,9 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
         onLoading={null}
         className="kl-sign-in-body"
       >
-        {empty && !controller.emptyAlertOpen ? (
+        {controller.loadFailed ? (
+          <RefreshFooter controller={list.controller} />
+        ) : empty && !controller.emptyAlertOpen ? (
           <Empty message={emptyRosterText(kv)} />
         ) : (
           <div className="kl-sign-in-tiles">

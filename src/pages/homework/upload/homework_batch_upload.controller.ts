@@ -7,6 +7,7 @@ import { MyClassModel } from '@/models/class/my_class.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { errorText } from '@/utils/error_text';
 import type { LocalFile, PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
@@ -197,6 +198,7 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
   private async classUserIds(): Promise<Set<number> | null> {
     const project = this.host.args.project;
     const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
+    const begunIn = sessionEpoch();
     try {
       const pupils = await new MyClassModel().findUserListInClass(
         schoolId,
@@ -208,7 +210,7 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
     } catch (error) {
       console.warn('[homework] 班级学生加载失败', errorText(error));
       // Without the class every code would read as wrong: stop rather than say so.
-      await overlay.showError('班级学生名单加载失败，请稍后重试');
+      if (isCurrentSession(begunIn)) await overlay.showError('班级学生名单加载失败，请稍后重试');
       return null;
     }
   }
