@@ -166,6 +166,8 @@ export const DIRECT_PAGE_KEYS = {
   KvCourseWorksPage: ['courseId'],
   SocietyListContainerPage: ['initalIndex'],
   SocietyCreatePage: ['data', 'pageType'],
+  SocietyWorkDetailPage: ['work', 'societyInfo'],
+  SocietyWorkCreatePage: ['societyInfo'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
