@@ -180,6 +180,15 @@ const HomeworkMakeUpPageList = lazyPage(
   'HomeworkMakeUpPageList',
 );
 
+const SocietyMemberListPage = lazyPage(
+  () => import('@/pages/society/society_member/society_member_list'),
+  'SocietyMemberListPage',
+);
+const SocietyAddMemberListPage = lazyPage(
+  () => import('@/pages/society/society_member/society_add_member_list'),
+  'SocietyAddMemberListPage',
+);
+
 const NotificationListPage = lazyPage(
   () => import('@/pages/notification/notification_list'),
   'NotificationListPage',
@@ -307,8 +316,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/sign_in_class_title_list': plain(SignInCoursePage),
   '/society_course_create': pending,
   '/society_course_lesson_create': pending,
-  '/society_member_list': pending,
-  '/society_add_member_list': pending,
+  '/society_member_list': withArgs(SocietyMemberListPage, ['societyInfo', 'isChoose']),
+  '/society_add_member_list': withArgs(SocietyAddMemberListPage, ['societyInfo']),
   '/society_work_list': withArgs(SocietyWorkListPage, ['societyInfo']),
   '/society_work_detail': plain(SocietyWorkDetailPage),
   '/society_work_create': plain(SocietyWorkCreatePage),
@@ -410,6 +419,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
   SocietyListContainerPage: direct(SocietyListContainerPage, ['initalIndex'], '/society_list_container'),
   SocietyCreatePage: direct(SocietyCreatePage, ['data', 'pageType'], '/society_create'),
+  SocietyMemberListPage: direct(SocietyMemberListPage, ['societyInfo', 'isChoose'], '/society_member_list'),
+  SocietyAddMemberListPage: direct(SocietyAddMemberListPage, ['societyInfo'], '/society_add_member_list'),
   SocietyWorkDetailPage: direct(SocietyWorkDetailPage, ['work', 'societyInfo'], '/society_work_detail'),
   SocietyWorkCreatePage: direct(SocietyWorkCreatePage, ['societyInfo'], '/society_work_create'),
 };

@@ -166,6 +166,8 @@ export const DIRECT_PAGE_KEYS = {
   KvCourseWorksPage: ['courseId'],
   SocietyListContainerPage: ['initalIndex'],
   SocietyCreatePage: ['data', 'pageType'],
+  SocietyMemberListPage: ['societyInfo', 'isChoose'],
+  SocietyAddMemberListPage: ['societyInfo'],
   SocietyWorkDetailPage: ['work', 'societyInfo'],
   SocietyWorkCreatePage: ['societyInfo'],
 } as const satisfies Record<string, readonly string[]>;

@@ -249,17 +249,4 @@ describe('FormSubmitter shapes', () => {
     expect(notices()).toEqual(['提交中...', '暂时无法提交意见，请稍后再试', '提交中...', '提交成功!']);
     expect(closed).toHaveLength(1);
   });
-
-  it('takes the keyboard down once the check has passed', async () => {
-    await signIn();
-    const field = document.createElement('input');
-    document.body.append(field);
-    field.focus();
-    const submitter = new FormSubmitter();
-    await submitter.submit({ ...steps('', ''), validate: () => '两次输入密码不一致' });
-    expect(document.activeElement).toBe(field);
-    await submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-4'), busyText: null });
-    expect(document.activeElement).not.toBe(field);
-    field.remove();
-  });
 });

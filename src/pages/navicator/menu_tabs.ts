@@ -16,7 +16,7 @@ export type DirectPage = Extract<
 >;
 
 /**
- * What a row opens. Rows push their page directly, with their map; a page not
+ * What a row opens. Rows push their page directly; a page not
  * written yet goes by its route name, whose row opens the index page until the page exists.
  */
 export type MenuTarget =
