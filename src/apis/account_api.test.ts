@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppModule } from '@/enum/enum';
 import * as api from './api';
 import * as kvApi from './kv_api';

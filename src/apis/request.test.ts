@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppModule } from '@/enum/enum';
 import { joinIds, prefixed } from './request';
 import { registerAppAccessors } from '@/services/app_accessors';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ClientSide } from '@/enum/enum';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';

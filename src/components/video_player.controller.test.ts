@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer, useFakeVideoPlayers } from '@/test/media_fakes';
 import { MeidaPlayerModel } from '@/models/media_player';

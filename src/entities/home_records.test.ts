@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BannerEntity } from './banner.entity';
 import { JsonFormatError } from './json_fields';
 import { SocialPractice } from './social_practice.entity';

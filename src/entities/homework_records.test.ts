@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Homework } from './homework.entity';
 import { HomeworkProject } from './homework_project.entity';
 import { HomeworkCommentEntity } from './homework_comment.entity';

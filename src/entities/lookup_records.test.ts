@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Dictionary } from './dictionary.entity';
 import { Term } from './term.entity';
 import { Count } from './count.entity';

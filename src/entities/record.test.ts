@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { JsonFormatError } from './json_fields';
 import { defineRecord, field } from './record';
 

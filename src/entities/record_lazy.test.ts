@@ -1,3 +1,4 @@
+// @vitest-environment node
 import * as z from 'zod/mini';
 
 // Every schema zod builds goes through one of these; count the object schemas.

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { JsonFormatError } from './json_fields';
 import { Society } from './society.entity';
 import { SocietyCourse } from './society_course.entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ClassEntity } from './class.entity';
 import { Student } from './student.entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Auth } from './auth.entity';
 import { SysUser } from './sys_user.entity';
 import { Dept } from './dept.entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppInfoModel, registerTabPages, type HomeMenuEntry } from '@/models/app_info.model';
 import type { MineMenu } from '@/entities/mine_menu';
 import { resetTestState } from '@/test/harness';

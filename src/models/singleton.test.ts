@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppInfoModel } from './app_info.model';
 import { AuthModel } from './auth.model';
 import { DictionaryModel } from './dictionary.model';

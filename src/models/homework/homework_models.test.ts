@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppModule } from '@/enum/enum';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { KvCourseEntity } from '@/entities/kv_course.entity';
 import {

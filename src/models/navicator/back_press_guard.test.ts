@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BackPressGuard } from './back_press_guard';
 
 describe('BackPressGuard', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownNotices } from '@/test/harness';
 import { parseSignOnMessage, TencentLoginController, type SignOnSession } from './tencent_login.controller';

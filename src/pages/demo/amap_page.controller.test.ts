@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setGeoKit, type GeoKit, type GeoWatchCallback } from '@/platform/geolocation';
 import { setPlatformForTesting } from '@/platform/runtime';
