@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pushNamed, shot, signInAsMusicTeacher, topPage, topRoute } from './support';
+import { pushNamed, shot, signInAsMusicTeacher, topPage, topPageInPlace, topRoute } from './support';
 
 // Enough rows for several pages and many screens; the lists draw only those near the screen.
 const ROWS = 60;
@@ -83,6 +83,7 @@ for (const { name, route, title } of [
     await cell.click();
     await expect.poll(() => topRoute(page)).not.toBe(route);
     await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText(text);
+    await topPageInPlace(page);
 
     await topPage(page).locator('.adm-nav-bar-back').click();
     await expect.poll(() => topRoute(page)).toBe(route);

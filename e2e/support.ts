@@ -90,7 +90,7 @@ export async function pushNamedWithRecords(
   page: Page,
   name: string,
   args: Record<string, unknown>,
-  kinds: Record<string, 'Homework' | 'HomeworkProject'>,
+  kinds: Record<string, 'Homework' | 'HomeworkProject' | 'Society'>,
 ): Promise<void> {
   await page.evaluate(
     ([n, a, k]) => {

@@ -46,12 +46,18 @@ async function main(): Promise<void> {
       pushNamedWithRecords: async (
         name: string,
         args: Record<string, unknown>,
-        kinds: Record<string, 'Homework' | 'HomeworkProject'>,
+        kinds: Record<string, 'Homework' | 'HomeworkProject' | 'Society'>,
       ) => {
         const read = { ...args };
         for (const [key, kind] of Object.entries(kinds)) {
-          read[key] =
-            kind === 'Homework' ? Homework.fromJson(args[key]) : HomeworkProject.fromJson(args[key]);
+          if (kind === 'Society') {
+            // Not in the first screen's chunk: the society pages load it with their own.
+            const { Society } = await import('@/entities/society.entity');
+            read[key] = Society.fromJson(args[key]);
+          } else {
+            read[key] =
+              kind === 'Homework' ? Homework.fromJson(args[key]) : HomeworkProject.fromJson(args[key]);
+          }
         }
         return MyRouter.navigatorKey.currentState?.push(generateRoute(name, read));
       },

@@ -51,6 +51,11 @@ describe('route names', () => {
       const otherDirectKeys: DirectRow<'ClassRecordDetail'> = direct(Probe, ['record']);
       // @ts-expect-error a direct push names a listed page
       void nav.pushDirect('ClassRecordDetailPage');
+      // @ts-expect-error and hands it only its keys
+      void nav.pushDirect('ClassRecordDetail', { arguments: { record: 1 } });
+      // @ts-expect-error a page without keys takes no map
+      void nav.pushDirect('ClassRecordCreatePage', { arguments: { type: 'add' } });
+      void nav.pushDirect('ClassRecordDetail', { arguments: { classRecord: 1 }, fullscreenDialog: true });
       const rightDirect: DirectRow<'TestGradeCreatePage'> = direct(Probe, [
         'testProject',
         'testGrade',

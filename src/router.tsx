@@ -180,9 +180,30 @@ const HomeworkMakeUpPageList = lazyPage(
   'HomeworkMakeUpPageList',
 );
 
+const SocietyMemberListPage = lazyPage(
+  () => import('@/pages/society/society_member/society_member_list'),
+  'SocietyMemberListPage',
+);
+const SocietyAddMemberListPage = lazyPage(
+  () => import('@/pages/society/society_member/society_add_member_list'),
+  'SocietyAddMemberListPage',
+);
+
 const NotificationListPage = lazyPage(
   () => import('@/pages/notification/notification_list'),
   'NotificationListPage',
+);
+
+const SocietyListContainerPage = lazyPage(
+  () => import('@/pages/society/society_list_container'),
+  'SocietyListContainerPage',
+);
+const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
+const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
+const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
+const SociestiesDescriptionPage = lazyPage(
+  () => import('@/pages/society/society_description'),
+  'SociestiesDescriptionPage',
 );
 
 // Pages only ever pushed directly.
@@ -220,6 +241,7 @@ const KvCourseStudentListPage = lazyPage(
   () => import('@/pages/kv/kv_course/kv_course_student_list'),
   'KvCourseStudentListPage',
 );
+const AudioRecord = lazyPage(() => import('@/components/audio_record'), 'AudioRecord');
 const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
 
 const indexRow = plain(IndexPage);
@@ -265,11 +287,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/test_grade_detail': withArgs(TestGradeDetailPage, ['testGrade', 'testProject']),
   '/test_grade_create_list': withArgs(TestGradeCreateList, ['testProject']),
   '/test_project_create': plain(TestProjectCreatePage),
-  '/society_list_container': pending,
-  '/society_create': pending,
-  '/society_mine': pending,
-  '/society_home_page': pending,
-  '/society_description': pending,
+  '/society_list_container': withArgs(SocietyListContainerPage, ['initalIndex']),
+  '/society_create': plain(SocietyCreatePage),
+  '/society_mine': withArgs(SocietyMinePage, ['role', 'userId', 'isOther']),
+  '/society_home_page': withArgs(SocietyHomePage, ['id']),
+  '/society_description': withArgs(SociestiesDescriptionPage, ['logo', 'desc']),
   '/society_course_container': pending,
   '/society_course_detail': pending,
   '/sign_in_list': pending,
@@ -283,8 +305,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/sign_in_class_title_list': plain(SignInCoursePage),
   '/society_course_create': pending,
   '/society_course_lesson_create': pending,
-  '/society_member_list': pending,
-  '/society_add_member_list': pending,
+  '/society_member_list': withArgs(SocietyMemberListPage, ['societyInfo', 'isChoose']),
+  '/society_add_member_list': withArgs(SocietyAddMemberListPage, ['societyInfo']),
   '/society_work_list': pending,
   '/society_work_detail': pending,
   '/society_work_create': pending,
@@ -384,6 +406,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   StudentQrcodePage: direct(StudentQrcodePage, ['studentInfo']),
   KvCourseStudentListPage: direct(KvCourseStudentListPage, ['courseId']),
   KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
+  AudioRecord: direct(AudioRecord, []),
+  SocietyListContainerPage: direct(SocietyListContainerPage, ['initalIndex'], '/society_list_container'),
+  SocietyCreatePage: direct(SocietyCreatePage, ['data', 'pageType'], '/society_create'),
+  SocietyMemberListPage: direct(SocietyMemberListPage, ['societyInfo', 'isChoose'], '/society_member_list'),
+  SocietyAddMemberListPage: direct(SocietyAddMemberListPage, ['societyInfo'], '/society_add_member_list'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -3,6 +3,7 @@ import type { CascadeOption } from './bgm_picker.controller';
 import './bottom_sheet_picker.css';
 import { installAntdRender } from '@/platform/antd_render';
 import { promptPageSheet } from '@/platform/page_sheet';
+import { askOnce } from '@/platform/one_question';
 
 installAntdRender();
 
@@ -23,7 +24,8 @@ export class BottomSingerPickerUtil {
   /**
    * "确定" closes the sheet and then reports the selected row, also when the wheel was not
    * moved; "取消", a tap outside, back and the page's going report nothing. The promise
-   * settles once the sheet has answered.
+   * settles once the sheet has answered. While a sheet of that title is open, another one asked
+   * for (a double tap) opens nothing and reports nothing.
    */
   async showSingleRowPicker<T>(
     onConfirm: (index: number, value: T) => void,
@@ -37,22 +39,24 @@ export class BottomSingerPickerUtil {
       label: row == null ? '' : String(row),
       value: String(index),
     }));
-    const picked = await promptPageSheet<PickerValue[]>((sheet) => (
-      <Picker
-        columns={[column]}
-        defaultValue={data.length > 0 ? [String(start)] : []}
-        title={title}
-        cancelText="取消"
-        confirmText="确定"
-        mouseWheel
-        popupClassName="kl-single-picker"
-        getContainer={sheetContainer}
-        visible={sheet.visible}
-        onConfirm={(value) => sheet.answer(value)}
-        onClose={() => sheet.answer(null)}
-        afterClose={sheet.afterClose}
-      />
-    ));
+    const picked = await askOnce(`sheet:${title}`, null, () =>
+      promptPageSheet<PickerValue[]>((sheet) => (
+        <Picker
+          columns={[column]}
+          defaultValue={data.length > 0 ? [String(start)] : []}
+          title={title}
+          cancelText="取消"
+          confirmText="确定"
+          mouseWheel
+          popupClassName="kl-single-picker"
+          getContainer={sheetContainer}
+          visible={sheet.visible}
+          onConfirm={(value) => sheet.answer(value)}
+          onClose={() => sheet.answer(null)}
+          afterClose={sheet.afterClose}
+        />
+      )),
+    );
     if (!picked || data.length === 0) return;
     const index = Number(picked[0]);
     if (!Number.isInteger(index) || index < 0 || index > last) return;

@@ -164,6 +164,11 @@ export const DIRECT_PAGE_KEYS = {
   StudentQrcodePage: ['studentInfo'],
   KvCourseStudentListPage: ['courseId'],
   KvCourseWorksPage: ['courseId'],
+  AudioRecord: [],
+  SocietyListContainerPage: ['initalIndex'],
+  SocietyCreatePage: ['data', 'pageType'],
+  SocietyMemberListPage: ['societyInfo', 'isChoose'],
+  SocietyAddMemberListPage: ['societyInfo'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
@@ -183,6 +188,6 @@ export function isRouteName(name: unknown): name is RouteName {
 declare module '@/platform/navigator' {
   interface RouteNameRegistry {
     name: RouteName;
-    directPage: DirectPageName;
+    directPages: typeof DIRECT_PAGE_KEYS;
   }
 }

@@ -2,6 +2,7 @@ import { Dialog, type DialogShowProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { installAntdRender } from './antd_render';
 import { openOverlay, type OverlayHandle } from './navigator';
+import { askOnce } from './one_question';
 
 installAntdRender();
 
@@ -60,11 +61,21 @@ export function setConfirmDialog(next: ConfirmDialog | null): void {
   answerer = next;
 }
 
+/** A question's key: its text; a question drawn otherwise is asked however often it is asked for. */
+function questionKey(title: ReactNode): string | null {
+  return typeof title === 'string' ? `confirm:${title}` : null;
+}
+
 /**
  * A question with "确定" (in the theme's primary colour) and "取消" that a tap outside does not
- * close, unless `outsideCancels` (then it answers false). Answers true for "确定".
+ * close, unless `outsideCancels` (then it answers false). Answers true for "确定". While it is
+ * open, the same question asked again answers false at once (a double tap opens one question).
  */
 export function askConfirm(title: ReactNode, options: { outsideCancels?: boolean } = {}): Promise<boolean> {
+  return askOnce(questionKey(title), false, () => showConfirm(title, options));
+}
+
+function showConfirm(title: ReactNode, options: { outsideCancels?: boolean }): Promise<boolean> {
   if (answerer) return answerer(title);
   return new Promise((resolve) => {
     let answered = false;
@@ -94,7 +105,10 @@ export interface ModalHandle {
 
 /** A modal with only a title and content that back does not close; the caller (or the page's going) closes it. */
 export function showModal(title: ReactNode, content: ReactNode): ModalHandle {
-  const handler = showPageDialog({ title, content, closeOnMaskClick: false, actions: [] }, { closesOnBack: false });
+  const handler = showPageDialog(
+    { title, content, closeOnMaskClick: false, actions: [] },
+    { closesOnBack: false },
+  );
   return { close: () => handler.close() };
 }
 
@@ -102,8 +116,13 @@ export function showModal(title: ReactNode, content: ReactNode): ModalHandle {
  * A question with "取消" and "确定" whose "确定" runs `action` with the alert still up: the alert
  * closes once the action answers true and stays open otherwise. Taps while it runs do nothing.
  * Answers whether the action ran and succeeded; closed by back (or with its page) it answers false.
+ * While it is open, the same question asked again answers false at once and runs nothing.
  */
 export function confirmWithAction(title: ReactNode, action: () => Promise<boolean>): Promise<boolean> {
+  return askOnce(questionKey(title), false, () => showConfirmWithAction(title, action));
+}
+
+function showConfirmWithAction(title: ReactNode, action: () => Promise<boolean>): Promise<boolean> {
   if (answerer) {
     return answerer(title).then((yes) => (yes ? action() : false));
   }

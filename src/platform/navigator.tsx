@@ -10,6 +10,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 import { reportError } from './crash_reporter';
 
@@ -30,12 +31,27 @@ export interface RouteNameRegistry {}
 /** The names a push by name accepts. */
 export type PushName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
 
-/** The pages a direct push accepts (`directPage` of the registry; any text until the app lists them). */
-export type DirectPushName = RouteNameRegistry extends { directPage: infer P extends string } ? P : string;
+/**
+ * The app lists the pages pushed directly, with their keys, as `directPages: { Page: [keys] }`
+ * of the registry; until it does, any text is a page and any key goes.
+ */
+type DirectPages = RouteNameRegistry extends { directPages: infer M extends object }
+  ? M
+  : Record<string, string[]>;
 
-export interface DirectPushOptions {
-  /** The page's map, handed over itself (not a copy). */
-  arguments?: RouteArguments;
+/** The pages a direct push accepts. */
+export type DirectPushName = keyof DirectPages & string;
+
+/** The keys a directly pushed page is given. */
+export type DirectPushKeys<P extends string> = P extends keyof DirectPages
+  ? DirectPages[P] extends readonly (infer K extends string)[]
+    ? K
+    : string
+  : string;
+
+export interface DirectPushOptions<K extends string = string> {
+  /** The page's map, handed over itself (not a copy); only the page's keys, none for a page without. */
+  arguments?: ([K] extends [never] ? never : { [key in K]?: unknown }) | null;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
 }
@@ -179,6 +195,21 @@ export type RouteGenerator = (name: PushName, args: RouteArguments) => PageRoute
 /** 'overlay': back closed the top page's overlay and left the page. */
 export type SystemBackOutcome = 'popped' | 'refused' | 'root' | 'overlay';
 
+type ViewTransitionStart = (update: () => void) => unknown;
+
+/**
+ * The browser's view transitions, where it offers them and the user has not asked for less
+ * motion: elements that carry a `view-transition-name` (the pictures tagged "imageHero") move
+ * between the old page and the new one. Elsewhere nothing.
+ */
+function viewTransitionStart(): ViewTransitionStart | null {
+  if (typeof document === 'undefined') return null;
+  const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
+  if (typeof doc.startViewTransition !== 'function') return null;
+  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+  return (update) => doc.startViewTransition!(update);
+}
+
 /** A stack of pages. Covered pages stay mounted, so they keep their state. */
 export class NavigatorState extends ChangeNotifier {
   private _routes: PageRoute[] = [];
@@ -208,8 +239,19 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notifyListeners();
+    this.notifyInTransition();
     return route.popped;
+  }
+
+  /** Draws the changed stack inside a view transition where the browser has them. */
+  private notifyInTransition(): void {
+    const start = viewTransitionStart();
+    if (!start) {
+      this.notifyListeners();
+      return;
+    }
+    // The new page must be on screen when the browser takes its picture of the new state.
+    start(() => flushSync(() => this.notifyListeners()));
   }
 
   pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -225,14 +267,20 @@ export class NavigatorState extends ChangeNotifier {
   onGenerateDirect: DirectRouteGenerator | null = null;
 
   /** The route of a page pushed directly: the registry's row for `page`, built with the map. */
-  generateDirect(page: DirectPushName, options: DirectPushOptions = {}): PageRoute {
+  generateDirect<P extends DirectPushName>(
+    page: P,
+    options: DirectPushOptions<DirectPushKeys<P>> = {},
+  ): PageRoute {
     const generator = this.onGenerateDirect ?? installedDirectGenerator;
     if (!generator) throw new Error('navigator has no page registry');
     return generator(page, options);
   }
 
   /** Pushes a page built directly (not by route name); the page is looked up in the registry. */
-  pushDirect<T = unknown>(page: DirectPushName, options: DirectPushOptions = {}): Promise<T | undefined> {
+  pushDirect<T = unknown, P extends DirectPushName = DirectPushName>(
+    page: P,
+    options: DirectPushOptions<DirectPushKeys<P>> = {},
+  ): Promise<T | undefined> {
     return this.push(this.generateDirect(page, options) as PageRoute<T>);
   }
 
@@ -290,7 +338,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this._routes[this._routes.length - 1];
     this._routes = this._routes.slice(0, -1);
     top.detach(result);
-    this.notifyListeners();
+    this.notifyInTransition();
     return true;
   }
 

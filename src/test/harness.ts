@@ -12,6 +12,7 @@ import { setObjectStore } from '@/platform/object_store';
 import { setNetworkInfo } from '@/platform/network';
 import { setMediaPicker } from '@/platform/media_picker';
 import { setConfirmDialog } from '@/platform/confirm_dialog';
+import { forgetOpenQuestions } from '@/platform/one_question';
 import { setListLayout } from '@/platform/list_layout';
 import { standInListLayout } from './list_layout';
 
@@ -31,6 +32,7 @@ export async function resetTestState(stored: Record<string, StoredValue> = {}): 
   setNetworkInfo(null);
   setMediaPicker(null);
   setConfirmDialog(null);
+  forgetOpenQuestions();
   // jsdom lays nothing out: the windowed lists measure through a stand-in.
   setListLayout(standInListLayout());
   prefBackend = new MemoryBackend();

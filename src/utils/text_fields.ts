@@ -14,6 +14,8 @@ export const TEXT_LIMITS = {
   title: 50,
   /** A grade's comment: the grade forms take at most 200 characters. */
   comment: 200,
+  /** A record's description (a society's): longer than the forms take, so their message shows. */
+  description: 400,
   /** A message to the makers of the app. */
   feedback: 500,
   /** A search text. */

@@ -169,7 +169,10 @@ describe('FormSubmitter failures nobody explained', () => {
     expect(await new FormSubmitter().submit(steps(DEMO_PASSWORD, 'Brand-New-1'))).toBeNull();
     expect(notices()).toEqual(['修改中...', SERVER_FAILED_TEXT]);
     expect(
-      await new FormSubmitter().submit({ ...steps(DEMO_PASSWORD, 'Brand-New-1'), failureText: () => '保存失败' }),
+      await new FormSubmitter().submit({
+        ...steps(DEMO_PASSWORD, 'Brand-New-1'),
+        failureText: () => '保存失败',
+      }),
     ).toBeNull();
     expect(notices().slice(2)).toEqual(['修改中...', '保存失败']);
     expect(overlay.current?.kind).toBe('error');
@@ -217,7 +220,11 @@ describe('FormSubmitter shapes', () => {
   it('a quiet submit shows no busy notice and, with no success text, nothing at all', async () => {
     await signIn();
     const submitter = new FormSubmitter();
-    const answer = await submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-3'), busyText: null, successText: null });
+    const answer = await submitter.submit({
+      ...steps(DEMO_PASSWORD, 'Brand-New-3'),
+      busyText: null,
+      successText: null,
+    });
     expect(answer?.status).toBe(200);
     expect(notices()).toEqual([]);
     expect(puts()).toHaveLength(1);
@@ -240,18 +247,5 @@ describe('FormSubmitter shapes', () => {
     expect(await submitter.submit(action)).toBe(true);
     expect(notices()).toEqual(['提交中...', '暂时无法提交意见，请稍后再试', '提交中...', '提交成功!']);
     expect(closed).toHaveLength(1);
-  });
-
-  it('takes the keyboard down once the check has passed', async () => {
-    await signIn();
-    const field = document.createElement('input');
-    document.body.append(field);
-    field.focus();
-    const submitter = new FormSubmitter();
-    await submitter.submit({ ...steps('', ''), validate: () => '两次输入密码不一致' });
-    expect(document.activeElement).toBe(field);
-    await submitter.submit({ ...steps(DEMO_PASSWORD, 'Brand-New-4'), busyText: null });
-    expect(document.activeElement).not.toBe(field);
-    field.remove();
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import type { Society } from '@/entities/society.entity';
+import { CallbackEntity } from '@/entities/callback.entity';
+import { Society } from '@/entities/society.entity';
 
 /** The model of one society row: its record, changed in place when the home page reports back. */
 export class SocietyListItemModel extends ChangeNotifier {
@@ -22,5 +23,15 @@ export class SocietyListItemModel extends ChangeNotifier {
       data.memberIds = society.memberIds === null ? null : [...society.memberIds];
     }
     this.notifyListeners();
+  }
+
+  /**
+   * What the society home page closed with: a report of a change copies its society into the
+   * row; a deletion, no change or no report leaves the row as it was.
+   */
+  homePageClosed(result: unknown): void {
+    const callback = CallbackEntity.fromResult<Society>(result);
+    if (!callback || callback.isDelete || !callback.isUpdate) return;
+    this.updateItem(callback.data instanceof Society ? callback.data : null);
   }
 }

@@ -1,5 +1,6 @@
 import { overlay } from '@/platform/overlay';
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { FormSubmitter } from '@/models/form/form_submitter';
 import type { PageCloser } from '@/platform/navigator';
 
 export const BAD_MESSAGE_TEXT = '参数有误，请联系管理员!';
@@ -31,7 +32,7 @@ export function parseSignOnMessage(message: string): { code: string; appid: stri
  * nothing more is taken.
  */
 export class TencentLoginController extends ChangeNotifier {
-  private busy = false;
+  private readonly submitter = new FormSubmitter();
   private closing = false;
 
   constructor(
@@ -42,12 +43,24 @@ export class TencentLoginController extends ChangeNotifier {
   }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.submitter.submitting;
   }
 
   async onMessage(message: string): Promise<void> {
-    if (this.busy || this.closing || this.disposed) return;
-    this.busy = true;
+    if (this.closing || this.disposed) return;
+    // The exchange and the sign-in show their own notices.
+    await this.submitter.submit({
+      busyText: null,
+      send: async () => {
+        await this.signOn(message);
+        return true;
+      },
+      isSuccess: (done: boolean) => done,
+      successText: null,
+    });
+  }
+
+  private async signOn(message: string): Promise<void> {
     try {
       const parsed = parseSignOnMessage(message);
       if (!parsed) return await this.fail(BAD_MESSAGE_TEXT);
@@ -61,8 +74,6 @@ export class TencentLoginController extends ChangeNotifier {
     } catch (error) {
       console.error('[tencent-login] 登录失败', error instanceof Error ? error.message : error);
       await this.fail(EXCHANGE_FAILED_TEXT);
-    } finally {
-      this.busy = false;
     }
   }
 

@@ -8,6 +8,7 @@ import { overlay } from '@/platform/overlay';
 import type { RouteArguments } from '@/platform/navigator';
 import type { Argb } from '@/theme';
 import { routeArgs } from '@/utils/route_args';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 
 /** Shown when a refresh could not reach the back end; the page keeps what it showed. */
 export const CREDIT_REFRESH_FAILED = '加载失败，请下拉重试';
@@ -135,11 +136,12 @@ export class CreditMineController extends ChangeNotifier {
     if (studentId === null) return;
     const termId = this.terms.value;
     let credit: CreditMine | null = null;
+    const begunIn = sessionEpoch();
     if (termId !== null) {
       try {
         credit = await new CreditModel().findCredit(studentId, termId, this.months.value);
       } catch (error) {
-        if (!overlay.isShow) void overlay.showError(CREDIT_REFRESH_FAILED);
+        if (isCurrentSession(begunIn) && !overlay.isShow) void overlay.showError(CREDIT_REFRESH_FAILED);
         throw error;
       }
     }

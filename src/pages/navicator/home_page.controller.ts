@@ -22,6 +22,7 @@ import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
 import { logData } from '@/utils/data_log';
 import { reloadOnCallback } from '@/models/list/list_callback';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 
 /** Shown when a refresh could not reach the back end; each section shows its empty text. */
 export const REFRESH_FAILED = '加载失败，请下拉重试';
@@ -104,6 +105,7 @@ export class HomePageController extends ChangeNotifier {
    */
   async onRefresh(): Promise<void> {
     this.refresh.resetNoData();
+    const begunIn = sessionEpoch();
     let unreachable = false;
     const attempt = async <T>(what: string, load: () => Promise<T>, fallback: T): Promise<T> => {
       try {
@@ -149,7 +151,7 @@ export class HomePageController extends ChangeNotifier {
     }
     if (this.disposed) return;
     this.rebuild();
-    if (unreachable && !overlay.isShow) void overlay.showError(REFRESH_FAILED);
+    if (unreachable && isCurrentSession(begunIn) && !overlay.isShow) void overlay.showError(REFRESH_FAILED);
   }
 
   /** A home menu entry; a page that closes with any value may have changed what the tab shows. */

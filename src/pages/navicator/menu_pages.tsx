@@ -6,7 +6,7 @@ export const NOT_BUILT_YET = '正在开发，敬请期待!';
 
 /**
  * Opens a menu row's page: pushed directly (its row in the route table, by class name, loads
- * it with its own feature's chunk) with its arguments, or pushed by route name.
+ * it with its own feature's chunk), or pushed by route name with its arguments.
  */
 export function openMenuTarget(nav: NavigatorState, target: MenuTarget): Promise<unknown> {
   if (target.kind === 'route') return nav.pushNamed(target.route, { arguments: target.arguments });

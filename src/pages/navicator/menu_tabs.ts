@@ -11,12 +11,13 @@ export type DirectPage = Extract<
   | 'HomeworkListContainer'
   | 'TestProjectListPage'
   | 'ClassRecordListPage'
+  | 'SocietyListContainerPage'
   | 'NotFoundPage'
 >;
 
 /**
- * What a row opens. Rows build their page directly; a page not written yet goes by its
- * route name, whose row in the route table opens the index page until the page exists.
+ * What a row opens. Rows push their page directly; a page not
+ * written yet goes by its route name, whose row opens the index page until the page exists.
  */
 export type MenuTarget =
   | { kind: 'page'; page: DirectPage; arguments: RouteArguments }
@@ -81,9 +82,9 @@ export function groupMenus(module: AppModule): MenuRow[] {
 export function groupTarget(i: number): MenuTarget {
   switch (i) {
     case 0:
-      return route('/society_list_container', { initalIndex: 2 });
+      return page('SocietyListContainerPage', { initalIndex: 2 });
     case 1:
-      return route('/society_list_container', { initalIndex: 1 });
+      return page('SocietyListContainerPage', { initalIndex: 1 });
     case 2:
       return route('/arts_festival_container');
     case 3:

@@ -209,6 +209,23 @@ describe('MinePageController', () => {
     expect(controller.info).toBe(shown);
   });
 
+  it('a refresh answered 401 ends the session with the client’s one notice, not its own', async () => {
+    await signIn('20230001');
+    const controller = new MinePageController(() => null);
+    await bound(controller);
+    server.use(http.get(`${API}/:prefix/qxmine`, () => new HttpResponse(null, { status: 401 })));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const refreshing = controller.refresh.requestRefresh();
+    await vi.waitFor(() => expect(noticeTexts()).toContain('登录超时，请重新登录'));
+    // The notice, the wait before the logout, and long after it.
+    await vi.advanceTimersByTimeAsync(10_000);
+    await refreshing;
+    vi.useRealTimers();
+    expect(new AuthModel().user).toBeNull();
+    expect(noticeTexts()).not.toContain(REFRESH_FAILED);
+  });
+
   it('sends nothing without a signed-in user', async () => {
     const controller = new MinePageController(() => null);
     await bound(controller);

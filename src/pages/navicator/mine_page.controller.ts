@@ -15,6 +15,7 @@ import { MyRouter } from '@/router_key';
 import { router } from '@/services/router.service';
 import { hidePhoneNumeber } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 
 export const VERSION_MENU_TITLE = '软件版本';
 export const HISTORY_MENU_TITLE = '历史数据';
@@ -145,11 +146,13 @@ export class MinePageController extends ChangeNotifier {
     const userId = user?.userId;
     if (userId === null || userId === undefined) return;
     const role = appModels.appInfo.clientSide === ClientSide.TEACHER ? 'teacher' : 'student';
+    const begunIn = sessionEpoch();
     try {
       this.info = await new MineModel().findMineInfo(user?.deptId ?? null, role, userId);
     } catch (error) {
-      // The client has put up its own notice for some failures (maintenance, expired login).
-      if (!overlay.isShow) void overlay.showError(REFRESH_FAILED);
+      // The client has put up its own notice for some failures (maintenance, expired login),
+      // and a session that ended meanwhile hears nothing more of it.
+      if (isCurrentSession(begunIn) && !overlay.isShow) void overlay.showError(REFRESH_FAILED);
       throw error;
     }
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { themedPicture } from '@/theme';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -96,8 +97,8 @@ describe('the menus of the course, activity and practice tabs', () => {
       ['竞赛活动', 'group_btn_2.png'],
     ]);
     expect([0, 1, 2, 3, 4].map(groupTarget)).toEqual([
-      { kind: 'route', route: '/society_list_container', arguments: { initalIndex: 2 } },
-      { kind: 'route', route: '/society_list_container', arguments: { initalIndex: 1 } },
+      { kind: 'page', page: 'SocietyListContainerPage', arguments: { initalIndex: 2 } },
+      { kind: 'page', page: 'SocietyListContainerPage', arguments: { initalIndex: 1 } },
       { kind: 'route', route: '/arts_festival_container', arguments: null },
       { kind: 'route', route: '/competition_activity_container', arguments: { isMine: 0 } },
       { kind: 'page', page: 'NotFoundPage', arguments: null },
@@ -210,15 +211,18 @@ describe('the tab pages', () => {
     ]);
   });
 
-  it('the activity tab opens the skill societies with their index', async () => {
-    const { pushed } = await show(() => <GroupPage />);
+  it('the activity tab opens the skill societies on their tab, and competitions by name', async () => {
+    const { nav, pushed } = await show(() => <GroupPage />, '13800000001');
     expect(screen.getByRole('heading', { name: '社团评测' })).toBeInTheDocument();
     fireEvent.click(rowButton('技能社团'));
+    expect(pushed).toEqual([{ name: '/society_list_container', args: { initalIndex: 2 } }]);
+    // The page itself, built with its tab: the skill societies.
+    const active = await screen.findByRole('tab', { name: '技能社团', selected: true });
+    expect(active).toBeInTheDocument();
+    expect(await screen.findAllByTestId('society-row')).not.toHaveLength(0);
+    await act(async () => void (await nav.maybePop()));
     fireEvent.click(rowButton('竞赛活动'));
-    expect(pushed).toEqual([
-      { name: '/society_list_container', args: { initalIndex: 2 } },
-      { name: '/competition_activity_container', args: { isMine: 0 } },
-    ]);
+    expect(pushed.at(-1)).toEqual({ name: '/competition_activity_container', args: { isMine: 0 } });
   });
 
   it('the practice tab opens artistic expertise and the grid entries by name', async () => {
@@ -264,7 +268,10 @@ describe('HomePage', () => {
         b.textContent,
         b.querySelector('img')?.getAttribute('src'),
       ]);
-      expect(drawn).toEqual(appModels.appInfo.getHomeMenu().map((e) => [e.label, `/${e.icon}`]));
+      const theme = appModels.appInfo.theme;
+      expect(drawn).toEqual(
+        appModels.appInfo.getHomeMenu().map((e) => [e.label, `/${themedPicture(e.icon, theme)}`]),
+      );
       await screen.findByText(clientSide === 'TEACHER' ? '暂无实践动态' : '暂无作业展评');
     },
   );

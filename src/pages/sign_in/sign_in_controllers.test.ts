@@ -18,7 +18,12 @@ import { noticeTexts, shownNotices } from '@/test/harness';
 import { quietConsole } from '@/test/console';
 import { sentBodies } from '@/test/sent_bodies';
 import { KvSignInCreateController, SignInCreateController } from './sign_in_create.controller';
-import { signInBody, sessionOf, SignInStatisticsController } from './sign_in_statistics.controller';
+import {
+  MARKS_NOT_LOADED,
+  signInBody,
+  sessionOf,
+  SignInStatisticsController,
+} from './sign_in_statistics.controller';
 import { SignInCourseController } from './sign_in_course.controller';
 import { testPage } from '@/test/test_page';
 import { SignInMineListController, SignInMineStatisticsController } from './sign_in_mine.controller';
@@ -359,6 +364,34 @@ describe('SignInStatisticsController', () => {
     expect(page.students).toEqual([]);
     expect(noticeTexts()).toContain('考勤状态未加载，请稍后重试');
     expect(logged.text()).toContain('列表刷新失败');
+  });
+
+  it('sends nothing until the stored marks have loaded; a failed load says so and loads again on request', async () => {
+    await signIn(ART_TEACHER);
+    const quiet = quietConsole();
+    server.use(http.get(`${API}/assessment/qxattendance/v2/:id`, () => HttpResponse.error(), { once: true }));
+    const session = new SignInCourse({ id: 1, teacherId: 1001, courseName: '水彩', tm: '2024-03-05' });
+    const page = shown(new SignInStatisticsController('edit', session));
+    const { route: close, closed } = testPage();
+    // Before the first answer, and after a failed one.
+    expect(await page.submit(close)).toBeNull();
+    await page.list.refresh();
+    expect([page.list.failed, page.students]).toEqual(['refresh', []]);
+    expect(await page.submit(close)).toBeNull();
+    expect(noticeTexts()).toEqual([MARKS_NOT_LOADED, MARKS_NOT_LOADED]);
+    expect(seen('/qxattendance/v2', 'PUT')).toEqual([]);
+    // The retry of the page's failed-load row.
+    await page.list.controller.retry();
+    expect([page.list.failed, page.marksLoaded, page.students.length > 0]).toEqual([null, true, true]);
+    expect(quiet.text()).toContain('列表刷新失败');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const sending = page.submit(close);
+    // The answer comes over the fake back end; only the page's own wait runs on the fake clock.
+    await vi.waitFor(() => expect(noticeTexts()).toContain('提交成功!'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await sending).not.toBeNull();
+    vi.useRealTimers();
+    expect(closed).toHaveLength(1);
   });
 
   it.each([

@@ -24,6 +24,8 @@ function statuses(): Dictionary[] {
   return appModels.dictionary.options(STATS_DICTIONARY);
 }
 
+export const MARKS_NOT_LOADED = '考勤名单未加载，无法提交';
+
 /** The text of an empty roster, by back end. */
 export function emptyRosterText(kv: boolean): string {
   return `${kv ? '本课程暂无学生' : '班级暂无学生'}，请重新选择`;
@@ -91,6 +93,11 @@ export class SignInStatisticsController extends ChangeNotifier {
 
   get students(): Student[] {
     return this.list.rows;
+  }
+
+  /** Whether the session's pupils and their marks have arrived; until then nothing is sent. */
+  get marksLoaded(): boolean {
+    return this.list.loaded && !this.list.refreshing && this.list.failed === null;
   }
 
   get submitting(): boolean {
@@ -161,6 +168,8 @@ export class SignInStatisticsController extends ChangeNotifier {
   /** Sends every mark; a second tap while a submit runs sends nothing. Closes 1 s after "提交成功!". */
   submit(page: PageCloser): Promise<HttpResponse | null> {
     return this.submitter.submit({
+      // Marks not loaded would go as an empty set and could replace the stored ones.
+      validate: () => (this.marksLoaded ? null : MARKS_NOT_LOADED),
       busyText: '提交中...',
       send: () => {
         const body = signInBody(

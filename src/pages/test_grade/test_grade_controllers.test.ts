@@ -192,7 +192,6 @@ describe('TestProjectCreateController', () => {
   it.each([
     ['a refusal', () => fail('标题重复')],
     ['a broken connection', () => HttpResponse.error()],
-    ['a success without the project', () => HttpResponse.json({ code: 200 })],
   ])('after %s the page stays with its input and no busy notice is left', async (_, answer) => {
     await signIn();
     server.use(http.post(`${API}/assessment/qxexamscore`, answer));
@@ -205,6 +204,22 @@ describe('TestProjectCreateController', () => {
     expect(overlay.current?.kind).not.toBe('busy');
     expect(noticeTexts()).not.toContain('保存成功!');
     expect(form.project).toMatchObject({ name: '期中测验', classId: 101, createBy: 1001 });
+  });
+  it('a success that carries no project is a success: it says so and hands back the project as sent', async () => {
+    await signIn();
+    server.use(
+      http.post(`${API}/assessment/qxexamscore`, () => HttpResponse.json({ code: 200, msg: '操作成功' })),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const form = new TestProjectCreateController();
+    form.setName('期中测验');
+    form.pickClass(0);
+    const saving = form.submit();
+    await vi.waitFor(() => expect(noticeTexts()).toContain('保存成功!'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await saving).toEqual(form.project.toJson());
+    expect(form.project).toMatchObject({ name: '期中测验', classId: 101, createBy: 1001, id: null });
+    expect(noticeTexts()).toEqual(['正在保存...', '保存成功!']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { bodyOf, isOk } from '@/apis/response';
+import { bodyOf } from '@/apis/response';
 import { TestProject } from '@/entities/test_project.entity';
 import { classOptions } from '@/models/list/filter_model';
 import { TestProjectModel } from '@/models/test_project/test_project.model';
@@ -39,9 +39,11 @@ export class TestProjectCreateController extends ChangeNotifier {
     return null;
   }
 
-  /** The created project as the back end wrote it, or null when nothing was saved. */
+  /**
+   * The created project as the back end wrote it, or as it was sent when the answer carries no
+   * record (the project was made all the same); null when nothing was saved.
+   */
   async submit(): Promise<Record<string, unknown> | null> {
-    let created: Record<string, unknown> | null = null;
     const response = await this.submitter.submit({
       validate: () => this.check(),
       busyText: '正在保存...',
@@ -49,19 +51,14 @@ export class TestProjectCreateController extends ChangeNotifier {
         this.project.createBy ??= appModels.auth.user?.userid ?? null;
         return new TestProjectModel().createTestProject(this.project);
       },
-      // A success without the project is not one.
-      isSuccess: (answer) => {
-        const data = bodyOf(answer).data;
-        created =
-          typeof data === 'object' && data !== null && !Array.isArray(data)
-            ? (data as Record<string, unknown>)
-            : null;
-        return isOk(answer) && created !== null;
-      },
       successText: '保存成功!',
       closeDelayMs: 1000,
       failureText: () => '保存失败',
     });
-    return response ? created : null;
+    if (!response) return null;
+    const data = bodyOf(response).data;
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : this.project.toJson();
   }
 }

@@ -7,6 +7,7 @@ import { MyClassModel } from '@/models/class/my_class.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
+import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { errorText } from '@/utils/error_text';
 import { MediaUtil, type LocalFile, type PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
@@ -128,7 +129,11 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
     let outcome = await this.send(dialogs, picked, () => reading);
     // The same photos again, as often as the teacher asks, without picking them anew.
     while (outcome === 'photosFailed' && (await dialogs.confirm(BATCH_RETRY_QUESTION))) {
-      outcome = await this.send(dialogs, async () => true, () => reading);
+      outcome = await this.send(
+        dialogs,
+        async () => true,
+        () => reading,
+      );
     }
   }
 
@@ -195,7 +200,9 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
       throw new PhotoUploadError(errorText(error));
     }
     if (addresses.length !== files.length) {
-      throw new PhotoUploadError(`上传的照片数与作品数不符：${files.length} 张照片，${addresses.length} 个地址`);
+      throw new PhotoUploadError(
+        `上传的照片数与作品数不符：${files.length} 张照片，${addresses.length} 个地址`,
+      );
     }
     return addresses;
   }
@@ -247,6 +254,7 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
   private async classUserIds(): Promise<Set<number> | null> {
     const project = this.host.args.project;
     const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
+    const begunIn = sessionEpoch();
     try {
       const pupils = await new MyClassModel().findUserListInClass(
         schoolId,
@@ -258,7 +266,7 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
     } catch (error) {
       console.warn('[homework] 班级学生加载失败', errorText(error));
       // Without the class every code would read as wrong: stop rather than say so.
-      await overlay.showError('班级学生名单加载失败，请稍后重试');
+      if (isCurrentSession(begunIn)) await overlay.showError('班级学生名单加载失败，请稍后重试');
       return null;
     }
   }
