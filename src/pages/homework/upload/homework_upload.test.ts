@@ -26,12 +26,11 @@ import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
 import { HomeworkCreateController } from './homework_create.controller';
+import { BATCH_UPLOAD_FAILED_TEXT, matchCodes } from '@/models/qr_batch';
 import {
-  BATCH_UPLOAD_FAILED_TEXT,
   BATCH_RETRY_QUESTION,
   batchResultText,
   HomeworkBatchUploadController,
-  matchCodes,
   type BatchResult,
 } from './homework_batch_upload.controller';
 import type { UploadPageResult } from './work_upload.controller';
