@@ -47,7 +47,9 @@ export async function coverFor(
   if (busyText !== null) await overlay.show(busyText);
   try {
     const cover =
-      mediaType === MediaTypeEnum.VIDEO && content ? await new MediaModel().generateLogoUrl(content) : content;
+      mediaType === MediaTypeEnum.VIDEO && content
+        ? await new MediaModel().generateLogoUrl(content)
+        : content;
     if (busyText !== null) await overlay.dismiss();
     return cover;
   } catch (error) {
