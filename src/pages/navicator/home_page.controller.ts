@@ -209,10 +209,9 @@ export class HomePageController extends ChangeNotifier {
     this.refreshOnChange(result, false);
   }
 
+  /** Without the society nobody may rate here; the detail's {"type"} result changes nothing. */
   async openSocietyWork(work: SocietyWork): Promise<void> {
-    // Opened directly with {work} once the society work detail exists; until then its route row
-    // opens the index page (that route builds the page without arguments).
-    const result = await this.navigator()?.pushNamed('/society_work_detail', { arguments: { work } });
+    const result = await this.navigator()?.pushDirect('SocietyWorkDetailPage', { arguments: { work } });
     this.refreshOnChange(result, false);
   }
 
