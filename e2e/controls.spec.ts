@@ -43,7 +43,7 @@ test('the picker sheet opens from its button, keeps "取消" harmless and report
   await expect(sheet).toBeHidden();
 });
 
-test('a picture opens full screen; saving says the browser cannot; a tap on it closes', async ({ page }) => {
+test('a picture opens full screen; saving downloads it; a tap on it closes', async ({ page }) => {
   const preview = page.getByRole('button', { name: '查看大图' });
   await expect(preview.locator('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
   await preview.click();

@@ -3,7 +3,7 @@ import {
   choose,
   mockRequests,
   picturesLoaded,
-  pushNamedWithRecords,
+  pushNamed,
   sheet,
   shot,
   signInAsPupil,
@@ -27,15 +27,19 @@ async function societyJson(page: Page): Promise<Record<string, unknown>> {
   }, SOCIETY_ID);
 }
 
-async function openMembers(page: Page): Promise<void> {
-  const society = await societyJson(page);
-  await pushNamedWithRecords(
-    page,
-    '/society_member_list',
-    { societyInfo: society, isChoose: false },
-    { societyInfo: 'Society' },
-  );
-  await expect(topPage(page).locator('.kl-society-member')).toHaveCount(Number(society.memberCount));
+/** How often the home page (or anyone) asked for the society. */
+async function societyLoads(page: Page): Promise<number> {
+  return (await mockRequests(page)).filter((r) => r.path.endsWith(`/qxgroup/${SOCIETY_ID}`)).length;
+}
+
+/** The society's home page, then its "社团成员 (N)" row. */
+async function openMembers(page: Page, count: number): Promise<void> {
+  await pushNamed(page, '/society_home_page', { id: SOCIETY_ID });
+  const home = topPage(page);
+  await expect(home.getByTestId('society-name')).toHaveText('彩虹画社');
+  await home.getByText(`社团成员 (${count})`).click();
+  await expect.poll(() => topRoute(page)).toBe('/society_member_list');
+  await expect(topPage(page).locator('.kl-society-member')).toHaveCount(count);
 }
 
 const memberRow = (page: Page, name: string) =>
@@ -43,7 +47,7 @@ const memberRow = (page: Page, name: string) =>
 
 test('a teacher adds two pupils of one class, gives one a role and removes the other', async ({ page }) => {
   await signInAsTeacher(page, '13800000001');
-  await openMembers(page);
+  await openMembers(page, 4);
   const list = topPage(page);
   await expect(list.getByText('社团成员', { exact: true }).first()).toBeVisible();
   await expect(memberRow(page, '张可欣').getByText('副社长')).toBeVisible();
@@ -128,13 +132,15 @@ test('a teacher adds two pupils of one class, gives one a role and removes the o
   expect(sent.map((r) => r.method)).toEqual(['POST', 'PUT', 'DELETE']);
   expect((await societyJson(page)).memberCount).toBe(5);
 
+  // Back on the home page, which reloads: one member more than before.
   await list.locator('.adm-nav-bar-back').click();
-  await expect.poll(() => topRoute(page)).not.toBe('/society_member_list');
+  await expect.poll(() => topRoute(page)).toBe('/society_home_page');
+  await expect(topPage(page).getByText('社团成员 (5)')).toBeVisible();
 });
 
 test("a pupil sees the members without the teacher's controls", async ({ page }) => {
   await signInAsPupil(page, '20230001');
-  await openMembers(page);
+  await openMembers(page, 4);
   await expect(memberRow(page, '张可欣').getByText('副社长')).toBeVisible();
   await expect(topPage(page).getByText('分工')).toHaveCount(0);
   await expect(topPage(page).getByText('移除')).toHaveCount(0);
@@ -142,4 +148,11 @@ test("a pupil sees the members without the teacher's controls", async ({ page })
   await topPageInPlace(page);
   await picturesLoaded(page);
   await shot(page, 'society_member_list_pupil');
+
+  // Nothing changed: the home page does not reload.
+  const loads = await societyLoads(page);
+  await topPage(page).locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/society_home_page');
+  await expect(topPage(page).getByText('社团成员 (4)')).toBeVisible();
+  expect(await societyLoads(page)).toBe(loads);
 });

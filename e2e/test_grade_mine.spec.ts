@@ -50,7 +50,25 @@ test('a pupil filters their grades, opens one, and opens a transcript picture', 
   await expect(terms).toHaveCount(3);
   await expect(terms.first()).toHaveText('2023-2024学年 第1学期');
   await shot(page, 'transcript_list');
+  // Chromium has view transitions: the push runs inside one, and the tagged picture takes part.
+  await page.evaluate(() => {
+    const seen: string[][] = [];
+    (window as unknown as { __transitions: string[][] }).__transitions = seen;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      void transition.ready.then(() =>
+        seen.push(document.getAnimations().map((a) => (a.effect as KeyframeEffect).pseudoElement ?? '')),
+      );
+      return transition;
+    };
+  });
   await terms.nth(2).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __transitions: string[][] }).__transitions.flat()),
+    )
+    .toContain('::view-transition-new(imageHero)');
   const picture = page.getByTestId('transcript-picture');
   await expect(picture.locator('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
   await expect(picture.locator('.kl-fade-image-picture')).toHaveCSS('opacity', '1');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMediaBench, shot, signInAsMusicTeacher } from './support';
+import { openMediaBench, shot, signInAsMusicTeacher, signInAsPupil, topRoute } from './support';
 
 test('the music theme styles the app bar, tabs, text buttons, labels, sliders and text', async ({ page }) => {
   await signInAsMusicTeacher(page);
@@ -50,4 +50,35 @@ test('the music theme styles the app bar, tabs, text buttons, labels, sliders an
     h6: ['16px', '500', '0.18px', 'rgb(23, 38, 42)'],
     caption: ['12px', 'rgb(74, 101, 114)'],
   });
+});
+
+test('the pupil’s pictures are drawn pink; after the logout the login form is blue again', async ({
+  page,
+}) => {
+  await signInAsPupil(page, '20230001');
+  const tile = page.locator('.kl-home-menu-entry', { hasText: '参观项目' }).locator('img');
+  await expect(tile).toHaveAttribute('src', /assets\/images\/themes\/pink\/home_button_0008\.png$/);
+  await expect.poll(() => tile.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(page.locator('.kl-home')).toHaveCSS('background-image', /themes\/pink\/wel_bg\.png/);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const help = page.locator('.kl-mine-menu-row', { hasText: '帮助中心' }).locator('img');
+  await expect(help).toHaveAttribute('src', /themes\/pink\/st_help\.png$/);
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '我是学生' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/student_login');
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--kl-primary').trim(),
+  );
+  expect(primary).toBe('#3782B1');
+  await shot(page, 'themes_login_after_pupil');
+});
+
+test('the music home’s pictures and backdrop are green', async ({ page }) => {
+  await signInAsMusicTeacher(page);
+  const entry = page.locator('.kl-home-menu-entry', { hasText: '考勤签到' }).locator('img');
+  await expect(entry).toHaveAttribute('src', /themes\/green\/studies_btn_0\.png$/);
+  await expect(page.locator('.kl-home')).toHaveCSS('background-image', /themes\/green\/wel_bg\.png/);
 });

@@ -452,12 +452,16 @@ function tabIcon(glyph, colour, selected, size = 96) {
 }
 
 /** The welcome background: a deep blue to teal field with the two modules drawn large. */
-function welcomeBackground(width = 828, height = 1792) {
+function welcomeBackground(
+  [topColour, midColour, bottomColour] = [0x0d2c4a, 0x2f6f9e, 0x3f9fb6],
+  width = 828,
+  height = 1792,
+) {
   const cv = canvas(width, height);
   const h = height / width; // unit height
-  const top = rgb(0x0d2c4a);
-  const mid = rgb(0x2f6f9e);
-  const bottom = rgb(0x3f9fb6);
+  const top = rgb(topColour);
+  const mid = rgb(midColour);
+  const bottom = rgb(bottomColour);
   fill(
     cv,
     () => -1,
@@ -574,7 +578,11 @@ function rowBackground([light, dark], width = 828, height = 300) {
   const cv = canvas(width, height);
   const c0 = rgb(light);
   const c1 = rgb(dark);
-  fill(cv, () => -1, (u) => mix(c0, c1, Math.max(0, Math.min(1, u))));
+  fill(
+    cv,
+    () => -1,
+    (u) => mix(c0, c1, Math.max(0, Math.min(1, u))),
+  );
   const h = height / width;
   fill(cv, circle(0.88, 0.1 * h, 0.26), [1, 1, 1, 0.12]);
   fill(cv, circle(0.7, 1.05 * h, 0.18), [1, 1, 1, 0.1]);
@@ -586,6 +594,48 @@ function rowBackground([light, dark], width = 828, height = 300) {
 [GREEN, TEAL, ORANGE, PURPLE].forEach((colours, i) => write(`music_btn_bg_${i}.png`, rowBackground(colours)));
 write('btn_bg_8.png', rowBackground([0x3782b1, 0x47aec0], 828, 420));
 write('btn_bg_9.png', rowBackground([0x217a14, 0x59a934], 828, 420));
+
+// ---- the same pictures in the theme of the signed-in user ----
+// The pictures above are drawn in the art teachers' blue, the music green and the pupils' pink.
+// Each theme gets the pictures that differ in its own colours: every one of those three colours
+// becomes the theme's, the accents (orange, purple, teal) stay. The app reads the list of each set
+// from src/theme_pictures.json. The login pages keep the blue of the first set.
+const THEME_SETS = {
+  blue: { colours: BLUE, rowAccents: [TEAL, ORANGE, PURPLE], backdrop: [0x0d2c4a, 0x2f6f9e, 0x3f9fb6] },
+  green: { colours: GREEN, rowAccents: [TEAL, ORANGE, PURPLE], backdrop: [0x163a10, 0x2c6f22, 0x5a9e3a] },
+  pink: { colours: PINK, rowAccents: [TEAL, ORANGE, PURPLE], backdrop: [0x4a0f2c, 0x9c2f62, 0xd2557f] },
+};
+const THEME_COLOURS = [BLUE, GREEN, PINK];
+const themedPictures = {};
+for (const [set, { colours, rowAccents, backdrop }] of Object.entries(THEME_SETS)) {
+  const dir = join(OUT, '..', 'themes', set);
+  mkdirSync(dir, { recursive: true });
+  const written = [];
+  const put = (name, differs, draw) => {
+    if (!differs) return;
+    writeFileSync(join(dir, name), encodePng(draw()));
+    written.push(name);
+  };
+  for (const [name, [glyph, own]] of Object.entries(menuIcons)) {
+    const drawn = THEME_COLOURS.includes(own) ? colours : own;
+    put(name, drawn !== own, () => menuIcon(glyph, drawn));
+  }
+  const rows = [colours, ...rowAccents];
+  [BLUE, PINK, ORANGE, PURPLE].forEach((own, i) =>
+    put(`btn_bg_${i}.png`, rows[i] !== own, () => rowBackground(rows[i])),
+  );
+  [GREEN, TEAL, ORANGE, PURPLE].forEach((own, i) =>
+    put(`music_btn_bg_${i}.png`, rows[i] !== own, () => rowBackground(rows[i])),
+  );
+  put('btn_bg_8.png', colours !== BLUE, () => rowBackground([colours[1], colours[0]], 828, 420));
+  put('btn_bg_9.png', colours !== GREEN, () => rowBackground([colours[1], colours[0]], 828, 420));
+  put('wel_bg.png', colours !== BLUE, () => welcomeBackground(backdrop));
+  themedPictures[set] = written.sort();
+}
+writeFileSync(
+  join(import.meta.dirname, '..', 'src', 'theme_pictures.json'),
+  `${JSON.stringify(themedPictures, null, 2)}\n`,
+);
 
 // ---- the account forms' field icons ----
 const handset = minus(

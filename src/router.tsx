@@ -253,6 +253,7 @@ const KvCourseStudentListPage = lazyPage(
   () => import('@/pages/kv/kv_course/kv_course_student_list'),
   'KvCourseStudentListPage',
 );
+const AudioRecord = lazyPage(() => import('@/components/audio_record'), 'AudioRecord');
 const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
 
 const indexRow = plain(IndexPage);
@@ -417,6 +418,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   StudentQrcodePage: direct(StudentQrcodePage, ['studentInfo']),
   KvCourseStudentListPage: direct(KvCourseStudentListPage, ['courseId']),
   KvCourseWorksPage: direct(KvCourseWorksPage, ['courseId']),
+  AudioRecord: direct(AudioRecord, []),
   SocietyListContainerPage: direct(SocietyListContainerPage, ['initalIndex'], '/society_list_container'),
   SocietyCreatePage: direct(SocietyCreatePage, ['data', 'pageType'], '/society_create'),
   SocietyMemberListPage: direct(SocietyMemberListPage, ['societyInfo', 'isChoose'], '/society_member_list'),

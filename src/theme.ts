@@ -1,3 +1,4 @@
+import themePictures from './theme_pictures.json';
 /** The four themes, one per role and module. Colours are ARGB as the design gives them. */
 export type Argb = number;
 
@@ -250,4 +251,25 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--kl-font': fontStack(theme.fontFamily),
     ...textStyleVariables(theme),
   };
+}
+
+/** The picture set each theme's screens show (drawn by scripts/draw_assets.mjs). */
+const PICTURE_SETS: Readonly<Record<AppTheme['name'], keyof typeof themePictures>> = {
+  artsTeacherTheme: 'blue',
+  musicTeacherTheme: 'green',
+  musicStudentTheme: 'green',
+  artsStudentTheme: 'pink',
+};
+
+const COMMON_PICTURES = 'assets/images/common/';
+
+/**
+ * A shipped picture as the theme draws it: "assets/images/common/st_help.png" becomes the theme's
+ * own "assets/images/themes/green/st_help.png" where its set holds one; anything else is kept.
+ */
+export function themedPicture(path: string, theme: AppTheme | null): string {
+  if (!theme || !path.startsWith(COMMON_PICTURES)) return path;
+  const set = PICTURE_SETS[theme.name];
+  const file = path.slice(COMMON_PICTURES.length);
+  return (themePictures[set] as readonly string[]).includes(file) ? `assets/images/themes/${set}/${file}` : path;
 }

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAudioRecorder, useFakeAudioPlayers, useFakeRecorder } from '@/test/media_fakes';
 import { renderInNavigator } from '@/test/media_render';
 import { MeidaPlayerModel } from '@/models/media_player';
-import { openAudioRecord } from './audio_record';
+import { installPageRegistry } from '@/test/page_registry';
+import { openAudioRecord } from './audio_record_open';
+
+installPageRegistry();
 
 describe('AudioRecord', () => {
   let recorder: FakeAudioRecorder;
@@ -26,7 +29,7 @@ describe('AudioRecord', () => {
 
   it('records a take and hands back {vocalPath, bgmUrl}', async () => {
     const { result, navigator } = await open();
-    expect(screen.getByText('录制音频')).toBeInTheDocument();
+    expect(await screen.findByText('录制音频')).toBeInTheDocument();
     expect(screen.getByText('请选择伴奏后(非必选)，点击下方麦克风录制')).toBeInTheDocument();
     expect(screen.getByText('选择教材')).toBeInTheDocument();
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNotifier } from '@/platform/change_notifier';
-import { useNavigator, usePageRoute, type NavigatorState, type PageProps } from '@/platform/navigator';
-import { AudioRecordController, waveOf, type AudioRecordResult } from './audio_record.controller';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
+import { AudioRecordController, waveOf } from './audio_record.controller';
 import { cssColor } from '@/theme';
 import { AudioPreview } from './audio_preview';
 import { BgmPicker } from './bgm_picker';
@@ -171,13 +171,4 @@ export function AudioRecord(_props: PageProps) {
       </FloatingBottomContainer>
     </div>
   );
-}
-
-/** Silences every player, opens the recorder as a full-screen dialog and waits for its take. */
-export async function openAudioRecord(navigator: NavigatorState): Promise<AudioRecordResult | null> {
-  appModels.mediaPlayer.stopPlayer();
-  const result = await navigator.pushPage<AudioRecordResult>(() => <AudioRecord />, {
-    fullscreenDialog: true,
-  });
-  return result ?? null;
 }

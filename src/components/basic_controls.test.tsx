@@ -1,3 +1,4 @@
+import { themedPicture } from '@/theme';
 import { AppModule } from '@/enum/enum';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -209,11 +210,13 @@ describe('menu entry and bottom bar', () => {
     const app = new AppInfoModel();
     const { container } = render(<IndexBtnRow i={1} pair="社团" img="" goPage={() => {}} />);
     const row = () => container.querySelector<HTMLElement>('.kl-index-btn-row')!.style.backgroundImage;
-    expect(row()).toContain('assets/images/common/btn_bg_1.png');
+    expect(row()).toContain(themedPicture('assets/images/common/btn_bg_1.png', app.theme));
     act(() => {
       app.module = AppModule.MUSIC;
+      app.setTheme();
       app.notifyListeners();
     });
+    // The music module's card, as the music theme draws it.
     expect(row()).toContain('assets/images/common/music_btn_bg_1.png');
   });
 

@@ -1,6 +1,7 @@
 import { ChevronRightIcon, MenuIcon } from './icons';
 import { AppModule } from '@/enum/enum';
 import { useAppModel } from '@/models/app_models';
+import { useThemedPicture } from './themed_picture';
 
 export interface IndexBtnRowProps {
   /** The entry's place in its menu; it picks the background picture. */
@@ -15,10 +16,12 @@ export interface IndexBtnRowProps {
 /** One entry of the studies, practice and group menus. */
 export function IndexBtnRow({ i, pair, img, goPage }: IndexBtnRowProps) {
   const app = useAppModel('appInfo');
-  const background =
+  const picture = useThemedPicture();
+  const background = picture(
     app.module === AppModule.ART
       ? `assets/images/common/btn_bg_${i}.png`
-      : `assets/images/common/music_btn_bg_${i}.png`;
+      : `assets/images/common/music_btn_bg_${i}.png`,
+  );
   return (
     <div
       className="kl-index-btn-row"

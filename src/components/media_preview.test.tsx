@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { setGallerySaver } from '@/platform/gallery_saver';
+import { fakeDownloads } from '@/test/downloads';
 import { noticeTexts } from '@/test/harness';
 import { quietConsole } from '@/test/console';
 import { useFakeAudioPlayers, useFakeVideoPlayers } from '@/test/media_fakes';
@@ -187,14 +188,18 @@ describe('ImageFullscreen', () => {
       http.get(PICTURE, () => new HttpResponse(new Uint8Array([1]))),
       http.get('https://media.kelmora.test/gone.png', () => new HttpResponse(null, { status: 404 })),
     );
+    const downloads = fakeDownloads();
     const { navigator } = open();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存到相册' })));
     await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中']));
+    expect(downloads).toHaveLength(1);
     setGallerySaver(async () => 'saved');
     act(() => navigator.pop());
     open('https://media.kelmora.test/gone.png');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '保存到相册' }).at(-1)!));
-    await waitFor(() => expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']));
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['保存中..', '已保存到相册中', '保存中..', '保存失败!']),
+    );
     expect(logged.lines).toEqual(['[image] 保存失败 AxiosError: Request failed with status code 404']);
   });
 

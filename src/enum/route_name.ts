@@ -164,6 +164,7 @@ export const DIRECT_PAGE_KEYS = {
   StudentQrcodePage: ['studentInfo'],
   KvCourseStudentListPage: ['courseId'],
   KvCourseWorksPage: ['courseId'],
+  AudioRecord: [],
   SocietyListContainerPage: ['initalIndex'],
   SocietyCreatePage: ['data', 'pageType'],
   SocietyMemberListPage: ['societyInfo', 'isChoose'],

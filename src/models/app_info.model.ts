@@ -287,6 +287,12 @@ export class AppInfoModel extends ChangeNotifier {
     this.theme = themeFor(this.clientSide, this.module);
   }
 
+  /** After a logout the login pages show in the theme of a first start, whoever was signed in. */
+  showLoginTheme(): void {
+    this.theme = LOGIN_THEME;
+    this.notifyListeners();
+  }
+
   /**
    * Switches the subject and reloads the module's lookup data, then rebuilds theme and tabs.
    * When a load fails the previous module comes back in memory and in the store, so requests
@@ -388,6 +394,9 @@ const THEMES: Record<ClientSide, Record<AppModule, AppTheme>> = {
   [ClientSide.TEACHER]: { [AppModule.ART]: artsTeacherTheme, [AppModule.MUSIC]: musicTeacherTheme },
   [ClientSide.STUDENT]: { [AppModule.ART]: artsStudentTheme, [AppModule.MUSIC]: musicStudentTheme },
 };
+
+/** The login pages' theme: that of a first start, with nothing stored. */
+const LOGIN_THEME = artsTeacherTheme;
 
 export function themeFor(clientSide: ClientSide, module: AppModule): AppTheme {
   return THEMES[clientSide][module];

@@ -10,7 +10,7 @@ import { NavigatorState, PageRoute } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { pref } from '@/services/preferences';
 import { MyRouter } from '@/router_key';
-import { musicStudentTheme, musicTeacherTheme } from '@/theme';
+import { artsTeacherTheme, musicStudentTheme, musicTeacherTheme } from '@/theme';
 import { Auth } from '@/entities/auth.entity';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, prefBackend, resetTestState } from '@/test/harness';
@@ -377,6 +377,23 @@ describe('AuthModel restore, logout and the rest', () => {
     expect(auth.user).toBeNull();
     expect(auth.classes).toEqual([]);
     expect(routeNames()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['a music teacher', DEMO_USERS.musicTeacher.userName],
+    ['a pupil', DEMO_USERS.pupil.userName],
+  ])('after %s logs out the login pages show in the login theme', async (_who, userName) => {
+    onLoginForm();
+    const auth = new AuthModel();
+    await auth.login(userName, DEMO_PASSWORD);
+    const app = new AppInfoModel();
+    expect(app.theme).not.toBe(artsTeacherTheme);
+    const told = vi.fn();
+    app.addListener(told);
+    await auth.logout();
+    expect(app.theme).toBe(artsTeacherTheme);
+    expect(told).toHaveBeenCalled();
+    app.removeListener(told);
   });
 
   it('logout with nothing stored does nothing, not even navigate', async () => {

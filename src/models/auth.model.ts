@@ -207,11 +207,13 @@ export class AuthModel extends ChangeNotifier {
     if (pref.getString('auth') === null) return;
     endSessionEpoch();
     await pref.clear();
-    new AppInfoModel().module = AppModule.ART;
+    const app = new AppInfoModel();
+    app.module = AppModule.ART;
     this.user = null;
     // The next user may be a pupil, whose sign-in loads no classes.
     this.classes = [];
     MyRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
+    app.showLoginTheme();
   }
 
   modifySex(userId: number, gender: number): Promise<HttpResponse> {

@@ -35,6 +35,9 @@ function loadWavKit(): Promise<WavKit> {
 
 type KitRecorder = InstanceType<WavKit['MediaRecorder']>;
 
+/** How long a recorder may take to say it started. */
+const START_LIMIT_MS = 5000;
+
 /**
  * Browsers cannot make AAC, and their own webm would be classed as a picture: takes are mono
  * WAV at the asked sample rate, resampled through an audio context.
@@ -128,7 +131,24 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     };
     this.recorder = recorder;
     this.path = path;
-    recorder.start();
+    // The take's clock runs from the moment sound is really taken: the context must run (a new
+    // one can start suspended) and the recorder must have said it started, which on a busy
+    // machine can be a good while after the call.
+    if (this.context.state !== 'running') await this.context.resume();
+    await new Promise<void>((resolve, reject) => {
+      // A recorder that never says so has not started: the take fails rather than hang.
+      const timer = setTimeout(() => reject(new Error('录音未能开始')), START_LIMIT_MS);
+      recorder.onstart = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      recorder.onerror = (event) => {
+        clearTimeout(timer);
+        reject(event instanceof ErrorEvent ? event.error : new Error('录音未能开始'));
+      };
+      recorder.start();
+    });
+    recorder.onerror = null;
     this._state = 'recording';
     this.clock.start();
   }

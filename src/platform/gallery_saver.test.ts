@@ -1,9 +1,9 @@
+import { fakeDownloads } from '@/test/downloads';
 import { downloadName, pictureKind, saveImageToGallery } from './gallery_saver';
 
 const bytesOf = (...values: (number | string)[]) =>
-  new Uint8Array(
-    values.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])),
-  ).buffer;
+  new Uint8Array(values.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])))
+    .buffer;
 
 const PNG = bytesOf(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0);
 const JPEG = bytesOf(0xff, 0xd8, 0xff, 0xe0, 0, 0x10);
@@ -27,20 +27,12 @@ describe('the browser’s gallery saver', () => {
   });
 
   it('downloads the picture as it is and answers with its name', async () => {
-    const made: Blob[] = [];
-    URL.createObjectURL = vi.fn((blob: Blob) => (made.push(blob), 'blob:kelmora/1'));
-    URL.revokeObjectURL = vi.fn();
-    const clicked: HTMLAnchorElement[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push(this);
-    });
+    const downloads = fakeDownloads();
     const answer = await saveImageToGallery(PNG, { quality: 60, name: null });
-    expect(clicked).toHaveLength(1);
-    expect(clicked[0].href).toBe('blob:kelmora/1');
-    expect(clicked[0].download).toMatch(/^Kelmora_\d{8}_\d{6}\.png$/);
-    expect(answer).toEqual({ downloaded: clicked[0].download });
-    expect(made[0].type).toBe('image/png');
-    expect(new Uint8Array(await made[0].arrayBuffer())).toEqual(new Uint8Array(PNG));
+    expect(downloads.map((d) => d.name)).toEqual([expect.stringMatching(/^Kelmora_\d{8}_\d{6}\.png$/)]);
+    expect(answer).toEqual({ downloaded: downloads[0].name });
+    expect(downloads[0].blob.type).toBe('image/png');
+    expect(new Uint8Array(await downloads[0].blob.arrayBuffer())).toEqual(new Uint8Array(PNG));
     expect(document.querySelector('a[download]')).toBeNull();
     await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:kelmora/1'));
   });

@@ -109,6 +109,49 @@ describe('stack navigator', () => {
   });
 });
 
+describe('view transitions', () => {
+  afterEach(() => {
+    delete (document as { startViewTransition?: unknown }).startViewTransition;
+    vi.restoreAllMocks();
+  });
+
+  it('where the browser has them, a push and a pop draw the new stack inside one', async () => {
+    const drawnInside: string[][] = [];
+    const start = vi.fn((update: () => void) => {
+      update();
+      // What is on screen once the update has run: the state the browser pictures as new.
+      drawnInside.push(
+        [...document.querySelectorAll('.kl-route')].map((r) => r.getAttribute('data-route') ?? ''),
+      );
+    });
+    (document as { startViewTransition?: unknown }).startViewTransition = start;
+    const nav = new NavigatorState();
+    nav.setRoot(new PageRoute(() => <div>home</div>, { name: '/index' }));
+    render(<StackNavigator navigator={nav} />);
+    expect(start).not.toHaveBeenCalled();
+    act(() => void nav.push(new PageRoute(() => <div>picture</div>, { name: '/transcript_score' })));
+    act(() => void nav.pop());
+    expect(drawnInside).toEqual([['/index', '/transcript_score'], ['/index']]);
+  });
+
+  it('elsewhere, and for a user who asked for less motion, the stack changes as it is', () => {
+    const nav = new NavigatorState();
+    nav.setRoot(new PageRoute(() => <div>home</div>, { name: '/index' }));
+    render(<StackNavigator navigator={nav} />);
+    act(() => void nav.push(new PageRoute(() => <div>picture</div>, { name: '/picture' })));
+    expect(screen.getByText('picture')).toBeInTheDocument();
+
+    const start = vi.fn();
+    (document as { startViewTransition?: unknown }).startViewTransition = start;
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: query.includes('reduce') }) as MediaQueryList,
+    );
+    act(() => void nav.pop());
+    expect(start).not.toHaveBeenCalled();
+    expect(screen.queryByText('picture')).toBeNull();
+  });
+});
+
 describe('a page closing itself', () => {
   afterEach(() => vi.useRealTimers());
 

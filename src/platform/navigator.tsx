@@ -10,6 +10,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 import { reportError } from './crash_reporter';
 
@@ -194,6 +195,21 @@ export type RouteGenerator = (name: PushName, args: RouteArguments) => PageRoute
 /** 'overlay': back closed the top page's overlay and left the page. */
 export type SystemBackOutcome = 'popped' | 'refused' | 'root' | 'overlay';
 
+type ViewTransitionStart = (update: () => void) => unknown;
+
+/**
+ * The browser's view transitions, where it offers them and the user has not asked for less
+ * motion: elements that carry a `view-transition-name` (the pictures tagged "imageHero") move
+ * between the old page and the new one. Elsewhere nothing.
+ */
+function viewTransitionStart(): ViewTransitionStart | null {
+  if (typeof document === 'undefined') return null;
+  const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
+  if (typeof doc.startViewTransition !== 'function') return null;
+  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+  return (update) => doc.startViewTransition!(update);
+}
+
 /** A stack of pages. Covered pages stay mounted, so they keep their state. */
 export class NavigatorState extends ChangeNotifier {
   private _routes: PageRoute[] = [];
@@ -223,8 +239,19 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notifyListeners();
+    this.notifyInTransition();
     return route.popped;
+  }
+
+  /** Draws the changed stack inside a view transition where the browser has them. */
+  private notifyInTransition(): void {
+    const start = viewTransitionStart();
+    if (!start) {
+      this.notifyListeners();
+      return;
+    }
+    // The new page must be on screen when the browser takes its picture of the new state.
+    start(() => flushSync(() => this.notifyListeners()));
   }
 
   pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -311,7 +338,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this._routes[this._routes.length - 1];
     this._routes = this._routes.slice(0, -1);
     top.detach(result);
-    this.notifyListeners();
+    this.notifyInTransition();
     return true;
   }
 

@@ -101,9 +101,13 @@ describe('saveImageToPhotoLib', () => {
     setGallerySaver(null);
   });
 
-  it('fails for an address that cannot be fetched', async () => {
+  it('hands the saver the fetched bytes, and fails for an address that cannot be fetched', async () => {
     await signIn();
-    setGallerySaver(async () => 'saved');
+    const url = await new MediaModel().uploadImg(await storePicture(new Uint8Array([5]), 'keep.png'));
+    const given: Uint8Array[] = [];
+    setGallerySaver(async (bytes) => (given.push(new Uint8Array(bytes)), 'saved'));
+    await expect(new MediaUtil().saveImageToPhotoLib(url)).resolves.toBe('saved');
+    expect(given).toEqual([new Uint8Array([5])]);
     await expect(
       new MediaUtil().saveImageToPhotoLib('https://api.kelmora.test/mock-files/none.png'),
     ).rejects.toThrow();

@@ -9,7 +9,7 @@ import { UploadProgressRow, uploadWithProgressDialog } from '@/components/upload
 import { usePageController } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { MediaModel } from '@/models/media.model';
-import { openAudioRecord } from '@/components/audio_record';
+import { openAudioRecord } from '@/components/audio_record_open';
 import { appModels } from '@/models/app_models';
 
 /** The demo build's bench for the media road: pick and upload, then play back; seeded samples below. */

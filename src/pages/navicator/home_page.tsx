@@ -14,13 +14,13 @@ import { AppModule, ClientSide } from '@/enum/enum';
 import type { HomeMenuEntry } from '@/models/app_info.model';
 import { appModels, useAppModel } from '@/models/app_models';
 import { VersionCheck } from '@/models/version/version_check.model';
-import { assetUrl } from '@/platform/assets';
 import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { HomePageController, showsModuleSwitch, threeSlotRow } from './home_page.controller';
 import '@/components/page_column.css';
 import './home_page.css';
+import { useThemedPicture } from '@/components/themed_picture';
 
 const SLOT_SIZE = 120;
 
@@ -66,11 +66,12 @@ function HomeMenu({
   teacher: boolean;
   onTap: (entry: HomeMenuEntry) => void;
 }) {
+  const picture = useThemedPicture();
   return (
     <nav className={teacher ? 'kl-home-menu kl-home-menu-teacher' : 'kl-home-menu kl-home-menu-student'}>
       {entries.map((entry) => (
         <button key={entry.label} type="button" className="kl-home-menu-entry" onClick={() => onTap(entry)}>
-          <img src={assetUrl(entry.icon)} alt="" draggable={false} />
+          <img src={picture(entry.icon)} alt="" draggable={false} />
           <span>{entry.label}</span>
         </button>
       ))}
@@ -255,6 +256,7 @@ function PracticeRows({
 /** The first tab: the module's title and switch, banners, the home menu and the role's two sections. */
 export function HomePage(_props: PageProps) {
   const app = useAppModel('appInfo');
+  const picture = useThemedPicture();
   const controller = usePageController(() => new HomePageController());
   // Once per creation of the tab; the check itself keeps to its two-hour mark.
   useEffect(() => void VersionCheck.checkVersion('home'), []);
@@ -308,7 +310,7 @@ export function HomePage(_props: PageProps) {
   return (
     <div
       className="kl-page-column kl-home"
-      style={{ backgroundImage: `url("${assetUrl('assets/images/common/wel_bg.png')}")` }}
+      style={{ backgroundImage: `url("${picture('assets/images/common/wel_bg.png')}")` }}
     >
       <header className="kl-home-bar">
         <h1>{art ? '美术测评' : '音乐测评'}</h1>

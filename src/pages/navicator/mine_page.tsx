@@ -4,6 +4,7 @@ import { Empty } from '@/components/empty';
 import { ChevronRightIcon } from '@/components/icons';
 import { RefreshList } from '@/components/refresh_list';
 import { useAppModel } from '@/models/app_models';
+import { useThemedPicture } from '@/components/themed_picture';
 import { assetUrl } from '@/platform/assets';
 import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
@@ -22,6 +23,7 @@ import './mine_page.css';
 export function MinePage(_props: PageProps) {
   const app = useAppModel('appInfo');
   const auth = useAppModel('auth');
+  const picture = useThemedPicture();
   const controller = usePageController(() => new MinePageController());
 
   useEffect(() => {
@@ -93,7 +95,7 @@ export function MinePage(_props: PageProps) {
                 className="kl-mine-menu-row"
                 onClick={() => void controller.openMenu(menu)}
               >
-                <img src={assetUrl(menu.icon)} alt="" width={40} height={40} />
+                <img src={picture(menu.icon)} alt="" width={40} height={40} />
                 <span className="kl-mine-menu-title">{menu.title}</span>
                 {menu.title === VERSION_MENU_TITLE &&
                   (controller.versionText === null ? (

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { IndexBtnRow } from '@/components/index_btn_row';
 import { AppModule } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
-import { assetUrl } from '@/platform/assets';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { openMenuTarget, openPracticeEntry } from './menu_pages';
 import { practiceFirstMenu, practiceFirstTarget, practiceSecondMenus } from './menu_tabs';
 import { MenuTabFrame } from './menu_tab_frame';
 import './menu_tabs.css';
+import { useThemedPicture } from '@/components/themed_picture';
 
 /** "校外学习": artistic expertise, then the "社会实践" grid of the module. */
 export function PracticePage(_props: PageProps) {
@@ -16,18 +16,19 @@ export function PracticePage(_props: PageProps) {
   const [first] = useState(() => practiceFirstMenu(module));
   const [second] = useState(() => practiceSecondMenus(module));
   const panel = `assets/images/common/btn_bg_${module === AppModule.ART ? 8 : 9}.png`;
+  const picture = useThemedPicture();
   return (
     <MenuTabFrame title="校外学习">
       <IndexBtnRow
         i={0}
         pair={first.pair}
-        img={assetUrl(first.img)}
+        img={picture(first.img)}
         goPage={() => void openMenuTarget(nav, practiceFirstTarget())}
       />
       <section
         className="kl-practice-panel"
         aria-label="社会实践"
-        style={{ backgroundImage: `url("${assetUrl(panel)}")` }}
+        style={{ backgroundImage: `url("${picture(panel)}")` }}
       >
         <h2>社会实践</h2>
         <div className="kl-practice-grid">
@@ -38,7 +39,7 @@ export function PracticePage(_props: PageProps) {
               className="kl-practice-cell"
               onClick={() => void openPracticeEntry(nav, entry)}
             >
-              <img src={assetUrl(entry.icon)} alt="" draggable={false} />
+              <img src={picture(entry.icon)} alt="" draggable={false} />
               <span>{entry.label}</span>
             </button>
           ))}

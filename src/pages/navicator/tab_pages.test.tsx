@@ -1,3 +1,4 @@
+import { themedPicture } from '@/theme';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -267,7 +268,10 @@ describe('HomePage', () => {
         b.textContent,
         b.querySelector('img')?.getAttribute('src'),
       ]);
-      expect(drawn).toEqual(appModels.appInfo.getHomeMenu().map((e) => [e.label, `/${e.icon}`]));
+      const theme = appModels.appInfo.theme;
+      expect(drawn).toEqual(
+        appModels.appInfo.getHomeMenu().map((e) => [e.label, `/${themedPicture(e.icon, theme)}`]),
+      );
       await screen.findByText(clientSide === 'TEACHER' ? '暂无实践动态' : '暂无作业展评');
     },
   );

@@ -376,13 +376,13 @@ describe('SignInStatisticsController', () => {
     // Before the first answer, and after a failed one.
     expect(await page.submit(close)).toBeNull();
     await page.list.refresh();
-    expect([page.loadFailed, page.students]).toEqual([true, []]);
+    expect([page.list.failed, page.students]).toEqual(['refresh', []]);
     expect(await page.submit(close)).toBeNull();
     expect(noticeTexts()).toEqual([MARKS_NOT_LOADED, MARKS_NOT_LOADED]);
     expect(seen('/qxattendance/v2', 'PUT')).toEqual([]);
     // The retry of the page's failed-load row.
     await page.list.controller.retry();
-    expect([page.loadFailed, page.marksLoaded, page.students.length > 0]).toEqual([false, true, true]);
+    expect([page.list.failed, page.marksLoaded, page.students.length > 0]).toEqual([null, true, true]);
     expect(quiet.text()).toContain('列表刷新失败');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const sending = page.submit(close);

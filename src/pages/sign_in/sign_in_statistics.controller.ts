@@ -100,11 +100,6 @@ export class SignInStatisticsController extends ChangeNotifier {
     return this.list.loaded && !this.list.refreshing && this.list.failed === null;
   }
 
-  /** The list failed to load: the page says so and offers to load it again. */
-  get loadFailed(): boolean {
-    return this.list.failed === 'refresh' && !this.list.refreshing;
-  }
-
   get submitting(): boolean {
     return this.submitter.submitting;
   }

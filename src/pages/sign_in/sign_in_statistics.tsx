@@ -4,7 +4,6 @@ import { BottomSingerPickerUtil, sheetContainer } from '@/components/bottom_shee
 import { Empty } from '@/components/empty';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { RefreshFooter } from '@/components/refresh_footer';
 import { RefreshList } from '@/components/refresh_list';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import type { Student } from '@/entities/student.entity';
@@ -86,9 +85,7 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
         onLoading={null}
         className="kl-sign-in-body"
       >
-        {controller.loadFailed ? (
-          <RefreshFooter controller={list.controller} />
-        ) : empty && !controller.emptyAlertOpen ? (
+        {empty && !controller.emptyAlertOpen ? (
           <Empty message={emptyRosterText(kv)} />
         ) : (
           <div className="kl-sign-in-tiles">

@@ -1,3 +1,4 @@
+import { fakeDownloads } from '@/test/downloads';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -189,9 +190,11 @@ describe('TranscriptScorePage', () => {
     );
     const body = await screen.findByTestId('transcript-picture');
     await waitFor(() => expect(body.querySelector('img')).not.toBeNull());
+    // A browser's photo library is its downloads.
+    const downloads = fakeDownloads();
     fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
-    // A browser downloads the picture.
     await waitFor(() => expect(noticeTexts()).toContain('已保存到相册中'));
+    expect(downloads).toHaveLength(1);
     expect(nav.currentRoute?.name).toBe('/page');
     fireEvent.click(body);
     await waitFor(() => expect(nav.currentRoute?.name).toBe('/index'));

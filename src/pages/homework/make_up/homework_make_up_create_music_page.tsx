@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { openAudioRecord } from '@/components/audio_record';
+import { openAudioRecord } from '@/components/audio_record_open';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { VideocamIcon } from '@/components/icons';
 import { MicIcon } from '@/components/media_icons';

@@ -1,7 +1,7 @@
 import { appModels } from '@/models/app_models';
 import { NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
-import { openAudioRecord } from '@/components/audio_record';
+import { openAudioRecord } from '@/components/audio_record_open';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
 import { MicIcon } from '@/components/media_icons';
 import { CameraIcon, PhotoIcon, VideocamIcon } from '@/components/icons';

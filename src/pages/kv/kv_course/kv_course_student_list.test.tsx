@@ -1,13 +1,14 @@
+import { fakeDownloads } from '@/test/downloads';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { NavigatorState, PageRoute, StackNavigator } from '@/platform/navigator';
 import { setGallerySaver } from '@/platform/gallery_saver';
+import { quietConsole } from '@/test/console';
 import { Student } from '@/entities/student.entity';
 import { StudentRosterPage } from '@/components/student_roster';
 import { noticeTexts } from '@/test/harness';
-import { quietConsole } from '@/test/console';
 import { showRootPage } from '@/test/show_page';
 import { KvCourseStudentListPage } from './kv_course_student_list';
 
@@ -84,6 +85,13 @@ describe('StudentQrcodePage saving', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toBeGreaterThan(100);
     expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
+  });
+
+  it('in a browser downloads the picture', async () => {
+    const downloads = fakeDownloads();
+    await save();
+    expect(noticeTexts()).toEqual(['二维码保存中..', '二维码已保存到相册中']);
+    expect(downloads).toHaveLength(1);
   });
 
   it('says so when the picture cannot be saved', async () => {

@@ -46,6 +46,11 @@ export function SocietyAddMemberListPage({ arguments: args }: PageProps) {
             aria-label={c.studentName ?? ''}
             tabIndex={0}
             onClick={() => page.toggle(c, c.checked !== true)}
+            onKeyDown={(e) => {
+              if (e.key !== ' ' && e.key !== 'Enter') return;
+              e.preventDefault();
+              page.toggle(c, c.checked !== true);
+            }}
           >
             <div className="kl-society-member-avatar" style={{ width: side, height: side }}>
               <FadeInCacheImage url={c.avatar} width={side} height={side} fit="cover" />

@@ -69,6 +69,7 @@ export function SocietyMemberListPage({ arguments: args }: PageProps) {
             role={isChoose ? 'button' : undefined}
             tabIndex={isChoose ? 0 : undefined}
             onClick={isChoose ? () => route.close(m) : undefined}
+            onKeyDown={isChoose ? (e) => e.key === 'Enter' && route.close(m) : undefined}
           >
             <div className="kl-society-member-avatar" style={{ width: side, height: side }}>
               <FadeInCacheImage url={m.avatar} width={side} height={side} fit="cover" />

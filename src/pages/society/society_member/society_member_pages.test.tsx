@@ -6,7 +6,10 @@ import { AuthModel } from '@/models/auth.model';
 import { Society } from '@/entities/society.entity';
 import { SocietyMember } from '@/entities/society_member.entity';
 import { SocietyModel } from '@/models/society/society.model';
+import { setConfirmDialog } from '@/platform/confirm_dialog';
+import { noticeTexts } from '@/test/harness';
 import { showPage } from '@/test/show_page';
+import { SocietyAddMemberListPage } from './society_add_member_list';
 import { SocietyMemberListPage } from './society_member_list';
 
 const ART_TEACHER = '13800000001';
@@ -67,5 +70,40 @@ describe('SocietyMemberListPage', () => {
     expect(within(candidate).getByText('一年级2班')).toBeInTheDocument();
     fireEvent.click(candidate);
     expect(candidate).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('back after a removal hands back the members that are left', async () => {
+    setConfirmDialog(async () => true);
+    const { nav, popped, row } = await showMembers(ART_TEACHER);
+    fireEvent.click(within(row).getByRole('button', { name: '移除张可欣' }));
+    await waitFor(() => expect(screen.queryByText('张可欣')).toBeNull());
+    await act(() => nav.maybePop());
+    const left = (await popped) as SocietyMember[];
+    expect(left.map((m) => m.memberName)).toEqual(['王小明', '刘子涵', '黄一诺']);
+  });
+});
+
+describe('SocietyAddMemberListPage', () => {
+  it('back during the wait after "添加成功!" still hands the added pupils back', async () => {
+    await new AuthModel().login(ART_TEACHER, DEMO_PASSWORD);
+    const society = await new SocietyModel().findSocietyHomePageDetail(DEMO_SOCIETY_ID);
+    const { nav, popped } = await showPage(() => (
+      <SocietyAddMemberListPage arguments={{ societyInfo: society }} />
+    ));
+    fireEvent.click(await screen.findByRole('checkbox', { name: '马思远' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(noticeTexts()).toContain('添加成功!'));
+    await act(() => nav.maybePop());
+    const added = (await popped) as { studentName: string }[];
+    expect(added.map((c) => c.studentName)).toEqual(['马思远']);
+  });
+
+  it('back without adding hands nothing back', async () => {
+    await new AuthModel().login(ART_TEACHER, DEMO_PASSWORD);
+    const { nav, popped } = await showPage(() => (
+      <SocietyAddMemberListPage arguments={{ societyInfo: null }} />
+    ));
+    await act(() => nav.maybePop());
+    expect(await popped).toBeUndefined();
   });
 });

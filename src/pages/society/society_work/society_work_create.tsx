@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { appModels } from '@/models/app_models';
-import { openAudioRecord } from '@/components/audio_record';
+import { openAudioRecord } from '@/components/audio_record_open';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { HomeworkRatingRow } from '@/components/homework_rating_row';
