@@ -205,6 +205,18 @@ const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
   'SociestiesDescriptionPage',
 );
+const SocietyWorkListPage = lazyPage(
+  () => import('@/pages/society/society_work/society_work_list'),
+  'SocietyWorkListPage',
+);
+const SocietyWorkDetailPage = lazyPage(
+  () => import('@/pages/society/society_work/society_work_detail'),
+  'SocietyWorkDetailPage',
+);
+const SocietyWorkCreatePage = lazyPage(
+  () => import('@/pages/society/society_work/society_work_create'),
+  'SocietyWorkCreatePage',
+);
 
 // Pages only ever pushed directly.
 const NotFoundPage = lazyPage(() => import('@/pages/navicator/not_found_page'), 'NotFoundPage');
@@ -307,9 +319,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_course_lesson_create': pending,
   '/society_member_list': withArgs(SocietyMemberListPage, ['societyInfo', 'isChoose']),
   '/society_add_member_list': withArgs(SocietyAddMemberListPage, ['societyInfo']),
-  '/society_work_list': pending,
-  '/society_work_detail': pending,
-  '/society_work_create': pending,
+  '/society_work_list': withArgs(SocietyWorkListPage, ['societyInfo']),
+  '/society_work_detail': plain(SocietyWorkDetailPage),
+  '/society_work_create': plain(SocietyWorkCreatePage),
   '/social_practice': pending,
   '/social_practice_detail': pending,
   '/social_practice_time_line': pending,
@@ -411,6 +423,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   SocietyCreatePage: direct(SocietyCreatePage, ['data', 'pageType'], '/society_create'),
   SocietyMemberListPage: direct(SocietyMemberListPage, ['societyInfo', 'isChoose'], '/society_member_list'),
   SocietyAddMemberListPage: direct(SocietyAddMemberListPage, ['societyInfo'], '/society_add_member_list'),
+  SocietyWorkDetailPage: direct(SocietyWorkDetailPage, ['work', 'societyInfo'], '/society_work_detail'),
+  SocietyWorkCreatePage: direct(SocietyWorkCreatePage, ['societyInfo'], '/society_work_create'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -11,19 +11,21 @@ export function RatingBadge({ jspj }: { jspj: number | null | undefined }) {
   );
 }
 
-/** "作业评级": five stars in half steps (the rating is stars × 2) and the badge. */
+/** "作业评级" (or the page's own label): five stars in half steps (the rating is stars × 2) and the badge. */
 export function HomeworkRatingRow({
   initialStars,
   jspj,
   onStars,
+  label = '作业评级',
 }: {
   initialStars: number;
   jspj: number | null;
   onStars: (stars: number) => void;
+  label?: string;
 }) {
   return (
     <div className="kl-rating-row" data-testid="rating-row">
-      <span className="kl-rating-label">作业评级</span>
+      <span className="kl-rating-label">{label}</span>
       <Rate
         allowHalf
         defaultValue={initialStars}

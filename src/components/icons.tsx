@@ -238,6 +238,17 @@ export function AddIcon(props: IconProps) {
   );
 }
 
+/** A plus in a circle: a list's "add". */
+export function AddCircleIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9.5" />
+      <line x1="12" y1="8" x2="12" y2="16" />
+      <line x1="8" y1="12" x2="16" y2="12" />
+    </Svg>
+  );
+}
+
 export function PaletteIcon(props: IconProps) {
   return (
     <Svg {...props}>

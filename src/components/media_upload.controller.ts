@@ -105,6 +105,11 @@ function tokenExpiry(token: string, fetchedAt: number): number {
   return fetchedAt + TOKEN_FALLBACK_MS;
 }
 
+/** What a page does once a direct put it started has stored its file. */
+export interface DirectPutOptions {
+  onStored?: (mediaUrl: string) => void;
+}
+
 export interface MediaUploadOptions {
   /** The page's first media type. */
   mediaType: MediaTypeEnum;
@@ -229,8 +234,15 @@ export class MediaUploadController extends ChangeNotifier {
     void overlay.showError('上传失败，请重试');
   }
 
-  /** Direct upload: returns at once; the put runs on and sets the address when it is answered. */
-  doUploadCloud(path: string, options: { token?: string | null; setMediaType?: boolean } = {}): void {
+  /**
+   * Direct upload: returns at once; the put runs on and sets the address when it is answered.
+   * `onStored` runs once this put's address is set (never for a put that failed, was cancelled or
+   * was replaced), for what goes with the medium (a recording's accompaniment).
+   */
+  doUploadCloud(
+    path: string,
+    options: DirectPutOptions & { token?: string | null; setMediaType?: boolean } = {},
+  ): void {
     const token = options.token === undefined ? this.token : options.token;
     if (!token) return;
     const put = this.newPut();
@@ -252,6 +264,7 @@ export class MediaUploadController extends ChangeNotifier {
         if (options.setMediaType ?? true) this.mediaType = MediaUtil.getMediaTypeBySuffix(this.mediaUrl);
         this.progress = 1;
         this.uploading = false;
+        options.onStored?.(this.mediaUrl);
         this.rebuild();
       },
       (e: unknown) => {
@@ -295,39 +308,39 @@ export class MediaUploadController extends ChangeNotifier {
     return askConfirm(mobileNetworkQuestion(file.size));
   }
 
-  private async uploadWithNetworkCheck(path: string): Promise<void> {
+  private async uploadWithNetworkCheck(path: string, options: DirectPutOptions): Promise<void> {
     if (await new NetworkUtil().isWifi()) {
-      this.doUploadCloud(path);
+      this.doUploadCloud(path, options);
       return;
     }
-    if (await this.askMobileNetwork(path)) this.doUploadCloud(path);
+    if (await this.askMobileNetwork(path)) this.doUploadCloud(path, options);
   }
 
   /**
    * Pick a video, fetch a token, check the network, upload. The token is fetched also when
    * nothing was picked, unless `tokenOnlyWhenPicked` (the art upload page).
    */
-  async uploadVideo(options: { tokenOnlyWhenPicked?: boolean } = {}): Promise<void> {
+  async uploadVideo(options: DirectPutOptions & { tokenOnlyWhenPicked?: boolean } = {}): Promise<void> {
     const path = await pickVideoPath();
     if (!path && options.tokenOnlyWhenPicked) return;
     await this.getToken();
     if (!path || !this.token) return;
-    await this.uploadWithNetworkCheck(path);
+    await this.uploadWithNetworkCheck(path, options);
   }
 
   /** A photo from the camera or the gallery: token, then put at once (no network question). */
-  async uploadImage(path: string | null | undefined): Promise<void> {
+  async uploadImage(path: string | null | undefined, options: DirectPutOptions = {}): Promise<void> {
     if (!path) return;
     await this.getToken();
     if (!this.token) return;
-    this.doUploadCloud(path);
+    this.doUploadCloud(path, options);
   }
 
-  /** Upload the recorded take. */
-  async uploadAudio(vocalPath: string | null | undefined): Promise<void> {
+  /** Upload the recorded take: token, then the network question as for a video, then the put. */
+  async uploadAudio(vocalPath: string | null | undefined, options: DirectPutOptions = {}): Promise<void> {
     await this.getToken();
     if (!vocalPath || !this.token) return;
-    await this.uploadWithNetworkCheck(vocalPath);
+    await this.uploadWithNetworkCheck(vocalPath, options);
   }
 
   /** One attachment of a submit: only videos are asked about on a mobile network. */

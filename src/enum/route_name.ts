@@ -169,6 +169,8 @@ export const DIRECT_PAGE_KEYS = {
   SocietyCreatePage: ['data', 'pageType'],
   SocietyMemberListPage: ['societyInfo', 'isChoose'],
   SocietyAddMemberListPage: ['societyInfo'],
+  SocietyWorkDetailPage: ['work', 'societyInfo'],
+  SocietyWorkCreatePage: ['societyInfo'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */

@@ -233,13 +233,13 @@ describe('what the taps open and what their returns refresh', () => {
     expect(pushed).toEqual([
       { name: '/homework_list_container', args: { pageType: 2 } },
       { name: 'HomeworkDetailPage', args: { homework } },
-      { name: '/society_work_detail', args: { work } },
+      { name: 'SocietyWorkDetailPage', args: { work } },
       { name: '/society_home_page', args: { id: 301 } },
       { name: '/social_practice_detail', args: { socialPractice: record } },
       { name: '/society_list_container', args: { initalIndex: 1 } },
       { name: 'WebViewContainer', args: { url: 'https://school.example/', html: null } },
     ]);
-    expect(vi.mocked(nav.pushDirect).mock.calls[1][1]).toMatchObject({ fullscreenDialog: true });
+    expect(vi.mocked(nav.pushDirect).mock.calls[2][1]).toMatchObject({ fullscreenDialog: true });
   });
 
   it('a menu entry without a route says so for a second and opens nothing', async () => {

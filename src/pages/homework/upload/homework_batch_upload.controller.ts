@@ -9,53 +9,20 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 import { errorText } from '@/utils/error_text';
-import { MediaUtil, type LocalFile, type PickedFile } from '@/utils/media_util';
+import type { LocalFile, PickedFile } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
+import {
+  BATCH_UPLOAD_FAILED_TEXT,
+  batchQuestion,
+  matchCodes,
+  PhotoUploadError,
+  pickQrBatch,
+  uploadBatchPhotos,
+  type BatchReading,
+} from '@/models/qr_batch';
 import { failItems, successCount } from './work_upload.controller';
 
-const MAX_BATCH = 20;
-/** The photos did not all come back as addresses, one per photo: nothing was saved. */
-export const BATCH_UPLOAD_FAILED_TEXT = '照片上传失败，作品均未保存';
 export const BATCH_RETRY_QUESTION = '是否重新上传这批作品？';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The pupil's user id a code names, when it is a JSON object with a numeric "userId". */
-export function userIdOfCode(result: Record<string, unknown> | null): number | null {
-  if (!result || typeof result.value !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(result.value);
-    return isMap(decoded) && typeof decoded.userId === 'number' ? decoded.userId : null;
-  } catch {
-    return null;
-  }
-}
-
-/** One batch's photos sorted by whether their code names a pupil of the class. */
-export interface BatchReading {
-  recognised: { file: PickedFile; userId: number }[];
-  unrecognised: PickedFile[];
-}
-
-export function matchCodes(
-  files: readonly PickedFile[],
-  results: readonly (Record<string, unknown> | null)[],
-  classUserIds: ReadonlySet<number>,
-): BatchReading {
-  const reading: BatchReading = { recognised: [], unrecognised: [] };
-  files.forEach((file, i) => {
-    const userId = userIdOfCode(results[i] ?? null);
-    if (userId !== null && classUserIds.has(userId)) reading.recognised.push({ file, userId });
-    else reading.unrecognised.push(file);
-  });
-  return reading;
-}
-
-export function batchQuestion(reading: BatchReading): string {
-  return `该批学生作品已成功识别${reading.recognised.length}个，未识别${reading.unrecognised.length}个，是否提交作品？`;
-}
 
 export interface BatchResult {
   success: number;
@@ -82,14 +49,6 @@ export interface BatchHost {
   readonly jspj: number | null;
   /** What the page hands back; a batch that saved a work marks it updated. */
   readonly callbackData: CallbackEntity<Homework>;
-}
-
-/** The photos' upload failed, or its addresses do not pair one to one with the photos sent. */
-class PhotoUploadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PhotoUploadError';
-  }
 }
 
 /** How one sending ended; after a failed photo upload nothing is saved and the photos can go again. */
@@ -139,10 +98,10 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
 
   /** Picks, reads and asks; the reading to send, or null when the run ends here. */
   private async read(dialogs: BatchDialogs): Promise<BatchReading | null> {
-    const picked = await this.media.getMultiImagesFromGallery(MAX_BATCH);
-    if (picked.length === 0) return null;
-    this.files = picked.slice(0, MAX_BATCH);
-    this.qrResults = await new MediaUtil().qrcodeImgs(this.files);
+    const batch = await pickQrBatch(this.media);
+    if (!batch) return null;
+    this.files = batch.files;
+    this.qrResults = batch.results;
     const classIds = await this.classUserIds();
     if (!classIds) return null;
     const reading = matchCodes(this.files, this.qrResults, classIds);
@@ -171,12 +130,13 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
       busyText: '正在上传...',
       send: async () => {
         const works = (readingOf() as BatchReading).recognised;
-        const addresses = await this.uploadPhotos(works.map((w): LocalFile => w.file)).catch(
-          (error: unknown) => {
-            photosFailed = true;
-            throw error;
-          },
-        );
+        const addresses = await uploadBatchPhotos(
+          works.map((w): LocalFile => w.file),
+          this.media,
+        ).catch((error: unknown) => {
+          photosFailed = true;
+          throw error;
+        });
         records = this.records(works, addresses);
         return appModels.homework.addHomeworks(records);
       },
@@ -189,22 +149,6 @@ export class HomeworkBatchUploadController extends ChangeNotifier {
     if (!response || !reading) return 'stopped';
     dialogs.showResult(this.result(reading, records, response));
     return 'done';
-  }
-
-  /** One address per photo, in their order; anything else is a failed upload. */
-  private async uploadPhotos(files: LocalFile[]): Promise<string[]> {
-    let addresses: string[];
-    try {
-      addresses = await this.media.uploadMultiImgs(files);
-    } catch (error) {
-      throw new PhotoUploadError(errorText(error));
-    }
-    if (addresses.length !== files.length) {
-      throw new PhotoUploadError(
-        `上传的照片数与作品数不符：${files.length} 张照片，${addresses.length} 个地址`,
-      );
-    }
-    return addresses;
   }
 
   /** One work per address, the address at i going with the recognised photo at i. */

@@ -8,9 +8,10 @@ import { CameraIcon, PhotoIcon, VideocamIcon } from '@/components/icons';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
+import { showUploadMethodPicker } from '@/components/upload_method_picker';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { AppModule, UploadType } from '@/enum/enum';
-import { askConfirm, showPageDialog } from '@/platform/confirm_dialog';
+import { askConfirm } from '@/platform/confirm_dialog';
 import type { NavigatorState, PageCloser, PageProps } from '@/platform/navigator';
 import { usePageController } from '@/platform/change_notifier';
 import { HomeworkCreateController } from './homework_create.controller';
@@ -26,27 +27,6 @@ import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 
 const CANCEL_TITLE = '是否取消上传？若取消需要重新上传';
-
-/** "请选择上传方式": a tap outside does not close it, and closing it by back keeps the batch mode. */
-function showUploadMethodPicker(controller: HomeworkCreateController): void {
-  const handler = showPageDialog({
-    title: '请选择上传方式',
-    content: (
-      <div style={{ marginTop: 10, textAlign: 'center' }}>
-        批量上传为选择照片识别二维码扫码上传，对象上传为选择学生上传
-      </div>
-    ),
-    closeOnMaskClick: false,
-    actions: [
-      { key: 'patch', text: '批量上传' },
-      { key: 'object', text: '对象上传' },
-    ],
-    onAction: (action) => {
-      controller.setUploadType(action.key === 'object' ? UploadType.Object : UploadType.Patch);
-      handler.close();
-    },
-  });
-}
 
 /** The batch's question and its result dialog, which stays under the error list it opens. */
 function batchDialogs(
@@ -156,7 +136,7 @@ export function HomeworkCreatePage({ arguments: args }: PageProps) {
   );
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (controller.asksForMethod) showUploadMethodPicker(controller);
+      if (controller.asksForMethod) showUploadMethodPicker((type) => controller.setUploadType(type));
       else controller.start();
     }, 200);
     return () => clearTimeout(timer);

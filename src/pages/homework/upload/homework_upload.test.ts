@@ -26,12 +26,11 @@ import { FakeObjectStore } from '@/test/media_fakes';
 import { MediaUtil } from '@/utils/media_util';
 import { MediaModel } from '@/models/media.model';
 import { HomeworkCreateController } from './homework_create.controller';
+import { BATCH_UPLOAD_FAILED_TEXT, matchCodes } from '@/models/qr_batch';
 import {
-  BATCH_UPLOAD_FAILED_TEXT,
   BATCH_RETRY_QUESTION,
   batchResultText,
   HomeworkBatchUploadController,
-  matchCodes,
   type BatchResult,
 } from './homework_batch_upload.controller';
 import type { UploadPageResult } from './work_upload.controller';
@@ -118,6 +117,37 @@ describe('the pupil picker', () => {
       expect([other.checked, other.jspj]).toEqual([false, 0]);
       c.tap(other);
       expect(other.jspj).toBe(0);
+    });
+
+    it('a refused load is a failed load that "加载失败，点击重试" asks again, never an empty list', async () => {
+      db.refusals.push({ pathEnd: '/qxclasswork/member', msg: '作业不存在' });
+      const c = new HomeworkNotUploadStudentListController({
+        project: openProject(),
+        isChoose: false,
+        isMultiple: false,
+        isStarJspj: false,
+        selectStudents: [],
+      });
+      const logged = quietConsole();
+      await c.refresh();
+      expect([c.list.failed, c.list.controller.failed, c.students]).toEqual(['refresh', true, []]);
+      expect(logged.text()).toContain('作业不存在');
+      await c.list.controller.retry();
+      expect([c.list.failed, c.students.length]).toEqual([null, 5]);
+      c.dispose();
+    });
+
+    it('without a project nothing is asked and the list is empty, not failed', async () => {
+      const c = new HomeworkNotUploadStudentListController({
+        project: null,
+        isChoose: false,
+        isMultiple: false,
+        isStarJspj: false,
+        selectStudents: [],
+      });
+      await c.refresh();
+      expect([c.loaded, c.list.failed, c.students]).toEqual([true, null, []]);
+      expect(db.requests.filter((r) => r.path.endsWith('/qxclasswork/member'))).toHaveLength(0);
     });
 
     it('the single form returns the tapped pupil; the plain list returns nothing', async () => {
@@ -477,42 +507,52 @@ describe('the art upload page', () => {
       ['one address more', (urls: string[]) => [...urls, urls[0]]],
       ['a single address', (urls: string[]) => urls.slice(0, 1)],
       ['no address at all', () => []],
-    ])('an answer with %s saves nothing, says so, and sends the kept photos again on request', async (_case, answer) => {
-      const b = await batch([code({ userId: 2002 }), code({ userId: 2003 }), code({ userId: 2004 })]);
-      const quiet = quietConsole();
-      let calls = 0;
-      server.use(
-        http.post(`${API}/file/qxuploads`, async ({ request }) => {
-          calls += 1;
-          const photos = (await request.formData()).getAll('files');
-          const urls = photos.map((_, i) => `https://media.kelmora.test/photo_${i}.png`);
-          // Only the first answer is short or long; the retry gets one address per photo.
-          return HttpResponse.json({ code: 200, msg: '', data: { url: (calls === 1 ? answer(urls) : urls).join(',') } });
-        }),
-      );
-      // The batch question, then "no" to the first offer of a retry.
-      await b.run(true, false);
-      expect(sent('/qxclassworkdetail')).toEqual([]);
-      expect(noticeTexts()).toContain(BATCH_UPLOAD_FAILED_TEXT);
-      expect(b.questions.at(-1)).toBe(BATCH_RETRY_QUESTION);
-      expect([b.results, b.upload.files.length, overlay.current?.kind]).toEqual([[], 3, 'error']);
-      expect(b.c.batchResult().callbackData.isUpdate).toBe(false);
+    ])(
+      'an answer with %s saves nothing, says so, and sends the kept photos again on request',
+      async (_case, answer) => {
+        const b = await batch([code({ userId: 2002 }), code({ userId: 2003 }), code({ userId: 2004 })]);
+        const quiet = quietConsole();
+        let calls = 0;
+        server.use(
+          http.post(`${API}/file/qxuploads`, async ({ request }) => {
+            calls += 1;
+            const photos = (await request.formData()).getAll('files');
+            const urls = photos.map((_, i) => `https://media.kelmora.test/photo_${i}.png`);
+            // Only the first answer is short or long; the retry gets one address per photo.
+            return HttpResponse.json({
+              code: 200,
+              msg: '',
+              data: { url: (calls === 1 ? answer(urls) : urls).join(',') },
+            });
+          }),
+        );
+        // The batch question, then "no" to the first offer of a retry.
+        await b.run(true, false);
+        expect(sent('/qxclassworkdetail')).toEqual([]);
+        expect(noticeTexts()).toContain(BATCH_UPLOAD_FAILED_TEXT);
+        expect(b.questions.at(-1)).toBe(BATCH_RETRY_QUESTION);
+        expect([b.results, b.upload.files.length, overlay.current?.kind]).toEqual([[], 3, 'error']);
+        expect(b.c.batchResult().callbackData.isUpdate).toBe(false);
 
-      // Once more with "yes" to the retry: the same photos, not picked anew, each work with its own photo.
-      calls = 0;
-      b.questions.length = 0;
-      await b.run(true, true);
-      expect(b.questions).toEqual(['该批学生作品已成功识别3个，未识别0个，是否提交作品？', BATCH_RETRY_QUESTION]);
-      expect(calls).toBe(2);
-      const [records] = sent('/qxclassworkdetail') as Record<string, unknown>[][];
-      expect(records.map((r) => [r.studentId, String(r.content).split('/').at(-1)])).toEqual([
-        [2002, 'photo_0.png'],
-        [2003, 'photo_1.png'],
-        [2004, 'photo_2.png'],
-      ]);
-      expect(batchResultText(b.results[0])).toBe('上传成功3个，上传失败0个，二维码识别失败0个。');
-      expect(quiet.text()).toContain('[homework] 批量上传失败');
-    });
+        // Once more with "yes" to the retry: the same photos, not picked anew, each work with its own photo.
+        calls = 0;
+        b.questions.length = 0;
+        await b.run(true, true);
+        expect(b.questions).toEqual([
+          '该批学生作品已成功识别3个，未识别0个，是否提交作品？',
+          BATCH_RETRY_QUESTION,
+        ]);
+        expect(calls).toBe(2);
+        const [records] = sent('/qxclassworkdetail') as Record<string, unknown>[][];
+        expect(records.map((r) => [r.studentId, String(r.content).split('/').at(-1)])).toEqual([
+          [2002, 'photo_0.png'],
+          [2003, 'photo_1.png'],
+          [2004, 'photo_2.png'],
+        ]);
+        expect(batchResultText(b.results[0])).toBe('上传成功3个，上传失败0个，二维码识别失败0个。');
+        expect(quiet.text()).toContain('[homework] 批量上传失败');
+      },
+    );
 
     it('nothing read, nothing confirmed, or no class list: no upload', async () => {
       const none = await batch([null, null]);

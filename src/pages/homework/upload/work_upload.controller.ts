@@ -8,11 +8,9 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import type { MediaUploadController } from '@/components/media_upload.controller';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { isRecord } from '@/services/http_client';
-import { overlay } from '@/platform/overlay';
-import { errorText } from '@/utils/error_text';
-import { MediaModel } from '@/models/media.model';
+import { coverFor, COVER_FAILED_TEXT } from '@/models/work_cover';
 
-export const COVER_FAILED_TEXT = '服务器繁忙,请重新提交.';
+export { COVER_FAILED_TEXT };
 
 /** What a closing upload page hands back. */
 export type UploadPageResult = { callbackData: CallbackEntity<Homework>; type?: 'add' };
@@ -29,34 +27,6 @@ export function failItems(response: HttpResponse): Record<string, unknown>[] {
   const data = bodyOf(response).data;
   const fails = isRecord(data) ? data.fails : undefined;
   return Array.isArray(fails) ? fails.filter(isRecord).map((f) => ({ ...f })) : [];
-}
-
-/**
- * The cover of a save: a still of a new video, the medium itself otherwise; an unchanged medium
- * keeps `logo`. False after telling the user the cover could not be made.
- */
-export async function coverFor(
-  content: string | null,
-  saved: string | null,
-  mediaType: MediaTypeEnum,
-  logo: string | null,
-  /** Its own busy notice; none when the cover is made under the save's. */
-  busyText: string | null = '正在生成封面..',
-): Promise<string | null | false> {
-  if (content === saved) return logo;
-  if (busyText !== null) await overlay.show(busyText);
-  try {
-    const cover =
-      mediaType === MediaTypeEnum.VIDEO && content
-        ? await new MediaModel().generateLogoUrl(content)
-        : content;
-    if (busyText !== null) await overlay.dismiss();
-    return cover;
-  } catch (error) {
-    console.warn('[homework] 封面生成失败', errorText(error));
-    await overlay.showError(COVER_FAILED_TEXT);
-    return false;
-  }
 }
 
 export interface CreatePageArguments {

@@ -32,7 +32,7 @@ export function SocietyAddMemberListPage({ arguments: args }: PageProps) {
   return (
     <div className="kl-page-column kl-society-members">
       <NavBar onBack={() => void nav.maybePop()}>学生名册</NavBar>
-      <FilterBar filters={[page.classes]} />
+      <FilterBar filters={[page.classes]} className="kl-society-candidates-bar" />
       <PagedList
         source={page.list}
         className="kl-society-members-list"
