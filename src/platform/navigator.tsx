@@ -54,6 +54,8 @@ export interface DirectPushOptions<K extends string = string> {
   arguments?: ([K] extends [never] ? never : { [key in K]?: unknown }) | null;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
+  /** The page carries shared-element tags: its push and pop run inside a view transition. */
+  sharedElements?: boolean;
 }
 
 /** Makes the route of a page pushed directly, from the app's page registry. */
@@ -73,6 +75,8 @@ export interface RouteOptions {
   arguments?: RouteArguments;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
+  /** The page carries shared-element tags: its push and pop run inside a view transition. */
+  sharedElements?: boolean;
 }
 
 /**
@@ -101,6 +105,8 @@ export class PageRoute<T = unknown> implements PageCloser {
   readonly name: string | null;
   readonly arguments: RouteArguments;
   readonly fullscreenDialog: boolean;
+  /** Pushed and popped inside a view transition, where the browser has them. */
+  sharedElements: boolean;
   readonly popped: Promise<T | undefined>;
   readonly willPopCallbacks = new Set<WillPopCallback>();
   private resolver!: (value: T | undefined) => void;
@@ -115,6 +121,7 @@ export class PageRoute<T = unknown> implements PageCloser {
     this.name = options.name ?? null;
     this.arguments = options.arguments ?? null;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.sharedElements = options.sharedElements ?? false;
     this.popped = new Promise<T | undefined>((resolve) => (this.resolver = resolve));
   }
 
@@ -254,13 +261,16 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notifyInTransition();
+    this.notify(route.sharedElements);
     return route.popped;
   }
 
-  /** Draws the changed stack inside a view transition where the browser has them. */
-  private notifyInTransition(): void {
-    const start = viewTransitionStart();
+  /**
+   * Draws the changed stack; a change of a page with shared elements inside a view transition,
+   * where the browser has them (during one the screen takes no taps, so other pages go without).
+   */
+  private notify(sharedElements: boolean): void {
+    const start = sharedElements ? viewTransitionStart() : null;
     if (!start) {
       this.notifyListeners();
       return;
@@ -300,14 +310,18 @@ export class NavigatorState extends ChangeNotifier {
     page: P,
     options: DirectPushOptions<DirectPushKeys<P>> = {},
   ): Promise<T | undefined> {
-    return this.push(this.generateDirect(page, options) as PageRoute<T>);
+    const route = this.generateDirect(page, options) as PageRoute<T>;
+    route.sharedElements ||= options.sharedElements ?? false;
+    return this.push(route);
   }
 
   pushNamed<T = unknown>(
     name: PushName,
-    options: { arguments?: RouteArguments } = {},
+    options: { arguments?: RouteArguments; sharedElements?: boolean } = {},
   ): Promise<T | undefined> {
-    return this.push(this.generate(name, options.arguments ?? null) as PageRoute<T>);
+    const route = this.generate(name, options.arguments ?? null) as PageRoute<T>;
+    route.sharedElements ||= options.sharedElements ?? false;
+    return this.push(route);
   }
 
   pushReplacementNamed<T = unknown>(
@@ -357,7 +371,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this._routes[this._routes.length - 1];
     this._routes = this._routes.slice(0, -1);
     top.detach(result);
-    this.notifyInTransition();
+    this.notify(top.sharedElements);
     return true;
   }
 
