@@ -37,6 +37,25 @@ export interface PracticeMedium {
 
 type Locator = Pick<LocationUtil, 'getCurrentStrAddress'>;
 
+/** The device and media steps of the page. */
+export interface PracticeMedia extends Pick<
+  MediaModel,
+  'getImageFromGallery' | 'getVideoFromGallery' | 'generateLogoUrl'
+> {
+  /** A still of a picked video, as a local picture's path. */
+  videoStill(videoPath: string): Promise<string>;
+}
+
+function defaultMedia(): PracticeMedia {
+  const model = new MediaModel();
+  return {
+    getImageFromGallery: () => model.getImageFromGallery(),
+    getVideoFromGallery: () => model.getVideoFromGallery(),
+    generateLogoUrl: (url) => model.generateLogoUrl(url),
+    videoStill: async (videoPath) => (await new MediaUtil().generateLogoFile({ videoPath })).path,
+  };
+}
+
 /**
  * "发布实践" and "修改实践" of an art practice record. Edit mode works on a copy: the caller's
  * record changes only through the saved record the page closes with.
@@ -56,7 +75,7 @@ export class SocialPracticeCreateController extends ChangeNotifier {
     args: RouteArguments | undefined,
     private readonly model = new SocialPracticeModel(),
     private readonly locator: Locator = new LocationUtil(),
-    private readonly mediaModel = new MediaModel(),
+    private readonly mediaModel: PracticeMedia = defaultMedia(),
   ) {
     super();
     const read = routeArgs('/social_practice_ART_create', args);
@@ -154,7 +173,7 @@ export class SocialPracticeCreateController extends ChangeNotifier {
     if (!picked) return;
     let still: string | null;
     try {
-      still = (await new MediaUtil().generateLogoFile({ videoPath: picked.path })).path;
+      still = await this.mediaModel.videoStill(picked.path);
     } catch {
       still = null;
     }
