@@ -75,6 +75,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
               hintText="请选择"
               selectIndex={form.typeIndex}
               isArrowIconRightFixed
+              color="#333333"
               callback={(i) => form.chooseType(i)}
             />
           </div>
@@ -86,6 +87,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
               hintText="请选择"
               selectIndex={form.projectIndex}
               isArrowIconRightFixed
+              color="#333333"
               callback={(i) => form.chooseProject(i)}
             />
           </div>
