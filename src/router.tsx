@@ -216,6 +216,10 @@ const SocialPracticePage = lazyPage(
   () => import('@/pages/social_practice/social_practice_list'),
   'SocialPracticePage',
 );
+const SocialPracticeCreatePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_create'),
+  'SocialPracticeCreatePage',
+);
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
@@ -343,7 +347,12 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/social_practice': withArgs(SocialPracticePage, ['practiceTitle', 'practiceSelectIndex']),
   '/social_practice_detail': pending,
   '/social_practice_time_line': pending,
-  '/social_practice_ART_create': pending,
+  '/social_practice_ART_create': withArgs(SocialPracticeCreatePage, [
+    'pageType',
+    'practiceSelectIndex',
+    'projectSelectIndex',
+    'socialPractice',
+  ]),
   '/social_practice_MUSIC_create': pending,
   '/social_practice_personal_homepage': pending,
   '/artistic_expertise_list': pending,
