@@ -78,7 +78,9 @@ export function CompetitionActivityDetailPage({ arguments: args }: PageProps) {
     <div className="kl-page-column" data-testid="competition-detail">
       {bar}
       <div className="kl-competition-detail">
-        <FadeInCacheImage url={a?.placard} width={null} height={200} fit="cover" />
+        <span className="kl-competition-poster">
+          <FadeInCacheImage url={a?.placard} width={null} height={200} fit="cover" />
+        </span>
         <div className="kl-competition-box">
           <div className="kl-competition-head">
             <div className="kl-competition-head-text">

@@ -21,7 +21,9 @@ export function CompetitionActivityListItem({
         void nav.pushNamed('/competition_activity_detail', { arguments: { competitionActivity: c } })
       }
     >
-      <FadeInCacheImage url={c.placard} width={null} height={150} fit="fill" />
+      <span className="kl-competition-poster">
+        <FadeInCacheImage url={c.placard} width={null} height={150} fit="fill" />
+      </span>
       <span className="kl-competition-card-title">{c.title ?? ''}</span>
       <span className="kl-competition-card-line">当前状态：{competitionStateText(c.stats)}</span>
       <span className="kl-competition-card-line">
