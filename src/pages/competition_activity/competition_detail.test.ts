@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { pref } from '@/services/preferences';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
 import { appModels } from '@/models/app_models';
@@ -45,6 +48,18 @@ describe('CompetitionActivityDetailController', () => {
     expect(c.activity).toBeNull();
     expect(c.canApply).toBe(false);
     await c.toggleFavourite();
+  });
+
+  it('shows a failed load for a competition gone meanwhile (404) and keeps the session', async () => {
+    quietConsole();
+    const c = await opened({});
+    const token = pref.getString('token');
+    server.use(http.get('*/qxcompetition/3', () => new HttpResponse(null, { status: 404 }), { once: true }));
+    await c.fetch();
+    expect(c.load.state).toBe('failed');
+    expect(noticeTexts()).toContain('服务器正在维护中..');
+    expect(pref.getString('token')).toBe(token);
+    expect(token).toBeTruthy();
   });
 
   it.each([
