@@ -208,6 +208,14 @@ const NotificationListPage = lazyPage(
   'NotificationListPage',
 );
 
+const CompetitionActivityContainerPage = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_container'),
+  'CompetitionActivityContainerPage',
+);
+const CompetitionActivityDetailPage = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_detail'),
+  'CompetitionActivityDetailPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -385,8 +393,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/musical_work_list': pending,
   '/musical_work_detail': pending,
   '/test_grade_mine': plain(TestMinePage),
-  '/competition_activity_container': pending,
-  '/competition_activity_detail': pending,
+  '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
+  '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),
   '/competition_activity_society_apply_first': pending,
   '/competition_activity_society_apply_second': pending,
   '/competition_activity_society_apply_second_music': pending,
