@@ -208,6 +208,10 @@ const ActivityDorrinPage = lazyPage(
   () => import('@/pages/activity_dorrin/activity_dorrin_page'),
   'ActivityDorrinPage',
 );
+const ActivityDorrinWorkListWidget = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_work_list'),
+  'ActivityDorrinWorkListWidget',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -388,7 +392,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/qx_history_student_score': pending,
   '/qx_history_student_score_pic': pending,
   '/activity_dorrin': withArgs(ActivityDorrinPage, ['name']),
-  '/activity_dorrin_work_list': pending,
+  '/activity_dorrin_work_list': withArgs(ActivityDorrinWorkListWidget, ['model']),
   '/activity_dorrin_work_create': pending,
   '/my_kv_course': plain(KvCoursePage),
   '/kv_homework_management': homeworkManagementRow,
