@@ -212,6 +212,10 @@ const ActivityDorrinWorkListWidget = lazyPage(
   () => import('@/pages/activity_dorrin/activity_dorrin_work_list'),
   'ActivityDorrinWorkListWidget',
 );
+const ActivityDorrinWorkCreatePage = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_work_create'),
+  'ActivityDorrinWorkCreatePage',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -393,7 +397,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/qx_history_student_score_pic': pending,
   '/activity_dorrin': withArgs(ActivityDorrinPage, ['name']),
   '/activity_dorrin_work_list': withArgs(ActivityDorrinWorkListWidget, ['model']),
-  '/activity_dorrin_work_create': pending,
+  '/activity_dorrin_work_create': withArgs(ActivityDorrinWorkCreatePage, ['model']),
   '/my_kv_course': plain(KvCoursePage),
   '/kv_homework_management': homeworkManagementRow,
   '/kv_sign_in_create': plain(KvSignInCreatePage),
