@@ -116,7 +116,6 @@ export function ActivityDorrinWorkCreatePage({ arguments: args }: PageProps) {
               />
             </div>
           </Row>
-          <Row label="作品原件" required note="格式：JPG或JPEG，大小：2MB—5MB" />
           <div className="kl-dorrin-form-picture">
             <LogoPicker controller={form.logo} />
           </div>
