@@ -18,6 +18,7 @@ import { creditHandlers } from './credits';
 import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
+import { activityDorrinHandlers } from './activity_dorrin';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 
@@ -98,6 +99,7 @@ export const handlers: RequestHandler[] = [
   ...bannerHandlers,
   ...homeSectionHandlers,
   ...societyHandlers,
+  ...activityDorrinHandlers,
   ...socialPracticeHandlers,
   ...competitionHandlers,
 ];
