@@ -44,6 +44,8 @@ test('a teacher creates a skill society with a logo, scores it, and renames it f
   await expect(form.getByRole('button', { name: '技能社团' })).toBeVisible();
   await form.getByRole('button', { name: '确定' }).click();
   await expect(form.getByText('请输入社团名称', { exact: true })).toBeVisible();
+  await topPageInPlace(page);
+  await shot(page, 'society_create_checks');
   await form.getByLabel('社团名称').fill('晨光素描社');
   await form.getByLabel('社团简介').fill('每周五下午画静物。');
   await form.getByRole('button', { name: '确定' }).click();

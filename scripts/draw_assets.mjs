@@ -420,6 +420,9 @@ const BLUE = [0x47aec0, 0x3782b1];
 const GREEN = [0x59a934, 0x217a14];
 const PINK = [0xf06292, 0xec407a];
 const ORANGE = [0xffb74d, 0xf57c00];
+// Accents, the same in every theme.
+const PURPLE = [0x9575cd, 0x5e35b1];
+const TEAL = [0x4db6ac, 0x00796b];
 
 /** A menu icon: a rounded tile with a diagonal gradient and the glyph in white. */
 function menuIcon(glyph, [light, dark], size = 120) {
@@ -512,7 +515,7 @@ const menuIcons = {
   // the society home page's entries (details, courses, members; works above)
   'st_other_flag.png': ['info', ORANGE],
   'st_act_flag.png': ['calendar', BLUE],
-  'st_member_flag.png': ['people', GREEN],
+  'st_member_flag.png': ['people', TEAL],
   'st_video.png': ['chart', PINK],
   'tab_student_st.png': ['people', PINK],
   'st_sj.png': ['pin', PINK],
@@ -570,8 +573,6 @@ tabGlyphs.forEach((glyph, i) => {
     write(`${word}_${active}`, tabIcon(glyph, colours, true));
 });
 // ---- the menu rows' and the practice panel's backgrounds ----
-const PURPLE = [0x9575cd, 0x5e35b1];
-const TEAL = [0x4db6ac, 0x00796b];
 
 /** A wide card: a left-to-right gradient with soft circles towards the right. */
 function rowBackground([light, dark], width = 828, height = 300) {

@@ -19,6 +19,7 @@ import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
 import { artsFestivalHandlers } from './arts_festival';
+import { socialPracticeHandlers } from './social_practice';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -98,4 +99,5 @@ export const handlers: RequestHandler[] = [
   ...homeSectionHandlers,
   ...societyHandlers,
   ...artsFestivalHandlers,
+  ...socialPracticeHandlers,
 ];

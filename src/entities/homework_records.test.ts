@@ -5,7 +5,8 @@ import { HomeworkCommentEntity } from './homework_comment.entity';
 import { HomeworkCommentOptionEntity } from './homework_comment_option.entity';
 import { HomeworkNotUploadStudent } from './homework_not_upload_student.entity';
 import { JsonFormatError } from './json_fields';
-import { Pagination } from './pagination';
+import { pageOf, RefusedAnswerError } from '@/apis/response';
+import type { HttpResponse } from '@/services/http_client';
 
 describe('homework records', () => {
   it('a work reads any number as its rating, leaves missing keys null and writes its own key order', () => {
@@ -102,26 +103,30 @@ describe('homework records', () => {
 
 describe('Pagination', () => {
   const make = (json: unknown) => Homework.fromJson(json);
+  // Pages come only through the answer reader, which refuses a refused answer first.
+  const read = (body: Record<string, unknown>) => pageOf({ data: body } as HttpResponse, make);
 
   it.each([
-    ['a refused body keeps no rows but its total', { code: 500, rows: [{ id: 1 }], total: 7 }, 0, 7],
     ['an accepted body without rows is empty with its total', { code: 200, total: 4 }, 0, 4],
     ['an accepted body without rows or total has neither', { code: 200 }, 0, null],
     ['an accepted body makes every row', { code: 200, rows: [{ id: 1 }, null, { id: 2 }], total: 2 }, 2, 2],
-    ['no body has neither', null, 0, null],
   ])('%s', (_name, body, rows, total) => {
-    const page = Pagination.fromBody(body, make);
+    const page = read(body);
     expect(page.rows).toHaveLength(rows);
     expect(page.total).toBe(total);
   });
 
+  it('a refused body is no page, whatever rows and total it holds', () => {
+    expect(() => read({ code: 500, rows: [{ id: 1 }], total: 7 })).toThrow(RefusedAnswerError);
+  });
+
   it('fails on a total or a row of the wrong type', () => {
-    expect(() => Pagination.fromBody({ code: 200, rows: [], total: '7' }, make)).toThrow(TypeError);
-    expect(() => Pagination.fromBody({ code: 200, rows: [{ id: 'x' }] }, make)).toThrow(JsonFormatError);
+    expect(() => read({ code: 200, rows: [], total: '7' })).toThrow(TypeError);
+    expect(() => read({ code: 200, rows: [{ id: 'x' }] })).toThrow(JsonFormatError);
   });
 
   it('writes "total" and then the rows through their own JSON', () => {
-    const page = Pagination.fromBody({ code: 200, rows: [{ id: 1 }], total: 1 }, make);
+    const page = read({ code: 200, rows: [{ id: 1 }], total: 1 });
     const json = page.toJson();
     expect(Object.keys(json)).toEqual(['total', 'rows']);
     expect(JSON.stringify(json)).toBe(JSON.stringify({ total: 1, rows: [new Homework({ id: 1 }).toJson()] }));

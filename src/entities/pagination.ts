@@ -19,16 +19,11 @@ export class Pagination<T> {
   ) {}
 
   /**
-   * A page read from a list body: rows only when its `code` is 200, the total whatever the
-   * code. A total or a row of the wrong JSON type fails the page.
+   * A page read from an accepted list body (`pageOf` has refused a refusal already): its rows
+   * and its total. A total or a row of the wrong JSON type fails the page.
    */
-  static fromBody<T>(
-    body: Record<string, unknown> | null | undefined,
-    make: (json: unknown) => T,
-  ): Pagination<T> {
-    if (!body) return new Pagination<T>(null, []);
-    const rows = Number.parseInt(String(body.code), 10) === 200 ? toList(body.rows).map(make) : [];
-    return new Pagination(totalFrom(body.total), rows);
+  static fromBody<T>(body: Record<string, unknown>, make: (json: unknown) => T): Pagination<T> {
+    return new Pagination(totalFrom(body.total), toList(body.rows).map(make));
   }
 
   /** "total", then the rows through their own `toJson`. */

@@ -180,6 +180,26 @@ describe('SocietyWork', () => {
     expect(w.toJson()).toMatchObject({ id: 3, jspj: null });
     expect(() => SocietyWork.fromJson({ memberId: '2001' })).toThrow(JsonFormatError);
   });
+
+  it('an empty record writes the thirteen keys in the order the back end reads them, all null', () => {
+    expect(Object.entries(new SocietyWork().toJson())).toEqual(
+      [
+        'createAt',
+        'accompeniment',
+        'groupName',
+        'groupId',
+        'id',
+        'memberId',
+        'pic',
+        'avatar',
+        'memberName',
+        'score',
+        'voteCount',
+        'content',
+        'jspj',
+      ].map((k) => [k, null]),
+    );
+  });
 });
 
 describe('SocietyCourse and SocietyCourseLesson', () => {

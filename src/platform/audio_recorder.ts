@@ -131,11 +131,11 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
     };
     this.recorder = recorder;
     this.path = path;
-    // The take's clock runs from the moment sound is really taken: the context must run (a new
-    // one can start suspended) and the recorder must have said it started, which on a busy
-    // machine can be a good while after the call.
-    if (this.context.state !== 'running') await this.context.resume();
-    await new Promise<void>((resolve, reject) => {
+    // The take's clock runs from the moment sound is really taken: the recorder must have said
+    // it started (on a busy machine a good while after the call) and the context must run (a
+    // new one can start suspended). The recorder starts at once, as the encoder reads the track
+    // right away.
+    const started = new Promise<void>((resolve, reject) => {
       // A recorder that never says so has not started: the take fails rather than hang.
       const timer = setTimeout(() => reject(new Error('录音未能开始')), START_LIMIT_MS);
       recorder.onstart = () => {
@@ -146,8 +146,10 @@ class BrowserWavRecorder implements PlatformAudioRecorder {
         clearTimeout(timer);
         reject(event instanceof ErrorEvent ? event.error : new Error('录音未能开始'));
       };
-      recorder.start();
     });
+    recorder.start();
+    if (this.context.state !== 'running') await this.context.resume();
+    await started;
     recorder.onerror = null;
     this._state = 'recording';
     this.clock.start();

@@ -70,7 +70,7 @@ describe('the browser recorder’s start', () => {
     vi.useRealTimers();
   });
 
-  it('runs the context, waits until the recorder says it started, and only then counts', async () => {
+  it('waits until the recorder says it started and its context runs, and only then counts', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
     });
@@ -87,13 +87,12 @@ describe('the browser recorder’s start', () => {
         started = true;
       });
     await vi.waitFor(() => expect(FakeKitRecorder.last?.started).toBe(true));
-    expect(FakeKitRecorder.last?.contextAtStart).toBe('running');
     // The recorder takes 700 ms to start: none of that is the take's.
     await vi.advanceTimersByTimeAsync(700);
     expect([started, recorder.state, seen]).toEqual([false, 'stopped', []]);
     FakeKitRecorder.last!.onstart!();
     await starting;
-    expect(recorder.state).toBe('recording');
+    expect([recorder.state, FakeContext.made.at(-1)?.state]).toEqual(['recording', 'running']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(Math.max(...seen)).toBeLessThanOrEqual(1000);
   });

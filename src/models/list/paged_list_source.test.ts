@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CallbackEntity } from '@/entities/callback.entity';
 import { Pagination } from '@/entities/pagination';
 import { RefusedAnswerError } from '@/apis/response';
 import { PagedListSource } from './paged_list_source';
@@ -109,6 +110,71 @@ describe('PagedListSource', () => {
     refuse = true;
     await source.refresh();
     expect([source.rows, source.failed, source.controller.headerStatus]).toEqual([[], 'refresh', 'failed']);
+  });
+});
+
+describe('what a pushed page closed with', () => {
+  type Row = { id: number; v?: string };
+  const rows = (): Row[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
+  async function loaded() {
+    const source = new PagedListSource<Row>(async () => new Pagination(3, rows()));
+    await source.refresh();
+    return source;
+  }
+  const ids = (source: PagedListSource<Row>) => source.rows.map((r) => r.v ?? r.id);
+
+  it.each([
+    ['a delete drops the row', new CallbackEntity({ isDelete: true, isUpdate: true }).toResult(), [1, 3], 2],
+    [
+      'an update puts its record in place',
+      new CallbackEntity({ isUpdate: true, data: { id: 2, v: 'b' } }).toResult(),
+      [1, 'b', 3],
+      3,
+    ],
+    [
+      'an update without a record keeps the row',
+      new CallbackEntity({ isUpdate: true }).toResult(),
+      [1, 2, 3],
+      3,
+    ],
+    ['a result that reports nothing changes nothing', new CallbackEntity().toResult(), [1, 2, 3], 3],
+    ['a result without a CallbackEntity changes nothing', { callbackData: { isDelete: true } }, [1, 2, 3], 3],
+  ])('%s', async (_name, result, after, total) => {
+    const source = await loaded();
+    const row = source.rows[1];
+    const key = source.keyOf(row);
+    source.applyCallback(row, result);
+    expect([ids(source), source.total]).toEqual([after, total]);
+    // A changed row keeps its place and its key.
+    if (after.length === 3) expect(source.keyOf(source.rows[1])).toBe(key);
+  });
+
+  it('a delete can leave the total, so the next pull-up still asks the back end', async () => {
+    const source = await loaded();
+    expect(
+      source.applyCallback(source.rows[0], new CallbackEntity({ isDelete: true }).toResult(), {
+        keepTotal: true,
+      })?.kind,
+    ).toBe('delete');
+    expect([ids(source), source.total]).toEqual([[2, 3], 3]);
+  });
+
+  it.each([
+    ['change', new CallbackEntity({ isDelete: true }).toResult(), true],
+    ['change', new CallbackEntity({ isUpdate: true }).toResult(), true],
+    ['change', new CallbackEntity().toResult(), false],
+    ['update', new CallbackEntity({ isDelete: true, isUpdate: true }).toResult(), false],
+    ['delete', new CallbackEntity({ isDelete: true }).toResult(), true],
+    ['any', new CallbackEntity().toResult(), true],
+    ['any', { saved: true }, false],
+    ['any', undefined, false],
+  ] as const)('reloading on %s: %j reloads %s', async (on, result, reloads) => {
+    const source = await loaded();
+    const refreshed = vi.fn();
+    source.controller.bind({ onRefresh: refreshed });
+    const reload = source.reloadOnCallback(result, on);
+    await reload;
+    expect([reload !== null, refreshed.mock.calls.length]).toEqual([reloads, reloads ? 1 : 0]);
   });
 });
 

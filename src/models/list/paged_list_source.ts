@@ -1,6 +1,7 @@
 import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { Pagination } from '@/entities/pagination';
+import { reloadOnCallback, reportedChange, type ReloadOn, type ReportedChange } from './list_callback';
 import { RefreshController } from './refresh_controller';
 
 export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<Pagination<T>>;
@@ -163,6 +164,27 @@ export class PagedListSource<T> extends ChangeNotifier {
     if (typeof row === 'object' && row !== null && row !== old) this.keys.set(row, this.keyOf(old));
     this.rows = this.rows.map((r, i) => (i === at ? row : r));
     this.rebuild();
+  }
+
+  /**
+   * Applies what a page pushed from `row` closed with (its `CallbackEntity`): a delete drops the
+   * row, an update puts the record it brings in the row's place (the row stays when it brought
+   * none). `keepTotal` as for `removeWhere`. Answers the change, null when none was reported.
+   */
+  applyCallback(row: T, result: unknown, options: { keepTotal?: boolean } = {}): ReportedChange<T> | null {
+    const change = reportedChange<T>(result);
+    if (!change || this.disposed) return null;
+    if (change.kind === 'delete') this.removeWhere((r) => r === row, options);
+    else if (change.data !== null) this.replaceWhere((r) => r === row, change.data);
+    return change;
+  }
+
+  /**
+   * Reloads the list from the top when what a pushed page closed with is `on` (any change
+   * unless given); answers the reload, or null when the result asks for none.
+   */
+  reloadOnCallback(result: unknown, on: ReloadOn = 'change'): Promise<void> | null {
+    return this.disposed ? null : reloadOnCallback(this.controller, result, on);
   }
 
   /**

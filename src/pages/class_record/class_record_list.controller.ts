@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { QueryMap } from '@/apis/request';
-import { CallbackEntity } from '@/entities/callback.entity';
 import type { ClassRecord } from '@/entities/class_record.entity';
 import { ClassRecordModel } from '@/models/class_record/class_record.model';
 import { classFilter } from '@/models/list/filter_model';
@@ -28,8 +27,7 @@ export class ClassRecordListController extends ChangeNotifier {
 
   /** Only a save on the creation page (a result with callbackData) refreshes the list. */
   created(result: unknown): Promise<void> {
-    if (this.disposed || CallbackEntity.fromResult(result) === null) return Promise.resolve();
-    return this.source.controller.requestRefresh();
+    return this.source.reloadOnCallback(result, 'any') ?? Promise.resolve();
   }
 
   override dispose(): void {

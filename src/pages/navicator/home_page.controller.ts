@@ -1,7 +1,6 @@
 import * as api from '@/apis/api';
 import { bodyOf, RefusedAnswerError } from '@/apis/response';
 import { BannerEntity } from '@/entities/banner.entity';
-import { CallbackEntity } from '@/entities/callback.entity';
 import type { Homework } from '@/entities/homework.entity';
 import type { SocialPractice } from '@/entities/social_practice.entity';
 import type { SocietySituation } from '@/entities/society_situation.entity';
@@ -22,6 +21,7 @@ import { toList } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
 import { logData } from '@/utils/data_log';
+import { reloadOnCallback } from '@/models/list/list_callback';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
 
 /** Shown when a refresh could not reach the back end; each section shows its empty text. */
@@ -228,9 +228,7 @@ export class HomePageController extends ChangeNotifier {
   }
 
   private refreshOnChange(result: unknown, deleteRefreshes: boolean): void {
-    const callback = CallbackEntity.fromResult(result);
-    if (!callback || this.disposed) return;
-    if (callback.isDelete ? deleteRefreshes : callback.isUpdate) void this.refresh.requestRefresh();
+    if (!this.disposed) void reloadOnCallback(this.refresh, result, deleteRefreshes ? 'change' : 'update');
   }
 
   private rebuild(): void {

@@ -4,7 +4,8 @@ import { BottomSingerPickerUtil, sheetContainer } from '@/components/bottom_shee
 import { Empty } from '@/components/empty';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { RefreshList } from '@/components/refresh_list';
+import { ListWindow } from '@/components/list_window';
+import { PagedList } from '@/components/paged_list';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import type { Student } from '@/entities/student.entity';
 import { usePageController, useNotifier } from '@/platform/change_notifier';
@@ -79,30 +80,28 @@ export function SignInStatisticsPage({ arguments: args }: PageProps) {
         <div>{`时间：${session?.tm ?? ''}`}</div>
       </div>
       <SignInLegend />
-      <RefreshList
-        controller={list.controller}
-        onRefresh={() => list.refresh()}
-        onLoading={null}
+      <PagedList
+        source={list}
         className="kl-sign-in-body"
-      >
-        {empty && !controller.emptyAlertOpen ? (
-          <Empty message={emptyRosterText(kv)} />
-        ) : (
+        emptyMessage={false}
+        header={empty && !controller.emptyAlertOpen ? <Empty message={emptyRosterText(kv)} /> : null}
+        rowKey={(student) => student.studentId ?? student.memberId ?? student.userId}
+        layout={(items) => (
           <div className="kl-sign-in-tiles">
-            {list.rows.map((student, i) => (
-              <button
-                key={student.studentId ?? student.memberId ?? student.userId ?? `row-${i}`}
-                type="button"
-                className="kl-sign-in-tile"
-                style={{ background: colourOf(student.statsName) }}
-                onClick={() => pick(student)}
-              >
-                {controller.nameOf(student)}
-              </button>
-            ))}
+            <ListWindow items={items} lanes={4} gap={10} estimateSize={48} />
           </div>
         )}
-      </RefreshList>
+        renderItem={(student) => (
+          <button
+            type="button"
+            className="kl-sign-in-tile"
+            style={{ background: colourOf(student.statsName) }}
+            onClick={() => pick(student)}
+          >
+            {controller.nameOf(student)}
+          </button>
+        )}
+      />
       <FloatingBottomContainer>
         <div className="kl-sign-in-footer">
           <GradientPrimaryButton

@@ -3,8 +3,8 @@ import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { ChevronRightIcon } from '@/components/icons';
 import { RefreshList } from '@/components/refresh_list';
+import { useThemedPicture } from '@/components/themed_picture';
 import type { SocietySituation } from '@/entities/society_situation.entity';
-import { assetUrl } from '@/platform/assets';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
@@ -46,6 +46,7 @@ export function SocietyHomePage({ arguments: args }: PageProps) {
     () => new SocietyHomePageController(routeArgs('/society_home_page', args).int('id')),
   );
   const society = home.society;
+  const picture = useThemedPicture();
 
   const leave = () => void page.close(home.result());
   // Back, by the bar or the system, closes this page once, with its report.
@@ -100,7 +101,7 @@ export function SocietyHomePage({ arguments: args }: PageProps) {
                 aria-label="编辑社团"
                 onClick={() => void edit()}
               >
-                <img src={assetUrl(EDIT_ICON)} alt="" />
+                <img src={picture(EDIT_ICON)} alt="" />
               </button>
             )}
           </div>
@@ -134,7 +135,7 @@ export function SocietyHomePage({ arguments: args }: PageProps) {
               className="kl-society-menu"
               onClick={() => void openMenu(row)}
             >
-              <img src={assetUrl(row.icon)} alt="" />
+              <img src={picture(row.icon)} alt="" />
               <span className="kl-society-menu-label">{row.label}</span>
               <ChevronRightIcon size={20} color="#bdbdbd" />
             </button>

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { RouteArguments } from '@/platform/navigator';
-import { CallbackEntity } from '@/entities/callback.entity';
 import type { TestGrade } from '@/entities/test_grade.entity';
 import { TestProject } from '@/entities/test_project.entity';
 import { PagedListSource } from '@/models/list/paged_list_source';
@@ -42,12 +41,8 @@ export class TestGradeListController extends ChangeNotifier {
 
   /** What the detail page of a row's grade reported when it closed. */
   afterDetail(tapped: TestGrade, result: unknown): void {
-    const callback = CallbackEntity.fromResult<TestGrade>(result);
-    const index = this.grades.indexOf(tapped);
-    if (!callback || this.disposed || index < 0) return;
-    if (callback.isDelete) this.deleteSelf(index);
     // The list keeps the changed grade, so a later rebuild does not bring the old one back.
-    else if (callback.isUpdate && callback.data) this.list.replaceWhere((g) => g === tapped, callback.data);
+    this.list.applyCallback(tapped, result);
   }
 
   override dispose(): void {

@@ -1,5 +1,4 @@
 import type { HttpResponse } from '@/apis/request';
-import { CallbackEntity } from '@/entities/callback.entity';
 import { AppModule, ClientSide } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import { FormSubmitter } from '@/models/form/form_submitter';
@@ -95,7 +94,7 @@ export class HomeworkMakeUpListController extends ChangeNotifier {
       isSuccess: () => true,
       successText: null,
     });
-    if (CallbackEntity.fromResult(result)?.isUpdate) void this.list.controller.requestRefresh();
+    void this.list.reloadOnCallback(result, 'update');
   }
 
   /** The record of a late picture, keys in the back end's order; partner projects add their course. */

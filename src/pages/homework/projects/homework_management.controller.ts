@@ -1,6 +1,5 @@
 import type { QueryMap } from '@/apis/request';
 import { bodyOf } from '@/apis/response';
-import { CallbackEntity } from '@/entities/callback.entity';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
 import type { KvCourseEntity } from '@/entities/kv_course.entity';
 import { appModels } from '@/models/app_models';
@@ -13,6 +12,7 @@ import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { askConfirm } from '@/platform/confirm_dialog';
 import { logData } from '@/utils/data_log';
+import { reportedChange } from '@/models/list/list_callback';
 
 export const ALL_COURSES = '所有课程';
 
@@ -88,14 +88,11 @@ export class HomeworkManagementController extends ChangeNotifier {
 
   /** The upload status page closed: a deleted project reloads the list, a changed one is shown first. */
   afterStatus(item: HomeworkProjectItemModel, result: unknown): void {
-    const back = CallbackEntity.fromResult<HomeworkProject>(result);
-    if (!back) return;
-    if (back.isDelete) {
-      void this.refresh();
-    } else if (back.isUpdate) {
-      item.updateItem(back.data);
-      void this.refresh();
-    }
+    const change = reportedChange<HomeworkProject>(result);
+    if (!change) return;
+    if (change.kind === 'update') item.updateItem(change.data);
+    // Reloaded also while a load runs, which `refresh` replaces.
+    void this.refresh();
   }
 
   /**

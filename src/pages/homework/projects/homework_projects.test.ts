@@ -372,7 +372,7 @@ describe('HomeworkUploadListController', () => {
     ]);
     expect([project.cnt, project.rest]).toEqual([3, 7]);
 
-    controller.deleteSelf(0);
+    controller.afterDetail(controller.list.rows[0], new CallbackEntity({ isDelete: true }).toResult());
     expect(controller.list.rows).toHaveLength(2);
     back = controller.result();
     expect([back.isUpdate, back.callbackData.isUpdate, back.callbackData.isDelete]).toEqual([

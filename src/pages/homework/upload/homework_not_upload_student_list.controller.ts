@@ -2,9 +2,9 @@ import { appModels } from '@/models/app_models';
 import { pinyin } from 'pinyin-pro';
 import type { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import type { HomeworkProject } from '@/entities/homework_project.entity';
+import { PagedListSource } from '@/models/list/paged_list_source';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
-import { errorText } from '@/utils/error_text';
 
 /** The index letter of a name: its pinyin's first letter, "#" for anything else. */
 export function indexTagOf(name: string | null): string {
@@ -35,30 +35,43 @@ export interface PickerOptions {
 
 /** The pupils of a project who have not handed in, and the picks and ratings of the picker forms. */
 export class HomeworkNotUploadStudentListController extends ChangeNotifier {
-  students: HomeworkNotUploadStudent[] = [];
-  loaded = false;
+  /**
+   * The pupils come whole, sorted by their index letters. A failed or refused load is a failed
+   * load with a way to try again, never an empty list.
+   */
+  readonly list = PagedListSource.unpaged(() => this.load());
+  private readonly relay = () => this.rebuild();
 
   constructor(readonly options: PickerOptions) {
     super();
+    // The list draws no pull-to-refresh of its own: its refresh controller runs its loads.
+    this.list.controller.bind({ onRefresh: () => this.list.refresh() });
+    this.list.addListener(this.relay);
+  }
+
+  get students(): HomeworkNotUploadStudent[] {
+    return this.list.rows;
+  }
+
+  get loaded(): boolean {
+    return this.list.loaded;
   }
 
   private rebuild(): void {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** Loads once per opening; a failed load leaves the list empty (the client has said why). */
-  async refresh(): Promise<void> {
-    this.students = [];
+  /** Loads the list once per opening, and again on "加载失败，点击重试" after a failure. */
+  refresh(): Promise<void> {
+    return this.list.controller.requestRefresh();
+  }
+
+  // Without a project or a school there is nothing to ask for.
+  private async load(): Promise<HomeworkNotUploadStudent[]> {
     const projectId = this.options.project?.id ?? null;
     const schoolId = appModels.auth.user?.sysUser?.deptId ?? null;
-    let list: HomeworkNotUploadStudent[] = [];
-    if (projectId !== null && schoolId !== null) {
-      try {
-        list = await appModels.homework.findUserNotUploadMembers(projectId, schoolId);
-      } catch (error) {
-        console.warn('[homework] 未上传名单加载失败', errorText(error));
-      }
-    }
+    if (projectId === null || schoolId === null) return [];
+    const list = await appModels.homework.findUserNotUploadMembers(projectId, schoolId);
     const picked = this.options.selectStudents.filter((s): s is HomeworkNotUploadStudent => !!s);
     for (const pupil of list) {
       const before = picked.find((s) => s.studentId === pupil.studentId);
@@ -67,9 +80,7 @@ export class HomeworkNotUploadStudentListController extends ChangeNotifier {
         pupil.jspj = before.jspj;
       }
     }
-    this.students = handleList(list);
-    this.loaded = true;
-    this.rebuild();
+    return handleList(list);
   }
 
   /** A tap on a row: toggles in multi mode (unchecking clears the rating); the pupil to return in single mode. */
@@ -107,5 +118,11 @@ export class HomeworkNotUploadStudentListController extends ChangeNotifier {
   /** The letters present, in list order. */
   get indexTags(): string[] {
     return this.students.filter((s) => s.isShowIndexTag).map((s) => s.indexTag ?? '#');
+  }
+
+  override dispose(): void {
+    this.list.removeListener(this.relay);
+    this.list.dispose();
+    super.dispose();
   }
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { RatingBadge } from '@/components/homework_rating_row';
+import { RefreshFooter } from '@/components/refresh_footer';
 import { HomeworkNotUploadStudent } from '@/entities/homework_not_upload_student.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
 import { usePageController } from '@/platform/change_notifier';
@@ -127,7 +128,12 @@ export function HomeworkNotUploadStudentList({ arguments: args }: PageProps) {
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PupilIndex controller={controller} navigator={nav} />
+        {controller.list.failed ? (
+          // A failed load offers to try again; the client has shown why.
+          <RefreshFooter controller={controller.list.controller} />
+        ) : (
+          <PupilIndex controller={controller} navigator={nav} />
+        )}
       </div>
       {isChoose && isMultiple && (
         <div className="kl-picker-confirm">

@@ -119,6 +119,37 @@ describe('the pupil picker', () => {
       expect(other.jspj).toBe(0);
     });
 
+    it('a refused load is a failed load that "加载失败，点击重试" asks again, never an empty list', async () => {
+      db.refusals.push({ pathEnd: '/qxclasswork/member', msg: '作业不存在' });
+      const c = new HomeworkNotUploadStudentListController({
+        project: openProject(),
+        isChoose: false,
+        isMultiple: false,
+        isStarJspj: false,
+        selectStudents: [],
+      });
+      const logged = quietConsole();
+      await c.refresh();
+      expect([c.list.failed, c.list.controller.failed, c.students]).toEqual(['refresh', true, []]);
+      expect(logged.text()).toContain('作业不存在');
+      await c.list.controller.retry();
+      expect([c.list.failed, c.students.length]).toEqual([null, 5]);
+      c.dispose();
+    });
+
+    it('without a project nothing is asked and the list is empty, not failed', async () => {
+      const c = new HomeworkNotUploadStudentListController({
+        project: null,
+        isChoose: false,
+        isMultiple: false,
+        isStarJspj: false,
+        selectStudents: [],
+      });
+      await c.refresh();
+      expect([c.loaded, c.list.failed, c.students]).toEqual([true, null, []]);
+      expect(db.requests.filter((r) => r.path.endsWith('/qxclasswork/member'))).toHaveLength(0);
+    });
+
     it('the single form returns the tapped pupil; the plain list returns nothing', async () => {
       const single = new HomeworkNotUploadStudentListController({
         project: openProject(),

@@ -57,21 +57,20 @@ export class HomeworkUploadListController extends ChangeNotifier {
     this.pendingVersion += 1;
   }
 
-  /** The detail page deleted the work at `index`: it goes at once; the total stays. */
-  deleteSelf(index: number): void {
-    const row = this.list.rows[index];
-    if (!row) return;
-    this.list.removeWhere((r) => r === row, { keepTotal: true });
+  /**
+   * The detail page of `work` closed: a deleted work goes at once (the total stays), a changed
+   * one is shown changed.
+   */
+  afterDetail(work: Homework, result: unknown): void {
+    if (this.list.applyCallback(work, result, { keepTotal: true })?.kind !== 'delete') return;
     this.markUpdated();
     if (!this.disposed) this.notifyListeners();
   }
 
   /** The upload page closed: a save reloads the works. */
   afterCreate(result: unknown): void {
-    const back = CallbackEntity.fromResult(result);
-    if (!back || !(back.isUpdate || back.isDelete)) return;
+    if (!this.list.reloadOnCallback(result, 'change')) return;
     this.markUpdated();
-    void this.list.controller.requestRefresh();
     if (!this.disposed) this.notifyListeners();
   }
 

@@ -59,7 +59,7 @@ export function HomeworkUoloadListPage({ arguments: args }: PageProps) {
               renderItem={(work, index) => (
                 <HomeworkMediaCard
                   params={{ homework: work, index }}
-                  onDelete={(i) => controller.deleteSelf(i)}
+                  onClosed={(result) => controller.afterDetail(work, result)}
                 />
               )}
             />

@@ -224,7 +224,7 @@ describe('HomeworkListController', () => {
     const { source } = controller;
     await source.refresh();
     const third = source.rows[2];
-    controller.deleteSelf(1);
+    controller.afterDetail(source.rows[1], new CallbackEntity({ isDelete: true }).toResult());
     expect(source.rows.map((w) => w.id)).toEqual([1, 3]);
     expect(source.rows[1]).toBe(third);
     expect(source.total).toBe(3);

@@ -9,6 +9,7 @@ import { HomeworkProject } from '@/entities/homework_project.entity';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { errorText } from '@/utils/error_text';
+import { reportedChange } from '@/models/list/list_callback';
 
 /** The score picker's column: 70 to 100. */
 export const SCORE_CHOICES: readonly number[] = Array.from({ length: 31 }, (_, i) => 70 + i);
@@ -148,11 +149,11 @@ export class HomeworkDetailController extends ChangeNotifier {
 
   /** What the edit page returned: a changed work replaces the one shown. */
   editReturned(result: unknown): void {
-    const back = CallbackEntity.fromResult<Homework>(result);
-    if (!back || back.isDelete || !back.isUpdate || !back.data) return;
+    const change = reportedChange<Homework>(result);
+    if (change?.kind !== 'update' || !change.data) return;
     this.callbackData.isUpdate = true;
-    this.callbackData.data = back.data;
-    this.model.updateCallback(back.data);
+    this.callbackData.data = change.data;
+    this.model.updateCallback(change.data);
   }
 
   result(): { callbackData: CallbackEntity<Homework> } {

@@ -6,6 +6,7 @@ import type { Homework } from '@/entities/homework.entity';
 import { KvCourseModel } from '@/models/kv/kv_course.model';
 import type { HomeworkFilterController } from './homework_filter.controller';
 import { appModels } from '@/models/app_models';
+import type { ReportedChange } from '@/models/list/list_callback';
 
 export type ListParams = Record<string, unknown> | null | undefined;
 
@@ -72,16 +73,12 @@ export class HomeworkListController extends ChangeNotifier {
     return page;
   }
 
-  /** The detail page deleted the work at `index`; the total stays as the first page gave it. */
-  deleteSelf(index: number): void {
-    const row = this.source.rows[index];
-    if (row) this.source.removeWhere((r) => r === row, { keepTotal: true });
-  }
-
-  /** An edit elsewhere gave the work at `index` a new record. */
-  replaceAt(index: number, homework: Homework): void {
-    const row = this.source.rows[index];
-    if (row) this.source.replaceWhere((r) => r === row, homework);
+  /**
+   * The detail page of `work` closed: a deleted work leaves the grid (the total stays as the
+   * first page gave it), a changed one is shown changed. Answers what it reported.
+   */
+  afterDetail(work: Homework, result: unknown): ReportedChange<Homework> | null {
+    return this.source.applyCallback(work, result, { keepTotal: true });
   }
 
   override dispose(): void {

@@ -35,11 +35,9 @@ export function HomeworkListWidget({
       renderItem={(work, index) => (
         <HomeworkMediaCard
           params={{ homework: work, index }}
-          onDelete={(i) => {
-            list.deleteSelf(i);
-            onDeleted?.(i);
+          onClosed={(result) => {
+            if (list.afterDetail(work, result)?.kind === 'delete') onDeleted?.(index);
           }}
-          onUpdate={(i, changed) => list.replaceAt(i, changed)}
         />
       )}
     />

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { MediaTypeContainer } from '@/components/media_type_container';
-import { CallbackEntity } from '@/entities/callback.entity';
 import type { Homework } from '@/entities/homework.entity';
 import { HomeworkMediaCardModel } from '@/models/homework/homework_media_card.model';
 import { useNotifier } from '@/platform/change_notifier';
@@ -11,13 +10,12 @@ import './homework.css';
 
 export interface HomeworkMediaCardProps {
   params: { homework: Homework; index: number };
-  onDelete?: ((index: number) => void) | null;
-  /** The detail page came back with a changed record (an edit); the list keeps it. */
-  onUpdate?: ((index: number, homework: Homework) => void) | null;
+  /** What the work's detail page closed with, for the list to apply (a deletion, an edit). */
+  onClosed?: ((result: unknown) => void) | null;
 }
 
 /** One work in the grid: cover with its media badge, the pupil, stars, score and upload time. */
-export function HomeworkMediaCard({ params, onDelete, onUpdate }: HomeworkMediaCardProps) {
+export function HomeworkMediaCard({ params, onClosed }: HomeworkMediaCardProps) {
   const nav = useNavigator();
   // A card is made anew with every row it is given.
   const model = useMemo(() => new HomeworkMediaCardModel(params.homework), [params.homework]);
@@ -26,13 +24,7 @@ export function HomeworkMediaCard({ params, onDelete, onUpdate }: HomeworkMediaC
 
   const open = async () => {
     const result = await nav.pushDirect('HomeworkDetailPage', { arguments: { homework: work } });
-    const back = CallbackEntity.fromResult<Homework>(result);
-    if (!back) return;
-    if (back.isDelete) onDelete?.(params.index);
-    else if (back.isUpdate && back.data) {
-      model.update(back.data);
-      onUpdate?.(params.index, back.data);
-    }
+    onClosed?.(result);
   };
 
   return (
