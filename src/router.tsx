@@ -216,6 +216,10 @@ const CompetitionActivityDetailPage = lazyPage(
   () => import('@/pages/competition_activity/competition_activity_detail'),
   'CompetitionActivityDetailPage',
 );
+const ArtsFestivalContainerPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_container'),
+  'ArtsFestivalContainerPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -380,7 +384,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/artistic_expertise_MUSIC_create': pending,
   '/artistic_expertise_edit': pending,
   '/artistic_expertise_detail': pending,
-  '/arts_festival_container': pending,
+  '/arts_festival_container': plain(ArtsFestivalContainerPage),
   '/arts_festival_detail': pending,
   '/arts_festival_record_list': pending,
   '/arts_festival_record_detail': pending,

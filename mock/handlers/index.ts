@@ -19,6 +19,7 @@ import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
 import { activityDorrinHandlers } from './activity_dorrin';
+import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 
@@ -100,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...homeSectionHandlers,
   ...societyHandlers,
   ...activityDorrinHandlers,
+  ...artsFestivalHandlers,
   ...socialPracticeHandlers,
   ...competitionHandlers,
 ];
