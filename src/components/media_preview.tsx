@@ -33,6 +33,7 @@ export function MediaPreview({ attach, bgmUrl }: MediaPreviewProps) {
   const open = () =>
     void navigator.pushPage(() => <ImageFullscreen attach={attach ?? ''} />, {
       fullscreenDialog: true,
+      sharedElements: true,
     });
   return (
     <div

@@ -115,7 +115,7 @@ describe('view transitions', () => {
     vi.restoreAllMocks();
   });
 
-  it('where the browser has them, a push and a pop draw the new stack inside one', async () => {
+  it('where the browser has them, a push and a pop of a page with shared elements draw inside one', async () => {
     const drawnInside: string[][] = [];
     const start = vi.fn((update: () => void) => {
       update();
@@ -129,16 +129,28 @@ describe('view transitions', () => {
     nav.setRoot(new PageRoute(() => <div>home</div>, { name: '/index' }));
     render(<StackNavigator navigator={nav} />);
     expect(start).not.toHaveBeenCalled();
-    act(() => void nav.push(new PageRoute(() => <div>picture</div>, { name: '/transcript_score' })));
+    act(
+      () =>
+        void nav.push(
+          new PageRoute(() => <div>picture</div>, { name: '/transcript_score', sharedElements: true }),
+        ),
+    );
     act(() => void nav.pop());
     expect(drawnInside).toEqual([['/index', '/transcript_score'], ['/index']]);
+    // A page without shared elements goes without: a transition takes no taps while it runs.
+    act(() => void nav.push(new PageRoute(() => <div>form</div>, { name: '/form' })));
+    act(() => void nav.pop());
+    expect(start).toHaveBeenCalledTimes(2);
   });
 
   it('elsewhere, and for a user who asked for less motion, the stack changes as it is', () => {
     const nav = new NavigatorState();
     nav.setRoot(new PageRoute(() => <div>home</div>, { name: '/index' }));
     render(<StackNavigator navigator={nav} />);
-    act(() => void nav.push(new PageRoute(() => <div>picture</div>, { name: '/picture' })));
+    act(
+      () =>
+        void nav.push(new PageRoute(() => <div>picture</div>, { name: '/picture', sharedElements: true })),
+    );
     expect(screen.getByText('picture')).toBeInTheDocument();
 
     const start = vi.fn();

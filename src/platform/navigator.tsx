@@ -54,6 +54,8 @@ export interface DirectPushOptions<K extends string = string> {
   arguments?: ([K] extends [never] ? never : { [key in K]?: unknown }) | null;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
+  /** The page carries shared-element tags: its push and pop run inside a view transition. */
+  sharedElements?: boolean;
 }
 
 /** Makes the route of a page pushed directly, from the app's page registry. */
@@ -73,6 +75,8 @@ export interface RouteOptions {
   arguments?: RouteArguments;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
+  /** The page carries shared-element tags: its push and pop run inside a view transition. */
+  sharedElements?: boolean;
   /** Loads what the page needs to draw (its code), so a view transition sees the page itself. */
   prepare?: () => Promise<unknown>;
 }
@@ -103,6 +107,8 @@ export class PageRoute<T = unknown> implements PageCloser {
   readonly name: string | null;
   readonly arguments: RouteArguments;
   readonly fullscreenDialog: boolean;
+  /** Pushed and popped inside a view transition, where the browser has them. */
+  sharedElements: boolean;
   readonly prepare: (() => Promise<unknown>) | null;
   readonly popped: Promise<T | undefined>;
   readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -118,6 +124,7 @@ export class PageRoute<T = unknown> implements PageCloser {
     this.name = options.name ?? null;
     this.arguments = options.arguments ?? null;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.sharedElements = options.sharedElements ?? false;
     this.prepare = options.prepare ?? null;
     this.popped = new Promise<T | undefined>((resolve) => (this.resolver = resolve));
   }
@@ -214,6 +221,21 @@ function viewTransitionStart(): ViewTransitionStart | null {
   return (update) => doc.startViewTransition!(update);
 }
 
+/** How long a view transition waits for a page whose code is still loading. */
+const PAGE_LOAD_WAIT_MS = 500;
+
+/** Settles once the top page shows more than its loading stand-in, or after `limitMs`. */
+function pageDrawn(limitMs: number): Promise<void> {
+  const loading = () => document.querySelector('.kl-route:last-child .kl-page-loading');
+  if (!loading()) return Promise.resolve();
+  // Timers, not animation frames: the browser draws no frames while it waits for the update.
+  return new Promise((resolve) => {
+    const until = Date.now() + limitMs;
+    const check = () => (!loading() || Date.now() >= until ? resolve() : setTimeout(check, 16));
+    setTimeout(check, 16);
+  });
+}
+
 /** A stack of pages. Covered pages stay mounted, so they keep their state. */
 export class NavigatorState extends ChangeNotifier {
   private _routes: PageRoute[] = [];
@@ -243,20 +265,26 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notifyInTransition();
+    this.notify(route.sharedElements);
     return route.popped;
   }
 
-  /** Draws the changed stack inside a view transition where the browser has them. */
-  private notifyInTransition(): void {
-    const start = viewTransitionStart();
+  /**
+   * Draws the changed stack; a change of a page with shared elements inside a view transition,
+   * where the browser has them (during one the screen takes no taps, so other pages go without).
+   */
+  private notify(sharedElements: boolean): void {
+    const start = sharedElements ? viewTransitionStart() : null;
     if (!start) {
       this.notifyListeners();
       return;
     }
-    // The new page must be on screen when the browser takes its picture of the new state; a page
-    // loaded on demand is drawn at once only when its code came before (`PageRoute.prepare`).
-    start(() => flushSync(() => this.notifyListeners()));
+    // The new page must be on screen when the browser takes its picture of the new state: a page
+    // still loading its code is waited for a moment (the old picture stays up meanwhile).
+    start(() => {
+      flushSync(() => this.notifyListeners());
+      return pageDrawn(PAGE_LOAD_WAIT_MS);
+    });
   }
 
   pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -286,14 +314,18 @@ export class NavigatorState extends ChangeNotifier {
     page: P,
     options: DirectPushOptions<DirectPushKeys<P>> = {},
   ): Promise<T | undefined> {
-    return this.push(this.generateDirect(page, options) as PageRoute<T>);
+    const route = this.generateDirect(page, options) as PageRoute<T>;
+    route.sharedElements ||= options.sharedElements ?? false;
+    return this.push(route);
   }
 
   pushNamed<T = unknown>(
     name: PushName,
-    options: { arguments?: RouteArguments } = {},
+    options: { arguments?: RouteArguments; sharedElements?: boolean } = {},
   ): Promise<T | undefined> {
-    return this.push(this.generate(name, options.arguments ?? null) as PageRoute<T>);
+    const route = this.generate(name, options.arguments ?? null) as PageRoute<T>;
+    route.sharedElements ||= options.sharedElements ?? false;
+    return this.push(route);
   }
 
   pushReplacementNamed<T = unknown>(
@@ -343,7 +375,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this._routes[this._routes.length - 1];
     this._routes = this._routes.slice(0, -1);
     top.detach(result);
-    this.notifyInTransition();
+    this.notify(top.sharedElements);
     return true;
   }
 

@@ -19,7 +19,11 @@ export function TranscriptListPage({ arguments: args }: PageProps) {
 
   const open = (term: Term) => {
     const scoreArgs = page.scoreArguments(term);
-    void nav.pushDirect('TranscriptScorePage', { arguments: scoreArgs, fullscreenDialog: true });
+    void nav.pushDirect('TranscriptScorePage', {
+      arguments: scoreArgs,
+      fullscreenDialog: true,
+      sharedElements: true,
+    });
   };
 
   return (

@@ -52,7 +52,9 @@ export function HomeworkUploadErrorPage({ arguments: args }: PageProps) {
             key={i}
             className="kl-error-row"
             role="button"
-            onClick={() => void nav.pushNamed('/HomeworkUploadErrorDetailPage', { arguments: item })}
+            onClick={() =>
+              void nav.pushNamed('/HomeworkUploadErrorDetailPage', { arguments: item, sharedElements: true })
+            }
           >
             <ErrorPicture item={argsOf(item)} />
             <span>{titleOf(argsOf(item))}</span>
