@@ -279,3 +279,17 @@ test('the author deletes their own work and the card goes without a reload', asy
   await expect.poll(() => topRoute(page)).toBe('/society_home_page');
   await expect(topPage(page).getByText('社团作品 (3)')).toBeVisible();
 });
+
+test("the teacher's home tab opens a society work without rating or deleting it", async ({ page }) => {
+  await signInAsTeacher(page, ART_TEACHER);
+  const works = topPage(page).getByRole('region', { name: '社团动态' });
+  await works.getByRole('button', { name: '彩虹画社' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('/society_work_detail');
+  const detail = page.getByTestId('society-work-detail');
+  await expect(detail.getByText(/^作者：\S+$/)).toBeVisible();
+  await expect(detail.locator('.kl-media-preview')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '评分' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await detail.locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+});

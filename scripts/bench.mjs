@@ -5,9 +5,9 @@
 // benchmark (scripts/bench_lists.mjs); `--quick` runs a short form of everything. It prints
 // figures and never fails on one: the machine is noisy, so only ratios from one run count.
 //
-//   npm run bench                 15 loads of each after a warm-up, 9 of each sign-in
+//   npm run bench                 15 loads of each after a warm-up, as many sign-ins (at least 9)
 //   npm run bench -- --lists      the lists too: 500 rows, to the end and back 3 times
-//   npm run bench -- --quick      a few loads and a short list run, for CI
+//   npm run bench -- --quick      a few loads and sign-ins and a list run of 60 rows, for CI
 //   npm run bench -- --no-build   reuse dist-bench/ from the last run
 //   BENCH_PORT=4316               first of the four ports used (app, floor, demo, list floor)
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,7 @@ const { values: args } = parseArgs({
   },
 });
 const runs = Number(args.runs ?? (args.quick ? 3 : 15));
-const signInRuns = args.quick ? 3 : Math.max(9, Math.min(runs, 15));
+const signInRuns = args.quick ? 2 : Math.max(9, Math.min(runs, 15));
 const settleMs = args.quick ? 500 : 1000;
 const cpuSlowdown = 4;
 const basePort = Number(process.env.BENCH_PORT ?? 4316);
@@ -173,13 +173,13 @@ try {
   }
   process.stdout.write('\n');
 
-  // Each timed after one that is not counted.
+  // Each timed after one that is not counted, except in the short run.
   const signIns = [];
-  await signInOnce();
+  if (!args.quick) await signInOnce();
   for (let i = 0; i < signInRuns; i++) signIns.push(await signInOnce());
   const state = await signedInState();
   const coldStarts = [];
-  await coldStartOnce(state);
+  if (!args.quick) await coldStartOnce(state);
   for (let i = 0; i < signInRuns; i++) coldStarts.push(await coldStartOnce(state));
 
   const rows = [
@@ -219,7 +219,7 @@ try {
       demo,
       floor: floorList,
       chunks: demoChunks,
-      rows: args.quick ? 100 : 500,
+      rows: args.quick ? 60 : 500,
       passes: args.quick ? 1 : 3,
       cpuSlowdown,
     });

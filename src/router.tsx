@@ -198,6 +198,10 @@ const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
 );
+const SocialPracticePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_list'),
+  'SocialPracticePage',
+);
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
@@ -343,7 +347,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_work_list': withArgs(SocietyWorkListPage, ['societyInfo']),
   '/society_work_detail': plain(SocietyWorkDetailPage),
   '/society_work_create': plain(SocietyWorkCreatePage),
-  '/social_practice': pending,
+  '/social_practice': withArgs(SocialPracticePage, ['practiceTitle', 'practiceSelectIndex']),
   '/social_practice_detail': pending,
   '/social_practice_time_line': pending,
   '/social_practice_ART_create': pending,

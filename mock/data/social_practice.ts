@@ -3,6 +3,7 @@ import { DEMO_SCHOOL, DEMO_USERS } from './account';
 import type { MockPrefix } from './homework';
 import { timeText } from './homework';
 import { FIXTURES, type ObjectStoreTables } from './object_store';
+import { type LookupTables } from './lookup';
 import { cardSvg, mediaHost, PALETTES, putSvg } from './pictures';
 
 /** One pupil's practice record, as the back end keeps it. */
@@ -22,11 +23,14 @@ export interface MockPractice {
   content: string;
   createAt: string;
   typeIdOne: number;
-  typeIdTwo: number;
+  typeIdTwo: number | null;
   typeOneName: string;
-  typeTwoName: string;
+  typeTwoName: string | null;
   jspj: number | null;
   teachers: number[];
+  score?: number | null;
+  groupName?: string | null;
+  accompeniment?: string | null;
 }
 
 export const practiceTables = () =>
@@ -43,7 +47,7 @@ export function practiceJson(p: MockPractice): Record<string, unknown> {
     content: p.content,
     description: p.description,
     createAt: p.createAt,
-    score: null,
+    score: p.score ?? null,
     typeIdOne: p.typeIdOne,
     typeIdTwo: p.typeIdTwo,
     jspj: p.jspj,
@@ -51,13 +55,25 @@ export function practiceJson(p: MockPractice): Record<string, unknown> {
     typeOneName: p.typeOneName,
     typeTwoName: p.typeTwoName,
     gradeName: p.gradeName,
-    groupName: null,
+    groupName: p.groupName ?? null,
     className: p.className,
     avatar: p.avatar,
     schoolId: p.schoolId,
-    accompeniment: null,
+    accompeniment: p.accompeniment ?? null,
     teachers: p.teachers,
   };
+}
+
+/** The dictionary codes and names of a type and project, by their titles; 0 and "" when absent. */
+function codesOf(
+  lookup: LookupTables,
+  prefix: MockPrefix,
+  [typeTitle, projectTitle]: [string, string],
+): [number, string, number, string] {
+  const key = prefix === 'assessment' ? 'qx_practice_type' : 'mm_practice_type';
+  const type = lookup.dictionaries[prefix]?.[key]?.find((t) => t.title === typeTitle);
+  const project = type?.child?.find((c) => c.title === projectTitle);
+  return [type?.dictCode ?? 0, type?.title ?? '', project?.dictCode ?? 0, project?.title ?? ''];
 }
 
 addSeeder((db) => {
@@ -70,11 +86,12 @@ addSeeder((db) => {
     prefix: MockPrefix,
     who: { userId: number; name: string; grade: string; cls: string },
     title: string,
-    type: [number, string, number, string],
+    names: [string, string],
     kind: 'picture' | 'video' | 'audio',
     hours: number,
   ) => {
     const n = ++id;
+    const type = codesOf(db.tables.lookup as LookupTables, prefix, names);
     const logo = putSvg(
       store,
       `demo/practice/${n}.svg`,
@@ -98,9 +115,9 @@ addSeeder((db) => {
       content,
       createAt: timeText(new Date(Date.now() - hours * 3600 * 1000)),
       typeIdOne: type[0],
-      typeIdTwo: type[2],
+      typeIdTwo: type[2] || null,
       typeOneName: type[1],
-      typeTwoName: type[3],
+      typeTwoName: type[3] || null,
       jspj: hours > 48 ? 1 : null,
       teachers: [prefix === 'assessment' ? artTeacher.userId : musicTeacher.userId],
     });
@@ -109,10 +126,30 @@ addSeeder((db) => {
   const li = { userId: partnerPupil.userId, name: partnerPupil.nickName, grade: '二年级', cls: '1班' };
   const liu = { userId: 2002, name: '刘一诺', grade: '一年级', cls: '1班' };
   const chen = { userId: 2011, name: '陈思远', grade: '一年级', cls: '2班' };
-  add('assessment', wang, '参观市美术馆', [1, '参观项目', 11, '美术馆'], 'picture', 10);
-  add('assessment', liu, '公园写生', [5, '自主写生', 51, '风景写生'], 'picture', 36);
-  add('assessment', li, '读《写给孩子的美术史》', [3, '阅读书籍', 31, '美术书籍'], 'picture', 80);
-  add('assessment', chen, '社区墙绘义工', [4, '艺术义工', 41, '社区服务'], 'video', 120);
-  add('music', wang, '听音乐会《四季》', [1, '音乐赏析', 11, '音乐会'], 'audio', 14);
-  add('music', liu, '参加少儿合唱比赛', [2, '参加展评', 21, '比赛'], 'video', 60);
+  add('assessment', wang, '参观市美术馆', ['参观项目', '美术馆'], 'picture', 10);
+  add('assessment', liu, '公园写生', ['自主写生', '风景写生'], 'picture', 36);
+  add('assessment', li, '读《写给孩子的美术史》', ['阅读书籍', '美术书籍'], 'picture', 80);
+  add('assessment', chen, '社区墙绘义工', ['艺术义工', '社区服务'], 'video', 120);
+  // Enough older art records for three pages of ten.
+  const more: [string, [string, string]][] = [
+    ['参观省博物馆', ['参观项目', '博物馆']],
+    ['静物写生：水果', ['自主写生', '静物写生']],
+    ['读《美的历程》', ['阅读书籍', '美术书籍']],
+    ['美术馆讲解义工', ['艺术义工', '社区服务']],
+    ['参加少儿美术展', ['参加展评', '']],
+  ];
+  const pupils = [wang, liu, li, chen];
+  for (let i = 0; i < 19; i++) {
+    const [title, type] = more[i % more.length];
+    add(
+      'assessment',
+      pupils[i % pupils.length],
+      `${title}（${i + 1}）`,
+      type,
+      i % 6 === 5 ? 'video' : 'picture',
+      150 + i * 20,
+    );
+  }
+  add('music', wang, '听音乐会《四季》', ['校外实践', '音乐会'], 'audio', 14);
+  add('music', liu, '参加少儿合唱比赛', ['校外实践', '合唱比赛'], 'video', 60);
 });

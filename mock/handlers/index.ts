@@ -18,6 +18,7 @@ import { creditHandlers } from './credits';
 import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
+import { socialPracticeHandlers } from './social_practice';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -96,4 +97,5 @@ export const handlers: RequestHandler[] = [
   ...bannerHandlers,
   ...homeSectionHandlers,
   ...societyHandlers,
+  ...socialPracticeHandlers,
 ];

@@ -75,6 +75,20 @@ describe('AudioRecordController', () => {
     expect(await fileSystem().exists(c.takePath!)).toBe(true);
   });
 
+  it('a second take starts its clock and wave afresh, not at the time of the first', async () => {
+    const c = await page();
+    await c.startStopRecorder();
+    recorder.progress(2_345, 60);
+    await c.startStopRecorder();
+    expect(c.elapsedText).toBe('00:02:34');
+    await c.startStopRecorder();
+    expect(c.state).toBe('recording');
+    // Before the new take's first beat.
+    expect([c.elapsedText, c.level]).toEqual(['00:00:00', null]);
+    recorder.progress(120, 40);
+    expect(c.elapsedText).toBe('00:00:12');
+  });
+
   it('a paused take is stopped and finished before it is returned', async () => {
     const c = await page();
     await c.startStopRecorder();

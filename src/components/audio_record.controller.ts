@@ -94,6 +94,9 @@ export class AudioRecordController extends ChangeNotifier {
       if (!(await this.recorder.requestPermission())) throw new RecorderPermissionError();
       const path = `${TEMP_DIR}/${Date.now()}.${this.recorder.suffix}`;
       this.takePath = null;
+      // A new take's time and wave start afresh, not where the last take ended.
+      this.elapsedText = formatElapsed(0);
+      this.level = null;
       await this.recorder.start(path, { sampleRate: 8000, numChannels: 1, bitRate: 8000 });
       console.info('开始录音');
       this.subscription = this.recorder.onProgress((e) => {

@@ -231,10 +231,14 @@ export const LOCATION_REFUSED_TEXT = '请打开定位权限后，点击左侧标
 
 /** Location permission and one-off address texts; create one for each use. */
 export class LocationUtil {
-  async requestLocationPermission(): Promise<boolean> {
+  /** True when the permission is (or now becomes) granted; `callback`, where given, hears 1 or 0. */
+  async requestLocationPermission(callback?: (granted: 1 | 0) => void): Promise<boolean> {
     const kit = geoKit();
-    if ((await kit.checkPermission()).state === 'granted') return true;
-    return (await kit.requestPermission()).state === 'granted';
+    const granted =
+      (await kit.checkPermission()).state === 'granted' ||
+      (await kit.requestPermission()).state === 'granted';
+    callback?.(granted ? 1 : 0);
+    return granted;
   }
 
   /** The address of the current place, the refusal text, or "-" when none can be found. */

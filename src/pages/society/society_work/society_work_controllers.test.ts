@@ -465,6 +465,25 @@ describe('SocietyWorkCreateController', () => {
     v.dispose();
   });
 
+  it('a failed put says so and leaves the row ready for another try with the earlier medium', async () => {
+    const c = new SocietyWorkCreateController(await society());
+    c.setUploadType(UploadType.Object);
+    env.gallery = [await file('first.png', 'image/png')];
+    await c.pickPicture();
+    await stored(c, '1718000000008.png');
+    const logged = quietConsole();
+    await c.pickPicture();
+    await vi.waitFor(() => expect(store.puts).toHaveLength(2));
+    store.last.fail();
+    await vi.waitFor(() => expect(c.upload.uploading).toBe(false));
+    expect(noticeTexts()).toContain('上传失败，请重试');
+    expect([c.upload.mediaUrl, c.upload.progress]).toEqual([`${config.mediaHost}1718000000008.png`, 0]);
+    expect(logged.text()).toContain('网络错误');
+    await c.pickPicture();
+    await stored(c, '1718000000009.png');
+    c.dispose();
+  });
+
   it('a video whose cover cannot be made sends nothing and keeps the video for another try', async () => {
     const c = new SocietyWorkCreateController(await society());
     c.setUploadType(UploadType.Object);

@@ -1,4 +1,3 @@
-import { CallbackEntity } from '@/entities/callback.entity';
 import type { Society } from '@/entities/society.entity';
 import { SocietyWork } from '@/entities/society_work.entity';
 import { PagedListSource } from '@/models/list/paged_list_source';
@@ -63,9 +62,8 @@ export class SocietyWorkListController extends ChangeNotifier {
 
   /** Only a save on the creation page reloads the works; it does not mark the list changed. */
   async created(result: unknown): Promise<void> {
-    const callback = CallbackEntity.fromResult<SocietyWork>(result);
-    if (this.disposed || !callback || callback.isDelete || !callback.isUpdate) return;
-    await this.list.controller.requestRefresh();
+    // A result that reports a deletion, or no save, changes nothing.
+    await this.list.reloadOnCallback(result, 'update');
   }
 
   /** What back hands the page below. */
