@@ -237,7 +237,10 @@ const SocietyCourseLessonCreatePage = lazyPage(
   () => import('@/pages/society/society_course/society_course_lesson_create'),
   'SocietyCourseLessonCreatePage',
 );
-const SingInListPage = lazyPage(() => import('@/pages/society/society_course/sign_in_list'), 'SingInListPage');
+const SingInListPage = lazyPage(
+  () => import('@/pages/society/society_course/sign_in_list'),
+  'SingInListPage',
+);
 const SignInInsertMemberPage = lazyPage(
   () => import('@/pages/society/society_course/sign_in_insert_member'),
   'SignInInsertMemberPage',

@@ -31,7 +31,9 @@ export class SocietyCourseModel {
    * `addSocietyCourse` with the answer beside the course, for a form that tells a refusal the
    * client explained from an answer nobody explained.
    */
-  async saveSocietyCourse(course: SocietyCourse): Promise<{ saved: SocietyCourse | null; response: HttpResponse }> {
+  async saveSocietyCourse(
+    course: SocietyCourse,
+  ): Promise<{ saved: SocietyCourse | null; response: HttpResponse }> {
     const response = await api.addSocietyCourse(course);
     if (!isOk(response)) return { saved: null, response };
     return { saved: SocietyCourse.fromJson(bodyOf(response).data), response };

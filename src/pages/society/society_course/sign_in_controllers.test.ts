@@ -4,7 +4,6 @@ import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { DEMO_SOCIETY_ID, societyTables } from '@mock/data/society';
 import { AuthModel } from '@/models/auth.model';
-import { Society } from '@/entities/society.entity';
 import { SocietyCourse } from '@/entities/society_course.entity';
 import { SocietyCourseLesson } from '@/entities/society_course_lesson.entity';
 import { SocietyModel } from '@/models/society/society.model';
@@ -121,7 +120,10 @@ describe('SingInListController', () => {
     const loads = seen('/qxgroupcourse/class/member').length;
     await list.inserted(undefined);
     await list.inserted(null);
-    expect([seen('/qxgroupcourse/class/member').length, list.backResult()]).toEqual([loads, { isUpdate: false }]);
+    expect([seen('/qxgroupcourse/class/member').length, list.backResult()]).toEqual([
+      loads,
+      { isUpdate: false },
+    ]);
     await list.inserted([]);
     expect([seen('/qxgroupcourse/class/member').length, list.backResult()]).toEqual([
       loads + 1,

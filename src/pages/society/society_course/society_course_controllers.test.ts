@@ -119,7 +119,9 @@ describe('the title and description checks', () => {
   it.each([
     [{ createAt: '2024-05-01 08:00:00', classCount: 3 }, '创建：2024-05-01 | 课时：3'],
     [{ createAt: null, classCount: null }, '创建：- | 课时：0'],
-  ])('a course row reads %j as %s', (fields, text) => expect(courseRowInfo(new SocietyCourse(fields))).toBe(text));
+  ])('a course row reads %j as %s', (fields, text) =>
+    expect(courseRowInfo(new SocietyCourse(fields))).toBe(text),
+  );
 
   it.each([
     [{ classTm: '2024-05-01', memberCount: 2 }, '2024-05-01 | 2人参加'],
@@ -208,7 +210,7 @@ describe('SocietyCourseContainerController and its lists', () => {
     page.dispose();
   });
 
-  it("a refused delete still ends normally; the reload keeps the course, and no busy notice stays", async () => {
+  it('a refused delete still ends normally; the reload keeps the course, and no busy notice stays', async () => {
     await signIn(OTHER_TEACHER);
     const page = new SocietyCourseContainerController(await demoSociety());
     const [, history] = page.lists;
@@ -228,7 +230,7 @@ describe('SocietyCourseContainerController and its lists', () => {
 describe('SocietyCourseCreateController', () => {
   beforeEach(() => signIn());
 
-  it('asks for the end date before any field, then shows the fields\' messages, then asks for the picture', async () => {
+  it("asks for the end date before any field, then shows the fields' messages, then asks for the picture", async () => {
     const form = new SocietyCourseCreateController({ societyInfo: await demoSociety() });
     const { route } = testPage();
     expect(await form.submit(route)).toBeNull();
@@ -252,13 +254,16 @@ describe('SocietyCourseCreateController', () => {
     form.dispose();
   });
 
-  it('uploads the picture and posts the nine keys with the society\'s id; the course comes back running', async () => {
+  it("uploads the picture and posts the nine keys with the society's id; the course comes back running", async () => {
     gallery();
     // The back end's answer says the course has ended: the page still hands back a running one.
     server.use(
       http.post('*/prod-api/:prefix/qxgroupcourse', async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>;
-        return HttpResponse.json({ code: 200, data: { ...body, id: 9100, ifEnd: 1, createAt: '2024-05-01' } });
+        return HttpResponse.json({
+          code: 200,
+          data: { ...body, id: 9100, ifEnd: 1, createAt: '2024-05-01' },
+        });
       }),
     );
     const form = new SocietyCourseCreateController({ societyInfo: await demoSociety() });
@@ -380,7 +385,7 @@ describe('SocietyCourseLessonCreateController', () => {
     expect(sentBodies('POST', '/assessment/qxgroupcourse/class')).toEqual([]);
   });
 
-  it('sends the six keys with the course\'s id and closes a second later with the saved lesson', async () => {
+  it("sends the six keys with the course's id and closes a second later with the saved lesson", async () => {
     const c = await runningCourse();
     const form = new SocietyCourseLessonCreateController({ societyCourseInfo: c });
     form.setName('课'.repeat(20));
@@ -398,9 +403,13 @@ describe('SocietyCourseLessonCreateController', () => {
 
   it('an answer without "data" closes with the lesson as sent', async () => {
     server.use(
-      http.post('*/prod-api/:prefix/qxgroupcourse/class', () => HttpResponse.json({ code: 200, msg: '操作成功' }), {
-        once: true,
-      }),
+      http.post(
+        '*/prod-api/:prefix/qxgroupcourse/class',
+        () => HttpResponse.json({ code: 200, msg: '操作成功' }),
+        {
+          once: true,
+        },
+      ),
     );
     const form = new SocietyCourseLessonCreateController({ societyCourseInfo: course });
     form.setName('第一课');
@@ -412,7 +421,11 @@ describe('SocietyCourseLessonCreateController', () => {
   it.each([
     ['a code 201', () => HttpResponse.json({ code: 201, msg: '处理中' }), ['保存中...']],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '课时已存在' }), ['保存中...', '课时已存在']],
-    ['no body', () => new HttpResponse(null, { status: 200 }), ['保存中...', '服务器异常，请稍后重试或联系管理员']],
+    [
+      'no body',
+      () => new HttpResponse(null, { status: 200 }),
+      ['保存中...', '服务器异常，请稍后重试或联系管理员'],
+    ],
   ])('%s takes "保存中..." down and keeps the page as typed', async (_case, answer, notices) => {
     quietConsole();
     server.use(http.post('*/prod-api/:prefix/qxgroupcourse/class', answer, { once: true }));
@@ -461,7 +474,9 @@ describe('SocietyCourseDetailController', () => {
 
   it("loads the course's lessons with their attendance", async () => {
     const { page, course } = await opened();
-    expect(seen('/qxgroupcourse/class')).toEqual([`GET /assessment/qxgroupcourse/class?groupCourseId=${course.id}`]);
+    expect(seen('/qxgroupcourse/class')).toEqual([
+      `GET /assessment/qxgroupcourse/class?groupCourseId=${course.id}`,
+    ]);
     expect(page.list.rows.map((l) => [l.name, l.memberCount])).toEqual([
       ['认识颜料', 3],
       ['平涂与渐变', 2],

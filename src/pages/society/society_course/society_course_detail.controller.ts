@@ -18,7 +18,9 @@ export function lessonRowInfo(lesson: SocietyCourseLesson): string {
 
 /** Whether a page closed with a map whose "isUpdate" is true (the sign-in list after a change). */
 function reportsUpdate(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { isUpdate?: unknown }).isUpdate === true;
+  return (
+    typeof result === 'object' && result !== null && (result as { isUpdate?: unknown }).isUpdate === true
+  );
 }
 
 /**

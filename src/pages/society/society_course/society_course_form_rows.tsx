@@ -48,15 +48,7 @@ export function OutlinedField({
 }
 
 /** The box that shows a picked date, or its hint, and opens the date wheels. */
-export function DateBox({
-  value,
-  hint,
-  onPick,
-}: {
-  value: string | null;
-  hint: string;
-  onPick: () => void;
-}) {
+export function DateBox({ value, hint, onPick }: { value: string | null; hint: string; onPick: () => void }) {
   return (
     <button type="button" className="kl-course-date" aria-label={hint} onClick={onPick}>
       <span className={value ? 'kl-course-date-text' : 'kl-course-date-text kl-course-date-hint'}>
