@@ -8,6 +8,19 @@ import { BottomSingerPickerUtil } from './bottom_sheet_picker';
 /** What the questions' "确定" did. */
 let sent: string[] = [];
 
+/** Waits until the one question titled so has finished opening: taps land only then. */
+async function openedOnce(title: string) {
+  await waitFor(
+    () => {
+      const shown = screen.getAllByText(title);
+      expect(shown).toHaveLength(1);
+      const animated = shown[0].closest('[style*="pointer-events"]');
+      expect(animated?.getAttribute('style') ?? '').not.toContain('pointer-events: none');
+    },
+    { timeout: 5000 },
+  );
+}
+
 function Trigger({ open }: { open: () => unknown }) {
   return (
     <button type="button" onClick={() => void open()}>
@@ -49,6 +62,7 @@ const triggers: { name: string; trigger: () => ReactNode; title: string }[] = [
   },
 ];
 
+// A closing dialog stays in the page for its animation, which a loaded machine slows down.
 describe('a trigger tapped twice quickly', () => {
   it.each(triggers)('$name opens once, and one "确定" does its work once', async ({ trigger, title }) => {
     sent = [];
@@ -58,15 +72,15 @@ describe('a trigger tapped twice quickly', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    await waitFor(() => expect(screen.getAllByText(title)).toHaveLength(1));
+    await openedOnce(title);
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull(), { timeout: 5000 });
     // Once it has answered, the same trigger asks again.
     await act(async () => fireEvent.click(button));
-    await waitFor(() => expect(screen.getAllByText(title)).toHaveLength(1));
+    await openedOnce(title);
     await act(async () => fireEvent.click(screen.getByText('取消')));
-    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull(), { timeout: 5000 });
     expect(sent).toHaveLength(1);
   });
 

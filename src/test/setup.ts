@@ -94,6 +94,9 @@ afterEach(async () => {
   if (inDom) {
     const { cleanup } = await import('@testing-library/react');
     cleanup();
+    // Dialogs draw outside the tested tree; one still closing must not reach the next case.
+    const { Dialog } = await import('antd-mobile');
+    Dialog.clear();
   }
 });
 afterAll(() => server.close());
