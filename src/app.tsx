@@ -51,9 +51,16 @@ export function routeGenerator(table: ReadonlyMap<string, RouteBuilder>) {
     if (!builder) return new PageRoute(() => fallbackRoute.build(), { name });
     // A plain row never sees a map, even when a push brings one.
     if (builder.kind !== 'arguments' || args === null || args === undefined) {
-      return new PageRoute(() => builder.build(), { name });
+      return new PageRoute(() => builder.build(), {
+        name,
+        prepare: 'prepare' in builder ? builder.prepare : undefined,
+      });
     }
-    return new PageRoute(() => builder.build(args), { name, arguments: args });
+    return new PageRoute(() => builder.build(args), {
+      name,
+      arguments: args,
+      prepare: 'prepare' in builder ? builder.prepare : undefined,
+    });
   };
 }
 

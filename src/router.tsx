@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { PageRoute, type DirectPushOptions, type PageProps, type RouteArguments } from '@/platform/navigator';
-import { lazyPage } from '@/platform/lazy_page';
+import { lazyPage, preloadOf } from '@/platform/lazy_page';
 import {
   DIRECT_PAGE_NAMES,
   ROUTE_NAMES,
@@ -19,6 +19,7 @@ export { MyRouter };
 export interface PlainRoute {
   readonly kind: 'plain';
   build(): ReactNode;
+  readonly prepare?: () => Promise<unknown>;
 }
 
 /** A row whose page reads `keys` from the pushed map, which it gets itself (not a copy), or null. */
@@ -26,6 +27,7 @@ export interface ArgumentRoute<K extends readonly string[] = readonly string[]> 
   readonly kind: 'arguments';
   readonly keys: K;
   build(args?: RouteArguments): ReactNode;
+  readonly prepare?: () => Promise<unknown>;
 }
 
 /** A row whose page is not written yet: it opens the index page. */
@@ -45,6 +47,7 @@ export interface DirectRoute<K extends readonly string[] = readonly string[]> {
   readonly keys: K;
   readonly name: string | null;
   build(args?: RouteArguments): ReactNode;
+  readonly prepare?: () => Promise<unknown>;
 }
 
 /** A directly pushed page's row takes the keys of the direct page list. */
@@ -56,7 +59,7 @@ export type RouteRow<N extends RouteName> =
   | (RouteArgumentKeys<N> extends readonly [] ? PlainRoute : ArgumentRoute<RouteArgumentKeys<N>>);
 
 export function plain(Page: ComponentType<PageProps>): PlainRoute {
-  return { kind: 'plain', build: () => <Page /> };
+  return { kind: 'plain', build: () => <Page />, prepare: preloadOf(Page) };
 }
 
 /** The keys are those of the route's name list entry, in its order; the typecheck holds the two together. */
@@ -64,7 +67,12 @@ export function withArgs<const K extends readonly string[]>(
   Page: ComponentType<PageProps>,
   keys: K,
 ): ArgumentRoute<K> {
-  return { kind: 'arguments', keys, build: (args) => <Page arguments={args ?? null} /> };
+  return {
+    kind: 'arguments',
+    keys,
+    build: (args) => <Page arguments={args ?? null} />,
+    prepare: preloadOf(Page),
+  };
 }
 
 /** The keys are those of the direct page list, in its order; `name` is what the pushed page shows under. */
@@ -73,7 +81,13 @@ export function direct<const K extends readonly string[]>(
   keys: K,
   name: RouteName | '/404' | null = null,
 ): DirectRoute<K> {
-  return { kind: 'direct', keys, name, build: (args) => <Page arguments={args ?? null} /> };
+  return {
+    kind: 'direct',
+    keys,
+    name,
+    build: (args) => <Page arguments={args ?? null} />,
+    prepare: preloadOf(Page),
+  };
 }
 
 // The first screens (login and index) are in the main chunk: a page loaded on demand behind
@@ -201,6 +215,10 @@ const SocietyListContainerPage = lazyPage(
 const SocialPracticePage = lazyPage(
   () => import('@/pages/social_practice/social_practice_list'),
   'SocialPracticePage',
+);
+const SocialPracticeCreatePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_create'),
+  'SocialPracticeCreatePage',
 );
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
@@ -353,7 +371,12 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/social_practice': withArgs(SocialPracticePage, ['practiceTitle', 'practiceSelectIndex']),
   '/social_practice_detail': pending,
   '/social_practice_time_line': pending,
-  '/social_practice_ART_create': pending,
+  '/social_practice_ART_create': withArgs(SocialPracticeCreatePage, [
+    'pageType',
+    'practiceSelectIndex',
+    'projectSelectIndex',
+    'socialPractice',
+  ]),
   '/social_practice_MUSIC_create': pending,
   '/social_practice_personal_homepage': pending,
   '/artistic_expertise_list': pending,
@@ -486,7 +509,12 @@ export function directGenerator(rows: ReadonlyMap<string, DirectRoute>) {
     const args = options.arguments ?? null;
     const fullscreenDialog = options.fullscreenDialog ?? false;
     if (!row) return new PageRoute(() => fallbackRoute.build(), { fullscreenDialog });
-    return new PageRoute(() => row.build(args), { name: row.name, arguments: args, fullscreenDialog });
+    return new PageRoute(() => row.build(args), {
+      name: row.name,
+      arguments: args,
+      fullscreenDialog,
+      prepare: row.prepare,
+    });
   };
 }
 

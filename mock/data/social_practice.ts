@@ -19,7 +19,7 @@ export interface MockPractice {
   title: string;
   location: string;
   description: string;
-  logo: string;
+  logo: string | null;
   content: string;
   createAt: string;
   typeIdOne: number;

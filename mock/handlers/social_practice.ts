@@ -46,7 +46,7 @@ function readBody(body: Record<string, unknown>): Partial<MockPractice> | string
     content,
     location: text(body.location) ?? '',
     description: typeof body.description === 'string' ? body.description : '',
-    logo: text(body.logo) ?? '',
+    logo: text(body.logo),
     typeIdOne: intOf(body.typeIdOne) ?? 0,
     typeIdTwo: intOf(body.typeIdTwo),
     accompeniment: text(body.accompeniment),

@@ -289,3 +289,13 @@ export function RemoveCircleIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A map pin: the place of a record, tapped to locate again. */
+export function LocationIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.5" />
+    </Svg>
+  );
+}

@@ -340,6 +340,26 @@ describe('MediaUploadController', () => {
     await expect(failing).rejects.toThrow('网络错误');
   });
 
+  it('several files with skipDeclined: a declined video is left out, no token puts nothing', async () => {
+    env.wifi = false;
+    env.answer = false;
+    const c = controller(MediaTypeEnum.IMAGE);
+    const pending = c.uploadFiles(
+      [await file('v.mp4', 3_145_728, 'video/mp4'), await file('p.jpg', 10, 'image/jpeg')],
+      { skipDeclined: true },
+    );
+    await vi.waitFor(() => expect(store.puts).toHaveLength(1));
+    store.last.answer('1.jpg');
+    expect(await pending).toEqual(['/mock-media/1.jpg']);
+    expect(env.asked).toEqual(['当前网络状态不是Wifi,是否继续上传(文件大小为3.00 MB)？']);
+    refuseTokens();
+    const fresh = controller(MediaTypeEnum.IMAGE);
+    expect(
+      await fresh.uploadFiles([await file('q.jpg', 10, 'image/jpeg')], { skipDeclined: true }),
+    ).toBeNull();
+    expect(store.puts).toHaveLength(1);
+  });
+
   async function uploadAnswering(c: MediaUploadController, path: string, key: string) {
     const before = store.puts.length;
     const pending = c.uploadFile(path);

@@ -35,6 +35,8 @@ function isUploaded(path: string): boolean {
 }
 
 export const BUSY_TOKEN_TEXT = '服务器繁忙，暂时无法上传';
+/** The road's notice of a put that failed. */
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 const PART_MB = 4;
 /** Used when a token does not say how long it lasts; the store's default is one hour. */
 const TOKEN_FALLBACK_MS = 55 * 60 * 1000;
@@ -231,7 +233,7 @@ export class MediaUploadController extends ChangeNotifier {
     this.progress = 0;
     this.uploading = false;
     this.rebuild();
-    void overlay.showError('上传失败，请重试');
+    void overlay.showError(UPLOAD_FAILED_TEXT);
   }
 
   /**
@@ -357,17 +359,28 @@ export class MediaUploadController extends ChangeNotifier {
    * Several attachments before one save, each in turn with one token (the awaited variant). An
    * address that is already on the media host is kept as it is. The addresses in order, or null
    * once a file gets none (the user declined a video on mobile data, or there is no token); a
-   * failed put fails the whole run.
+   * failed put fails the whole run. `skipDeclined` leaves a declined video out and goes on.
    */
-  async uploadFiles(paths: readonly string[]): Promise<string[] | null> {
+  async uploadFiles(
+    paths: readonly string[],
+    options: { skipDeclined?: boolean } = {},
+  ): Promise<string[] | null> {
     const addresses: string[] = [];
     for (const path of paths) {
       if (isUploaded(path)) {
         addresses.push(path);
         continue;
       }
+      if (options.skipDeclined) {
+        // Without a token nothing can go up; a declined video is only left out.
+        if (!this.hasFreshToken) await this.getToken();
+        if (!this.token) return null;
+      }
       const address = await this.uploadFile(path);
-      if (address === null) return null;
+      if (address === null) {
+        if (options.skipDeclined) continue;
+        return null;
+      }
       addresses.push(address);
     }
     return addresses;

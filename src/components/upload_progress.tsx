@@ -79,10 +79,11 @@ export function showUploadProgressDialog(controller: MediaUploadController): Mod
 export async function uploadWithProgressDialog(
   controller: MediaUploadController,
   paths: readonly string[],
+  options: { skipDeclined?: boolean } = {},
 ): Promise<string[] | null> {
   const dialog = showUploadProgressDialog(controller);
   try {
-    return await controller.uploadFiles(paths);
+    return await controller.uploadFiles(paths, options);
   } finally {
     dialog.close();
   }

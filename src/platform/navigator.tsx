@@ -73,6 +73,8 @@ export interface RouteOptions {
   arguments?: RouteArguments;
   /** Slides up from the bottom like a full-screen dialog. */
   fullscreenDialog?: boolean;
+  /** Loads what the page needs to draw (its code), so a view transition sees the page itself. */
+  prepare?: () => Promise<unknown>;
 }
 
 /**
@@ -101,6 +103,7 @@ export class PageRoute<T = unknown> implements PageCloser {
   readonly name: string | null;
   readonly arguments: RouteArguments;
   readonly fullscreenDialog: boolean;
+  readonly prepare: (() => Promise<unknown>) | null;
   readonly popped: Promise<T | undefined>;
   readonly willPopCallbacks = new Set<WillPopCallback>();
   private resolver!: (value: T | undefined) => void;
@@ -115,6 +118,7 @@ export class PageRoute<T = unknown> implements PageCloser {
     this.name = options.name ?? null;
     this.arguments = options.arguments ?? null;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.prepare = options.prepare ?? null;
     this.popped = new Promise<T | undefined>((resolve) => (this.resolver = resolve));
   }
 
@@ -239,19 +243,25 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notifyInTransition();
+    this.notifyInTransition(route.prepare);
     return route.popped;
   }
 
   /** Draws the changed stack inside a view transition where the browser has them. */
-  private notifyInTransition(): void {
+  private notifyInTransition(prepare: (() => Promise<unknown>) | null = null): void {
     const start = viewTransitionStart();
     if (!start) {
       this.notifyListeners();
       return;
     }
-    // The new page must be on screen when the browser takes its picture of the new state.
-    start(() => flushSync(() => this.notifyListeners()));
+    // The new page must be on screen when the browser takes its picture of the new state, so a
+    // page loaded on demand is drawn once its code has come, not as its loading stand-in.
+    const draw = () => start(() => flushSync(() => this.notifyListeners()));
+    if (!prepare) {
+      draw();
+      return;
+    }
+    void prepare().then(draw, draw);
   }
 
   pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {

@@ -122,6 +122,20 @@ describe('LocationUtil.getCurrentStrAddress', () => {
   });
 });
 
+describe('requestLocationPermission', () => {
+  it.each([
+    [{ state: 'granted' as const }, true, 1],
+    [{ state: 'denied' as const, answer: 'granted' as const }, true, 1],
+    [{ state: 'denied' as const, answer: 'denied' as const }, false, 0],
+  ])('with %j answers %s and calls back with %i', async (kit, granted, heard) => {
+    fakeKit(kit);
+    const callback = vi.fn();
+    expect(await new LocationUtil().requestLocationPermission(callback)).toBe(granted);
+    expect(callback.mock.calls).toEqual([[heard]]);
+    expect(await new LocationUtil().requestLocationPermission()).toBe(granted);
+  });
+});
+
 describe('LocationClient', () => {
   it('a continuous client reports every fix until stopped', async () => {
     let push: ((lat: number) => void) | null = null;

@@ -29,11 +29,24 @@ async function demoSociety(id = DEMO_SOCIETY_ID): Promise<Society> {
   return (await new SocietyModel().findSocietyHomePageDetail(id)) as Society;
 }
 
-/** The upload-method question, once its opening animation has ended (a tap or back before it is lost). */
-async function methodQuestionOpen(): Promise<void> {
-  const title = await screen.findByText('请选择上传方式');
-  const body = title.closest('.adm-center-popup-wrap > div') as HTMLElement;
-  await waitFor(() => expect(body.style.opacity).toBe('1'));
+/**
+ * The page's upload-method question, once its opening animation has ended (a tap or back before
+ * it is lost). A question of an earlier case may still stand faded out: the open one is the one
+ * shown at full opacity.
+ */
+async function methodQuestion(): Promise<HTMLElement> {
+  let open: HTMLElement | undefined;
+  await waitFor(
+    () => {
+      open = screen
+        .queryAllByText('请选择上传方式')
+        .map((title) => title.closest('.adm-dialog') as HTMLElement)
+        .find((d) => (d.querySelector('.adm-center-popup-wrap > div') as HTMLElement).style.opacity === '1');
+      expect(open).toBeDefined();
+    },
+    { timeout: 5000 },
+  );
+  return open!;
 }
 
 afterEach(() => {
@@ -153,12 +166,15 @@ describe('SocietyWorkCreatePage', () => {
       undefined,
       { fullscreenDialog: true },
     );
-    expect(await screen.findByText('请选择上传方式')).toBeInTheDocument();
+    const dialog = await methodQuestion();
     expect(
-      screen.getByText('批量上传为选择照片识别二维码扫码上传，对象上传为选择学生上传'),
+      within(dialog).getByText('批量上传为选择照片识别二维码扫码上传，对象上传为选择学生上传'),
     ).toBeInTheDocument();
-    await act(() => nav.maybePop());
-    await waitFor(() => expect(screen.queryByText('请选择上传方式')).toBeNull());
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await nav.handleBack();
+    });
+    expect([outcome, nav.currentRoute?.name]).toEqual(['overlay', '/page']);
     const footer = screen.getByTestId('upload-footer');
     expect(
       within(footer)
@@ -178,10 +194,8 @@ describe('SocietyWorkCreatePage', () => {
     await signIn(ART_TEACHER);
     const society = await demoSociety();
     await showPage(() => <SocietyWorkCreatePage arguments={{ societyInfo: society }} />);
-    await methodQuestionOpen();
-    fireEvent.click(await screen.findByText('对象上传'));
+    fireEvent.click(within(await methodQuestion()).getByText('对象上传'));
     expect(await screen.findByRole('button', { name: '提交' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('请选择上传方式')).toBeNull());
     expect(screen.getByTestId('member-row')).toHaveTextContent('请选择学生');
     expect(
       within(screen.getByTestId('upload-footer'))
@@ -194,6 +208,8 @@ describe('SocietyWorkCreatePage', () => {
     await signIn(MUSIC_TEACHER);
     expect(new AppInfoModel().module).toBe(AppModule.MUSIC);
     const choir = await demoSociety(311);
+    // Questions of earlier cases may still be fading out: this page adds none.
+    const earlier = new Set(screen.queryAllByText('请选择上传方式'));
     await showPage(() => <SocietyWorkCreatePage arguments={{ societyInfo: choir }} />);
     await waitFor(() =>
       expect(
@@ -202,6 +218,6 @@ describe('SocietyWorkCreatePage', () => {
           .map((b) => b.textContent),
       ).toEqual(['拍照', '图片', '视频', '录音']),
     );
-    expect(screen.queryByText('请选择上传方式')).toBeNull();
+    expect(screen.queryAllByText('请选择上传方式').filter((t) => !earlier.has(t))).toEqual([]);
   });
 });

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { ActionSheet, Input, NavBar, TextArea } from 'antd-mobile';
+import { FadeInCacheImage } from '@/components/fade_in_cache_image';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { AddIcon, DeleteIcon, LocationIcon } from '@/components/icons';
+import { LoadingCircular } from '@/components/loading_circular';
+import { MediaTypeContainer } from '@/components/media_type_container';
+import { PickerButton } from '@/components/picker_button';
+import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { usePageController } from '@/platform/change_notifier';
+import { fileSystem } from '@/platform/files';
+import { useNavigator, usePageOverlay, usePageRoute, type PageProps } from '@/platform/navigator';
+import {
+  PHOTO_HINT,
+  SocialPracticeCreateController,
+  type PracticeMedium,
+} from './social_practice_create.controller';
+import '@/components/page_column.css';
+import './social_practice.css';
+
+function MediumTile({ medium, onRemove }: { medium: PracticeMedium; onRemove: () => void }) {
+  const local = medium.tUrl === null && medium.tPath ? fileSystem().urlOf(medium.tPath) : null;
+  return (
+    <div className="kl-sprac-tile" data-testid="practice-medium">
+      <MediaTypeContainer
+        url={medium.fPath ?? medium.url}
+        child={
+          local ? (
+            <img src={local} alt="" className="kl-sprac-tile-img" />
+          ) : (
+            <FadeInCacheImage url={medium.tUrl} fit="cover" width={80} height={80} />
+          )
+        }
+      />
+      <button type="button" className="kl-sprac-tile-remove" aria-label="删除" onClick={onRemove}>
+        <DeleteIcon size={16} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+/** "/social_practice_ART_create": an art practice record written or changed. */
+export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
+  const nav = useNavigator();
+  const route = usePageRoute();
+  const form = usePageController(() => new SocialPracticeCreateController(args));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const data = form.data;
+
+  return (
+    <div className="kl-page-column kl-sprac-create">
+      <NavBar onBack={() => void nav.maybePop()}>{form.title}</NavBar>
+      <TapToDismissKeyboard fill>
+        <div className="kl-sprac-form">
+          <div className="kl-sprac-hint">{PHOTO_HINT}</div>
+          <div className="kl-sprac-tiles">
+            {form.media.map((m, i) => (
+              <MediumTile key={`${m.url ?? m.fPath}-${i}`} medium={m} onRemove={() => form.remove(i)} />
+            ))}
+            <button
+              type="button"
+              className="kl-sprac-tile kl-sprac-add"
+              aria-label="添加图片或视频"
+              onClick={() => setSheetOpen(true)}
+            >
+              <AddIcon size={36} color="#bbb" />
+            </button>
+          </div>
+          <div className="kl-sprac-picker">
+            <PickerButton
+              data={form.types.map((t) => t.title ?? '')}
+              title="实践类型"
+              preText="实践类型："
+              hintText="请选择"
+              selectIndex={form.typeIndex}
+              isArrowIconRightFixed
+              color="#333333"
+              callback={(i) => form.chooseType(i)}
+            />
+          </div>
+          <div className="kl-sprac-picker">
+            <PickerButton
+              data={form.projects.map((p) => p.title ?? '')}
+              title="所有项目"
+              preText="二级类型："
+              hintText="请选择"
+              selectIndex={form.projectIndex}
+              isArrowIconRightFixed
+              color="#333333"
+              callback={(i) => form.chooseProject(i)}
+            />
+          </div>
+          <Input
+            className="kl-sprac-input"
+            placeholder="标题，30字以内"
+            value={data.title ?? ''}
+            onChange={(v) => form.setTitle(v)}
+          />
+          <TextArea
+            className="kl-sprac-input"
+            placeholder="作业描述....."
+            autoSize={{ minRows: 2, maxRows: 5 }}
+            value={data.description ?? ''}
+            onChange={(v) => form.setDescription(v)}
+          />
+          {form.locating ? (
+            <LoadingCircular width={30} height={30} message="正在获取定位..." />
+          ) : (
+            <div className="kl-sprac-place">
+              <button type="button" aria-label="重新定位" onClick={() => void form.locate()}>
+                <LocationIcon size={40} color="var(--kl-primary)" />
+              </button>
+              <span data-testid="practice-place">{data.location ?? ''}</span>
+            </div>
+          )}
+          <div className="kl-sprac-submit">
+            <GradientPrimaryButton action={() => form.submit(route)} text="提交" width={207} height={40} />
+          </div>
+        </div>
+      </TapToDismissKeyboard>
+      <ActionSheet
+        destroyOnClose
+        visible={sheetOpen}
+        extra="选择文件类型"
+        cancelText="取消"
+        actions={[
+          { key: 'image', text: '图片' },
+          { key: 'video', text: '视频' },
+        ]}
+        onAction={(action) => {
+          setSheetOpen(false);
+          void form.addMedium(action.key === 'video' ? 'video' : 'image');
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </div>
+  );
+}
