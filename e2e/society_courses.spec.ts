@@ -85,6 +85,15 @@ test('a teacher creates a course, adds a lesson and signs two members in, then r
   await expect(dateWheel(page).locator('.adm-picker-view-column-item-active').first()).toHaveText(
     /^\d{4}年$/,
   );
+  // Once the sheet has slid up whole.
+  const sheetBox = () =>
+    page
+      .locator('.adm-popup-body')
+      .filter({ has: dateWheel(page) })
+      .boundingBox();
+  await expect
+    .poll(async () => Math.round((await sheetBox())!.y + (await sheetBox())!.height))
+    .toBe(page.viewportSize()!.height);
   await shot(page, 'society_course_date_wheel');
   await page.goBack();
   await expect(dateWheel(page)).toHaveCount(0);
