@@ -208,6 +208,14 @@ const NotificationListPage = lazyPage(
   'NotificationListPage',
 );
 
+const CompetitionActivityContainerPage = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_container'),
+  'CompetitionActivityContainerPage',
+);
+const CompetitionActivityDetailPage = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_detail'),
+  'CompetitionActivityDetailPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -222,6 +230,18 @@ const SocialPracticeCreatePage = lazyPage(
 );
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
+const ActivityDorrinPage = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_page'),
+  'ActivityDorrinPage',
+);
+const ActivityDorrinWorkListWidget = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_work_list'),
+  'ActivityDorrinWorkListWidget',
+);
+const ActivityDorrinWorkCreatePage = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_work_create'),
+  'ActivityDorrinWorkCreatePage',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -409,8 +429,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/musical_work_list': pending,
   '/musical_work_detail': pending,
   '/test_grade_mine': plain(TestMinePage),
-  '/competition_activity_container': pending,
-  '/competition_activity_detail': pending,
+  '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
+  '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),
   '/competition_activity_society_apply_first': pending,
   '/competition_activity_society_apply_second': pending,
   '/competition_activity_society_apply_second_music': pending,
@@ -430,9 +450,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/qx_history_student': pending,
   '/qx_history_student_score': pending,
   '/qx_history_student_score_pic': pending,
-  '/activity_dorrin': pending,
-  '/activity_dorrin_work_list': pending,
-  '/activity_dorrin_work_create': pending,
+  '/activity_dorrin': withArgs(ActivityDorrinPage, ['name']),
+  '/activity_dorrin_work_list': withArgs(ActivityDorrinWorkListWidget, ['model']),
+  '/activity_dorrin_work_create': withArgs(ActivityDorrinWorkCreatePage, ['model']),
   '/my_kv_course': plain(KvCoursePage),
   '/kv_homework_management': homeworkManagementRow,
   '/kv_sign_in_create': plain(KvSignInCreatePage),

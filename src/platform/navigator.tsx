@@ -243,25 +243,20 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notifyInTransition(route.prepare);
+    this.notifyInTransition();
     return route.popped;
   }
 
   /** Draws the changed stack inside a view transition where the browser has them. */
-  private notifyInTransition(prepare: (() => Promise<unknown>) | null = null): void {
+  private notifyInTransition(): void {
     const start = viewTransitionStart();
     if (!start) {
       this.notifyListeners();
       return;
     }
-    // The new page must be on screen when the browser takes its picture of the new state, so a
-    // page loaded on demand is drawn once its code has come, not as its loading stand-in.
-    const draw = () => start(() => flushSync(() => this.notifyListeners()));
-    if (!prepare) {
-      draw();
-      return;
-    }
-    void prepare().then(draw, draw);
+    // The new page must be on screen when the browser takes its picture of the new state; a page
+    // loaded on demand is drawn at once only when its code came before (`PageRoute.prepare`).
+    start(() => flushSync(() => this.notifyListeners()));
   }
 
   pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
