@@ -263,6 +263,30 @@ const SocietyWorkCreatePage = lazyPage(
   () => import('@/pages/society/society_work/society_work_create'),
   'SocietyWorkCreatePage',
 );
+const SocietyCourseContainerPage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_container'),
+  'SocietyCourseContainerPage',
+);
+const SocietyCourseCreatePage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_create'),
+  'SocietyCourseCreatePage',
+);
+const SocietyCourseDetailPage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_detail'),
+  'SocietyCourseDetailPage',
+);
+const SocietyCourseLessonCreatePage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_lesson_create'),
+  'SocietyCourseLessonCreatePage',
+);
+const SingInListPage = lazyPage(
+  () => import('@/pages/society/society_course/sign_in_list'),
+  'SingInListPage',
+);
+const SignInInsertMemberPage = lazyPage(
+  () => import('@/pages/society/society_course/sign_in_insert_member'),
+  'SignInInsertMemberPage',
+);
 
 // Pages only ever pushed directly.
 const NotFoundPage = lazyPage(() => import('@/pages/navicator/not_found_page'), 'NotFoundPage');
@@ -350,10 +374,10 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_mine': withArgs(SocietyMinePage, ['role', 'userId', 'isOther']),
   '/society_home_page': withArgs(SocietyHomePage, ['id']),
   '/society_description': withArgs(SociestiesDescriptionPage, ['logo', 'desc']),
-  '/society_course_container': pending,
-  '/society_course_detail': pending,
-  '/sign_in_list': pending,
-  '/sign_in_insert_member': pending,
+  '/society_course_container': withArgs(SocietyCourseContainerPage, ['societyInfo']),
+  '/society_course_detail': withArgs(SocietyCourseDetailPage, ['societyCourseInfo', 'societyInfo']),
+  '/sign_in_list': withArgs(SingInListPage, ['societyCourseLessonInfo', 'societyCourseInfo', 'societyInfo']),
+  '/sign_in_insert_member': withArgs(SignInInsertMemberPage, ['societyCourseLessonId', 'societyId']),
   '/art_festival_sign_in_log_list': pending,
   '/art_festival_sign_in_member_list': pending,
   '/sign_in_create': plain(SignInCreatePage),
@@ -361,8 +385,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/sign_in_mine_statistics': plain(SignInMineStatisticsPage),
   '/sign_in_mine_list': plain(SignInMineListPage),
   '/sign_in_class_title_list': plain(SignInCoursePage),
-  '/society_course_create': pending,
-  '/society_course_lesson_create': pending,
+  '/society_course_create': withArgs(SocietyCourseCreatePage, ['societyInfo']),
+  '/society_course_lesson_create': withArgs(SocietyCourseLessonCreatePage, ['societyCourseInfo']),
   '/society_member_list': withArgs(SocietyMemberListPage, ['societyInfo', 'isChoose']),
   '/society_add_member_list': withArgs(SocietyAddMemberListPage, ['societyInfo']),
   '/society_work_list': withArgs(SocietyWorkListPage, ['societyInfo']),
@@ -476,6 +500,17 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   SocietyAddMemberListPage: direct(SocietyAddMemberListPage, ['societyInfo'], '/society_add_member_list'),
   SocietyWorkDetailPage: direct(SocietyWorkDetailPage, ['work', 'societyInfo'], '/society_work_detail'),
   SocietyWorkCreatePage: direct(SocietyWorkCreatePage, ['societyInfo'], '/society_work_create'),
+  SocietyCourseCreatePage: direct(SocietyCourseCreatePage, ['societyInfo'], '/society_course_create'),
+  SocietyCourseLessonCreatePage: direct(
+    SocietyCourseLessonCreatePage,
+    ['societyCourseInfo'],
+    '/society_course_lesson_create',
+  ),
+  SignInInsertMemberPage: direct(
+    SignInInsertMemberPage,
+    ['societyCourseLessonId', 'societyId'],
+    '/sign_in_insert_member',
+  ),
 };
 
 /** Every screen that can be opened by name or path, in table order. */
