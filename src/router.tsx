@@ -208,6 +208,18 @@ const NotificationListPage = lazyPage(
   'NotificationListPage',
 );
 
+const CompetitionActivityContainerPage = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_container'),
+  'CompetitionActivityContainerPage',
+);
+const CompetitionActivityDetailPage = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_detail'),
+  'CompetitionActivityDetailPage',
+);
+const ArtsFestivalContainerPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_container'),
+  'ArtsFestivalContainerPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -222,6 +234,18 @@ const SocialPracticeCreatePage = lazyPage(
 );
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
+const ActivityDorrinPage = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_page'),
+  'ActivityDorrinPage',
+);
+const ActivityDorrinWorkListWidget = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_work_list'),
+  'ActivityDorrinWorkListWidget',
+);
+const ActivityDorrinWorkCreatePage = lazyPage(
+  () => import('@/pages/activity_dorrin/activity_dorrin_work_create'),
+  'ActivityDorrinWorkCreatePage',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -238,6 +262,30 @@ const SocietyWorkDetailPage = lazyPage(
 const SocietyWorkCreatePage = lazyPage(
   () => import('@/pages/society/society_work/society_work_create'),
   'SocietyWorkCreatePage',
+);
+const SocietyCourseContainerPage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_container'),
+  'SocietyCourseContainerPage',
+);
+const SocietyCourseCreatePage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_create'),
+  'SocietyCourseCreatePage',
+);
+const SocietyCourseDetailPage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_detail'),
+  'SocietyCourseDetailPage',
+);
+const SocietyCourseLessonCreatePage = lazyPage(
+  () => import('@/pages/society/society_course/society_course_lesson_create'),
+  'SocietyCourseLessonCreatePage',
+);
+const SingInListPage = lazyPage(
+  () => import('@/pages/society/society_course/sign_in_list'),
+  'SingInListPage',
+);
+const SignInInsertMemberPage = lazyPage(
+  () => import('@/pages/society/society_course/sign_in_insert_member'),
+  'SignInInsertMemberPage',
 );
 
 // Pages only ever pushed directly.
@@ -326,10 +374,10 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_mine': withArgs(SocietyMinePage, ['role', 'userId', 'isOther']),
   '/society_home_page': withArgs(SocietyHomePage, ['id']),
   '/society_description': withArgs(SociestiesDescriptionPage, ['logo', 'desc']),
-  '/society_course_container': pending,
-  '/society_course_detail': pending,
-  '/sign_in_list': pending,
-  '/sign_in_insert_member': pending,
+  '/society_course_container': withArgs(SocietyCourseContainerPage, ['societyInfo']),
+  '/society_course_detail': withArgs(SocietyCourseDetailPage, ['societyCourseInfo', 'societyInfo']),
+  '/sign_in_list': withArgs(SingInListPage, ['societyCourseLessonInfo', 'societyCourseInfo', 'societyInfo']),
+  '/sign_in_insert_member': withArgs(SignInInsertMemberPage, ['societyCourseLessonId', 'societyId']),
   '/art_festival_sign_in_log_list': pending,
   '/art_festival_sign_in_member_list': pending,
   '/sign_in_create': plain(SignInCreatePage),
@@ -337,8 +385,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/sign_in_mine_statistics': plain(SignInMineStatisticsPage),
   '/sign_in_mine_list': plain(SignInMineListPage),
   '/sign_in_class_title_list': plain(SignInCoursePage),
-  '/society_course_create': pending,
-  '/society_course_lesson_create': pending,
+  '/society_course_create': withArgs(SocietyCourseCreatePage, ['societyInfo']),
+  '/society_course_lesson_create': withArgs(SocietyCourseLessonCreatePage, ['societyCourseInfo']),
   '/society_member_list': withArgs(SocietyMemberListPage, ['societyInfo', 'isChoose']),
   '/society_add_member_list': withArgs(SocietyAddMemberListPage, ['societyInfo']),
   '/society_work_list': withArgs(SocietyWorkListPage, ['societyInfo']),
@@ -360,7 +408,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/artistic_expertise_MUSIC_create': pending,
   '/artistic_expertise_edit': pending,
   '/artistic_expertise_detail': pending,
-  '/arts_festival_container': pending,
+  '/arts_festival_container': plain(ArtsFestivalContainerPage),
   '/arts_festival_detail': pending,
   '/arts_festival_record_list': pending,
   '/arts_festival_record_detail': pending,
@@ -385,8 +433,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/musical_work_list': pending,
   '/musical_work_detail': pending,
   '/test_grade_mine': plain(TestMinePage),
-  '/competition_activity_container': pending,
-  '/competition_activity_detail': pending,
+  '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
+  '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),
   '/competition_activity_society_apply_first': pending,
   '/competition_activity_society_apply_second': pending,
   '/competition_activity_society_apply_second_music': pending,
@@ -406,9 +454,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/qx_history_student': pending,
   '/qx_history_student_score': pending,
   '/qx_history_student_score_pic': pending,
-  '/activity_dorrin': pending,
-  '/activity_dorrin_work_list': pending,
-  '/activity_dorrin_work_create': pending,
+  '/activity_dorrin': withArgs(ActivityDorrinPage, ['name']),
+  '/activity_dorrin_work_list': withArgs(ActivityDorrinWorkListWidget, ['model']),
+  '/activity_dorrin_work_create': withArgs(ActivityDorrinWorkCreatePage, ['model']),
   '/my_kv_course': plain(KvCoursePage),
   '/kv_homework_management': homeworkManagementRow,
   '/kv_sign_in_create': plain(KvSignInCreatePage),
@@ -452,6 +500,17 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   SocietyAddMemberListPage: direct(SocietyAddMemberListPage, ['societyInfo'], '/society_add_member_list'),
   SocietyWorkDetailPage: direct(SocietyWorkDetailPage, ['work', 'societyInfo'], '/society_work_detail'),
   SocietyWorkCreatePage: direct(SocietyWorkCreatePage, ['societyInfo'], '/society_work_create'),
+  SocietyCourseCreatePage: direct(SocietyCourseCreatePage, ['societyInfo'], '/society_course_create'),
+  SocietyCourseLessonCreatePage: direct(
+    SocietyCourseLessonCreatePage,
+    ['societyCourseInfo'],
+    '/society_course_lesson_create',
+  ),
+  SignInInsertMemberPage: direct(
+    SignInInsertMemberPage,
+    ['societyCourseLessonId', 'societyId'],
+    '/sign_in_insert_member',
+  ),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -1,6 +1,7 @@
 import { addSeeder, table } from '../db';
 import type { ObjectStoreTables } from './object_store';
 import { bannerSvg, putSvg } from './pictures';
+import { DORRIN_ACTIVITY } from './activity_dorrin';
 
 /** One carousel picture; `goUrl` "page:" stands for a page of the fake back end's own site. */
 export interface MockBanner {
@@ -50,4 +51,7 @@ addSeeder((db) => {
   add(2, '合唱团招新啦', '小百灵合唱团、民乐社等你加入', ['#59a934', '#217a14', '#ffd54f'], society);
   add(2, '校园艺术周', '十一月第二周 · 全校同学都可报名', ['#26a69a', '#00695c', '#ffb74d'], page);
   add(2, '期末作品提交须知', '点开查看上传要求', ['#7e57c2', '#4527a0', '#fff59d'], notice);
+  const dorrin = { goUrl: '/activity_dorrin', html: null, param: { name: DORRIN_ACTIVITY } };
+  add(1, '区级艺术作品征集', '投稿 · 作品展示', ['#A192E2', '#6a55c8', '#ffd54f'], dorrin);
+  add(2, '区级艺术作品征集', '投稿 · 作品展示', ['#A192E2', '#6a55c8', '#ffd54f'], dorrin);
 });

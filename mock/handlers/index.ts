@@ -18,7 +18,10 @@ import { creditHandlers } from './credits';
 import { bannerHandlers } from './banner';
 import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
+import { activityDorrinHandlers } from './activity_dorrin';
+import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
+import { competitionHandlers } from './competition';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -97,5 +100,8 @@ export const handlers: RequestHandler[] = [
   ...bannerHandlers,
   ...homeSectionHandlers,
   ...societyHandlers,
+  ...activityDorrinHandlers,
+  ...artsFestivalHandlers,
   ...socialPracticeHandlers,
+  ...competitionHandlers,
 ];

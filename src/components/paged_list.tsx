@@ -18,6 +18,8 @@ export interface PagedListProps<T> {
   emptyMessage?: string | null | false;
   /** Shown above the rows, inside the scroll area. */
   header?: ReactNode;
+  /** Shown below the rows (and the empty notice), inside the scroll area: room under the last row. */
+  footer?: ReactNode;
   /**
    * Arranges the rows (a grid, say), which it gets as keyed elements that draw themselves only
    * when mounted; it windows them itself (`MasonryGrid` does). Without it the rows stand one under
@@ -49,6 +51,7 @@ export function PagedList<T>({
   renderItem,
   emptyMessage,
   header,
+  footer,
   layout,
   initialRefresh,
   className,
@@ -75,6 +78,7 @@ export function PagedList<T>({
           <Empty message={emptyMessage} />
         </div>
       )}
+      {footer}
     </RefreshList>
   );
 }

@@ -18,7 +18,10 @@ export interface TabHostFrameProps {
   /** A page that switches tabs itself passes its own; otherwise the host keeps one. */
   controller?: TabController;
   initialIndex?: number;
-  /** Swiping the content sideways switches tabs (true unless turned off). */
+  /**
+   * Swiping the content sideways switches tabs (true unless turned off). A drag that starts in
+   * an element marked `data-own-swipe` (a row that slides aside for its actions) is left to it.
+   */
   swipeable?: boolean;
   /** Draws the tab bar; `TabHost` brings antd-mobile's tabs. */
   renderBar: (index: number, select: (index: number) => void) => ReactNode;
@@ -94,6 +97,7 @@ export function TabHostFrame({
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
     if (!swipeable || !t || e.touches.length > 1) return;
+    if (e.target instanceof Element && e.target.closest('[data-own-swipe]')) return;
     drag.current = { x: t.clientX, y: t.clientY, dx: 0, swiping: null };
   };
   const onTouchMove = (e: TouchEvent) => {

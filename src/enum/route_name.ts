@@ -171,6 +171,9 @@ export const DIRECT_PAGE_KEYS = {
   SocietyAddMemberListPage: ['societyInfo'],
   SocietyWorkDetailPage: ['work', 'societyInfo'],
   SocietyWorkCreatePage: ['societyInfo'],
+  SocietyCourseCreatePage: ['societyInfo'],
+  SocietyCourseLessonCreatePage: ['societyCourseInfo'],
+  SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */

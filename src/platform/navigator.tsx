@@ -221,6 +221,21 @@ function viewTransitionStart(): ViewTransitionStart | null {
   return (update) => doc.startViewTransition!(update);
 }
 
+/** How long a view transition waits for a page whose code is still loading. */
+const PAGE_LOAD_WAIT_MS = 500;
+
+/** Settles once the top page shows more than its loading stand-in, or after `limitMs`. */
+function pageDrawn(limitMs: number): Promise<void> {
+  const loading = () => document.querySelector('.kl-route:last-child .kl-page-loading');
+  if (!loading()) return Promise.resolve();
+  // Timers, not animation frames: the browser draws no frames while it waits for the update.
+  return new Promise((resolve) => {
+    const until = Date.now() + limitMs;
+    const check = () => (!loading() || Date.now() >= until ? resolve() : setTimeout(check, 16));
+    setTimeout(check, 16);
+  });
+}
+
 /** A stack of pages. Covered pages stay mounted, so they keep their state. */
 export class NavigatorState extends ChangeNotifier {
   private _routes: PageRoute[] = [];
@@ -250,7 +265,7 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     this._routes = [...this._routes, route as PageRoute];
     route.attachTo(this);
-    this.notify(route.sharedElements, route.prepare);
+    this.notify(route.sharedElements);
     return route.popped;
   }
 
@@ -258,20 +273,18 @@ export class NavigatorState extends ChangeNotifier {
    * Draws the changed stack; a change of a page with shared elements inside a view transition,
    * where the browser has them (during one the screen takes no taps, so other pages go without).
    */
-  private notify(sharedElements: boolean, prepare: (() => Promise<unknown>) | null = null): void {
+  private notify(sharedElements: boolean): void {
     const start = sharedElements ? viewTransitionStart() : null;
     if (!start) {
       this.notifyListeners();
       return;
     }
-    // The new page must be on screen when the browser takes its picture of the new state, so a
-    // page loaded on demand is drawn once its code has come, not as its loading stand-in.
-    const draw = () => start(() => flushSync(() => this.notifyListeners()));
-    if (!prepare) {
-      draw();
-      return;
-    }
-    void prepare().then(draw, draw);
+    // The new page must be on screen when the browser takes its picture of the new state: a page
+    // still loading its code is waited for a moment (the old picture stays up meanwhile).
+    start(() => {
+      flushSync(() => this.notifyListeners());
+      return pageDrawn(PAGE_LOAD_WAIT_MS);
+    });
   }
 
   pushPage<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {

@@ -156,6 +156,15 @@ export class PagedListSource<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Puts a row made on a pushed page at the end, where a list that comes whole, oldest first,
+   * would show it; as with `prepend`, the total and the page counter stay.
+   */
+  append(row: T): void {
+    this.rows = [...this.rows, row];
+    this.notifyListeners();
+  }
+
   /** Puts a row changed on a pushed page in place of the old one. */
   replaceWhere(match: (row: T) => boolean, row: T): void {
     const at = this.rows.findIndex(match);

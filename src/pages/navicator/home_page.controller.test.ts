@@ -102,7 +102,7 @@ describe('the refresh', () => {
       '/prod-api/assessment/qxpractice/homepage?schoolId=100',
       '/prod-api/assessment/qxgroupwork/homepage/tea?teacherId=1003',
     ]);
-    expect(home.banners).toHaveLength(3);
+    expect(home.banners).toHaveLength(4);
     expect(home.bannerRewinds).toBe(1);
     expect(home.societyWorks.map((w) => w.groupName)).toEqual(['水墨书法社', '水墨书法社', '水墨书法社']);
     expect(home.socialPractices[0]).toBeInstanceOf(SocialPractice);

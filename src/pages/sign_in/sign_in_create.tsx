@@ -1,6 +1,7 @@
-import { DatePicker, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
-import { BottomSingerPickerUtil, sheetContainer } from '@/components/bottom_sheet_picker';
+import { BottomSingerPickerUtil } from '@/components/bottom_sheet_picker';
+import { showDateWheelPicker } from '@/components/date_wheel_picker';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { ChevronRightIcon } from '@/components/icons';
@@ -8,46 +9,14 @@ import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
-import { promptPageSheet } from '@/platform/page_sheet';
-import { parseDateTime } from '@/utils/date_util';
 import {
   KvSignInCreateController,
   SignInCreateController,
   type OpenTaking,
 } from './sign_in_create.controller';
-import { sessionDate } from './sign_in_session';
 import '@/components/page_column.css';
 import './sign_in.css';
 import { TEXT_LIMITS } from '@/utils/text_fields';
-
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
-
-async function pickDate(tm: string | null): Promise<string | null> {
-  let start = new Date();
-  try {
-    if (tm) start = parseDateTime(tm);
-  } catch {
-    // An unreadable date opens at today.
-  }
-  const picked = await promptPageSheet<Date>((sheet) => (
-    <DatePicker
-      title="选择课程时间"
-      precision="day"
-      min={new Date(1900, 0, 1)}
-      max={new Date(2100, 11, 31)}
-      defaultValue={start}
-      confirmText="确定"
-      cancelText="取消"
-      renderLabel={(type, value) => `${value}${UNITS[type] ?? ''}`}
-      getContainer={sheetContainer}
-      visible={sheet.visible}
-      onConfirm={(value) => sheet.answer(value)}
-      onClose={() => sheet.answer(null)}
-      afterClose={sheet.afterClose}
-    />
-  ));
-  return picked ? sessionDate(picked) : null;
-}
 
 function CalendarIcon() {
   return (
@@ -111,7 +80,7 @@ function CreateFrame({ children, go }: FrameProps) {
 function DateSection({ controller }: { controller: SignInCreateController | KvSignInCreateController }) {
   const choose = async () => {
     TapToDismissKeyboard.dismissOf();
-    const tm = await pickDate(controller.tm);
+    const tm = await showDateWheelPicker('选择课程时间', controller.tm);
     if (tm) controller.setDate(tm);
   };
   return (

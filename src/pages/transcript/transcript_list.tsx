@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ChevronRightIcon } from '@/components/icons';
 import { PagedList } from '@/components/paged_list';
@@ -13,6 +14,8 @@ import './transcript.css';
 export function TranscriptListPage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const page = usePageController(() => new TranscriptListController(args ?? null));
+  // The report card's code comes ahead, so its page draws at once and its picture moves in.
+  useEffect(() => void nav.generateDirect('TranscriptScorePage').prepare?.(), [nav]);
 
   const open = (term: Term) => {
     const scoreArgs = page.scoreArguments(term);

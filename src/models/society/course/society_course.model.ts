@@ -24,9 +24,19 @@ export class SocietyCourseModel {
    * null; an accepted answer without a course is unreadable and throws.
    */
   async addSocietyCourse(course: SocietyCourse): Promise<SocietyCourse | null> {
+    return (await this.saveSocietyCourse(course)).saved;
+  }
+
+  /**
+   * `addSocietyCourse` with the answer beside the course, for a form that tells a refusal the
+   * client explained from an answer nobody explained.
+   */
+  async saveSocietyCourse(
+    course: SocietyCourse,
+  ): Promise<{ saved: SocietyCourse | null; response: HttpResponse }> {
     const response = await api.addSocietyCourse(course);
-    if (!isOk(response)) return null;
-    return SocietyCourse.fromJson(bodyOf(response).data);
+    if (!isOk(response)) return { saved: null, response };
+    return { saved: SocietyCourse.fromJson(bodyOf(response).data), response };
   }
 
   /**

@@ -1,0 +1,134 @@
+import { addSeeder, table, type MockDb } from '../db';
+import { DEMO_USERS, type AccountTables } from './account';
+import type { MockPrefix } from './homework';
+import { timeText } from './homework';
+import type { ObjectStoreTables } from './object_store';
+import { cardSvg, PALETTES, putSvg } from './pictures';
+// The seeders of the accounts and the object store run before this one.
+import './account';
+import './object_store';
+
+export interface MockFestival {
+  id: number;
+  prefix: MockPrefix;
+  name: string;
+  logo: string | null;
+  desc: string | null;
+  createBy: number;
+  createAt: string;
+  /** "yyyy-MM-dd" */
+  startTm: string | null;
+  endTm: string | null;
+  ifEnd: 0 | 1;
+  /** The participating classes: class ids of the demo school. */
+  classIds: number[];
+}
+
+/** One sign-in of a pupil on a day of a festival. */
+export interface MockFestivalSignIn {
+  id: number;
+  ysjId: number;
+  memberId: number;
+  tm: string;
+}
+
+/** One record (a work) added to a festival; the record pages grow it. */
+export interface MockFestivalRecord {
+  id: number;
+  ysjId: number;
+  createBy: number;
+  createAt: string;
+}
+
+export interface FestivalTables {
+  festivals: MockFestival[];
+  signIns: MockFestivalSignIn[];
+  records: MockFestivalRecord[];
+  /** Participation row ids, one per festival and class, stable across reads. */
+  classRowIds: Record<string, number>;
+}
+
+const emptyTables = (): FestivalTables => ({ festivals: [], signIns: [], records: [], classRowIds: {} });
+
+export const festivalTables = () => table<FestivalTables>('artsFestival', emptyTables);
+
+/** The demo's festivals have ids from here; new ones get the store's next ids. */
+const SEED_IDS_FROM = 7000;
+
+const ART_NAMES = [
+  '春日写生节',
+  '校园美术作品展',
+  '童心绘梦想',
+  '我眼中的家乡',
+  '剪纸艺术周',
+  '书法文化节',
+  '创意手工展',
+  '环保创意画',
+  '节日贺卡设计',
+  '水墨少年',
+  '民间艺术进校园',
+  '色彩嘉年华',
+  '陶艺体验周',
+  '科幻画大赛',
+  '校园雕塑展',
+  '版画工作坊',
+];
+const MUSIC_NAMES = ['校园合唱节', '器乐展演周', '红歌嘹亮', '民乐之声', '班级歌咏比赛', '新年音乐会'];
+
+const DAY_MS = 86_400_000;
+const day = (offset: number) => timeText(new Date(Date.now() + offset * DAY_MS)).slice(0, 10);
+
+function seedFestivals(db: MockDb): void {
+  const store = db.tables.objectStore as ObjectStoreTables;
+  const classes = (db.tables.account as AccountTables).classes;
+  const tables = emptyTables();
+  db.tables.artsFestival = tables;
+  let seedId = SEED_IDS_FROM;
+  const { artTeacher, musicTeacher, artMusicTeacher } = DEMO_USERS;
+  const logoOf = (n: number, caption: string) =>
+    putSvg(store, `demo/festival/logo-${n}.svg`, cardSvg(caption, PALETTES[n % PALETTES.length], n % 4));
+
+  const festival = (prefix: MockPrefix, name: string, createBy: number, n: number) => {
+    const id = ++seedId;
+    // Older festivals have ended; the newest run around today.
+    const ended = n % 3 === 2;
+    const start = ended ? -40 - n * 5 : -n * 2;
+    const f: MockFestival = {
+      id,
+      prefix,
+      name,
+      logo: logoOf(id, [...name][0] ?? ''),
+      desc: `${name}：展示同学们的艺术风采，欢迎各班踊跃参与。`,
+      createBy,
+      createAt: timeText(new Date(Date.now() + (start - 3) * DAY_MS)),
+      startTm: day(start),
+      endTm: day(start + 7 + (n % 4)),
+      ifEnd: ended ? 1 : 0,
+      classIds: classes
+        .filter((c) => c.teacherIds.includes(createBy))
+        .slice(0, 1 + (n % 2))
+        .map((c) => c.classId),
+    };
+    tables.festivals.push(f);
+    // A few sign-ins and records so the counts show.
+    for (let k = 0; k < n % 4; k++) {
+      tables.signIns.push({ id: ++seedId, ysjId: id, memberId: DEMO_USERS.pupil.userId, tm: day(start + k) });
+    }
+    for (let k = 0; k < n % 3; k++) {
+      tables.records.push({
+        id: ++seedId,
+        ysjId: id,
+        createBy: DEMO_USERS.pupil.userId,
+        createAt: f.createAt,
+      });
+    }
+  };
+
+  ART_NAMES.forEach((name, n) => festival('assessment', name, artTeacher.userId, n));
+  festival('assessment', '美术组联合展', artMusicTeacher.userId, 1);
+  MUSIC_NAMES.forEach((name, n) =>
+    festival('music', name, n % 2 ? artMusicTeacher.userId : musicTeacher.userId, n),
+  );
+}
+
+addSeeder(seedFestivals);

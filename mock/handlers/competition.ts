@@ -1,0 +1,174 @@
+import { http } from 'msw';
+import { db, type MockUser } from '../db';
+import { API, fail, intParam, jsonBody, ok, okData, paged, withUser } from '../support';
+import type { MockPrefix } from '../data/homework';
+import { accountTables } from '../data/account';
+import { rosterTables } from '../data/roster';
+import { avatarOf, societyTables } from '../data/society';
+import {
+  competitionTables,
+  favouriteKey,
+  type MockCompetition,
+  type MockCompetitionApplicant,
+} from '../data/competition';
+
+// Competitions of one module with their judges, applicants and each user's favourites.
+// List types: 0 all, 1 taken part, 2 the teacher's own, 3 the teacher's pupils', 4 favourites.
+
+const PREFIXES = new Set<string>(['assessment', 'music']);
+
+function prefixOf(raw: unknown): MockPrefix | null {
+  return typeof raw === 'string' && PREFIXES.has(raw) ? (raw as MockPrefix) : null;
+}
+
+const nameOf = (userId: number): string =>
+  rosterTables().pupils.find((p) => p.userId === userId)?.studentName ??
+  db.users.find((u) => u.userId === userId)?.nickName ??
+  `用户${userId}`;
+
+function competitionIn(prefix: MockPrefix, id: number): MockCompetition | null {
+  return competitionTables().competitions.find((c) => c.id === id && c.prefix === prefix) ?? null;
+}
+
+/** Whether `user` applied, or is a member of a society that applied. */
+function tookPart(c: MockCompetition, user: MockUser): boolean {
+  const groups = new Set(
+    societyTables()
+      .members.filter((m) => m.memberId === user.userId)
+      .map((m) => m.groupId),
+  );
+  return c.applicants.some(
+    (a) => a.memberId === user.userId || (a.groupId !== null && groups.has(a.groupId)),
+  );
+}
+
+/** The pupils of the classes `user` teaches. */
+function pupilIdsOf(user: MockUser): Set<number> {
+  const classes = accountTables().classes.filter((c) => c.teacherIds.includes(user.userId));
+  return new Set(
+    rosterTables()
+      .pupils.filter((p) => classes.some((c) => c.classId === p.classId && c.gradeId === p.gradeId))
+      .map((p) => p.userId),
+  );
+}
+
+function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Record<string, unknown> {
+  const pupil = rosterTables().pupils.find((p) => p.userId === a.memberId);
+  const society = a.groupId === null ? null : societyTables().societies.find((s) => s.id === a.groupId);
+  return {
+    competitionId: c.id,
+    memberId: a.memberId,
+    age: pupil ? 6 + pupil.gradeId : null,
+    groupId: a.groupId ?? 0,
+    groupName: society?.name ?? null,
+    groupLogo: society?.logo ?? null,
+    sex: a.memberId % 2,
+    createAt: a.createAt,
+    work: null,
+    attach: null,
+    name: nameOf(a.memberId),
+    avatar: pupil?.hasAvatar ? avatarOf(a.memberId) : null,
+    schoolName: 'Kelmora实验小学',
+    gradeName: pupil?.gradeName ?? null,
+    className: pupil?.className ?? null,
+    score: a.score,
+    deptId: 100,
+    voteCount: a.voteCount,
+    location: null,
+  };
+}
+
+function competitionJson(c: MockCompetition, user: MockUser, detail: boolean): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    id: c.id,
+    title: c.title,
+    placard: c.placard,
+    description: detail ? c.description : null,
+    startTm: c.startTm,
+    endTm: c.endTm,
+    memberType: c.memberType,
+    pfFlag: 1,
+    voteFlag: 1,
+    contributeFlag: 1,
+    del: 0,
+    type: 0,
+    createAt: c.createAt,
+    createBy: c.createBy,
+    stats: c.stats,
+    memberCount: c.applicants.length,
+    collectFlag: competitionTables().favourites.has(favouriteKey(user.userId, c.id)) ? 1 : 0,
+  };
+  if (detail) {
+    json.judgesVo = c.judges.map((judgeId, i) => ({
+      id: c.id * 10 + i,
+      competitionId: c.id,
+      judgeId,
+      judgeName: nameOf(judgeId),
+      avatar: null,
+    }));
+    json.membersVo = [...c.applicants]
+      .sort((a, b) => b.createAt.localeCompare(a.createAt))
+      .slice(0, 8)
+      .map((a) => memberJson(c, a));
+  }
+  return json;
+}
+
+export const competitionHandlers = [
+  http.get(`${API}/:prefix/qxcompetition`, ({ request, params }) =>
+    withUser(request, (user) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const url = new URL(request.url);
+      const type = intParam(url, 'type') ?? 0;
+      if (Number.isNaN(type)) return fail('参数错误');
+      const pupils = type === 3 ? pupilIdsOf(user) : new Set<number>();
+      const favourites = competitionTables().favourites;
+      const rows = competitionTables()
+        .competitions.filter((c) => c.prefix === prefix)
+        .filter((c) => {
+          switch (type) {
+            case 1:
+              return tookPart(c, user);
+            case 2:
+              return c.createBy === user.userId;
+            case 3:
+              return c.applicants.some((a) => pupils.has(a.memberId));
+            case 4:
+              return favourites.has(favouriteKey(user.userId, c.id));
+            default:
+              return true;
+          }
+        })
+        .sort((a, b) => b.startTm.localeCompare(a.startTm))
+        .map((c) => competitionJson(c, user, false));
+      return paged(rows, url);
+    }),
+  ),
+
+  // Adds (del 1) or drops (del 0) the user's favourite; the body's user must be the signed-in one.
+  http.put(`${API}/:prefix/qxcompetition/collect`, async ({ request, params }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const c = typeof body.competitionId === 'number' ? competitionIn(prefix, body.competitionId) : null;
+      if (!c) return fail('活动不存在');
+      if (body.userId !== user.userId) return fail('无权操作');
+      const key = favouriteKey(user.userId, c.id);
+      if (body.del === 1) competitionTables().favourites.add(key);
+      else if (body.del === 0) competitionTables().favourites.delete(key);
+      else return fail('参数错误');
+      return ok();
+    });
+  }),
+
+  http.get(`${API}/:prefix/qxcompetition/:id`, ({ request, params }) =>
+    withUser(request, (user) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const c = competitionIn(prefix, Number(params.id));
+      return c ? okData(competitionJson(c, user, true)) : fail('活动不存在');
+    }),
+  ),
+];
