@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { dateWheelLabel, dateWheelStart, showDateWheelPicker } from './date_wheel_picker';
+import { settlePromises } from '@/test/harness';
 
 async function open(value?: string | null) {
   let answer!: Promise<string | null>;
@@ -34,7 +35,7 @@ describe('showDateWheelPicker', () => {
     const { answer } = await open('2024-05-01');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择下一项：2日' })));
     await screen.findByRole('button', { name: '当前选择的是：2日' });
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => settlePromises());
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(await answer).toBe('2024-05-02');
     await closed();

@@ -5,6 +5,7 @@ import { RefreshController } from '@/models/list/refresh_controller';
 import { BottomSingerPickerUtil } from './bottom_sheet_picker';
 import { FilterBar } from './filter_bar';
 import { PickerButton } from './picker_button';
+import { settlePromises } from '@/test/harness';
 
 const GRADES = ['一年级', '二年级', '三年级'];
 
@@ -30,7 +31,7 @@ async function tap(name: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name })));
   const row = name.slice(name.indexOf('：') + 1);
   await screen.findByRole('button', { name: `当前选择的是：${row}` });
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await act(() => settlePromises());
 }
 
 describe('showSingleRowPicker', () => {

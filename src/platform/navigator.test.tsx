@@ -15,6 +15,7 @@ import {
   useWillPop,
   type PageProps,
 } from './navigator';
+import { delay } from './runtime';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -185,7 +186,7 @@ describe('a page closing itself', () => {
     [
       'after a request ends',
       async (page) => {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await delay(1000);
         page.close('deleted');
       },
     ],
