@@ -216,6 +216,22 @@ const CompetitionActivityDetailPage = lazyPage(
   () => import('@/pages/competition_activity/competition_activity_detail'),
   'CompetitionActivityDetailPage',
 );
+const CapaStudentPicker = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/capa_student_picker'),
+  'CapaStudentPicker',
+);
+const CapaProfile = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/capa_profile'),
+  'CapaProfile',
+);
+const CpapUploadAttach = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/cpap_upload_attach'),
+  'CpapUploadAttach',
+);
+const CpapUploadAttachMusic = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/cpap_upload_attach_music'),
+  'CpapUploadAttachMusic',
+);
 const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
@@ -438,10 +454,10 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/competition_activity_society_apply_first': pending,
   '/competition_activity_society_apply_second': pending,
   '/competition_activity_society_apply_second_music': pending,
-  '/capa_student_picker': pending,
-  '/capa_profile': pending,
-  '/cpap_upload_attach': pending,
-  '/cpap_upload_attach_music': pending,
+  '/capa_student_picker': withArgs(CapaStudentPicker, ['competitionActivity']),
+  '/capa_profile': withArgs(CapaProfile, ['competitionActivity', 'profile']),
+  '/cpap_upload_attach': withArgs(CpapUploadAttach, ['createDto']),
+  '/cpap_upload_attach_music': withArgs(CpapUploadAttachMusic, ['createDto']),
   '/competition_activity_applied_container': pending,
   '/competition_activity_applied_personal_detail': pending,
   '/competition_activity_applied_society_detail': pending,

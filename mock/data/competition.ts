@@ -17,6 +17,14 @@ export interface MockCompetitionApplicant {
   createAt: string;
   score: number;
   voteCount: number;
+  /** Address of the work's picture. */
+  work?: string | null;
+  /** Comma-separated addresses of the attachments, and of their accompaniments by position. */
+  attach?: string | null;
+  attachAccompeniment?: string | null;
+  /** What a personal application gave; seeded entries have none. */
+  age?: number | null;
+  sex?: number | null;
 }
 
 export interface MockCompetition {
