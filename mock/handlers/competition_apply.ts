@@ -22,9 +22,7 @@ function mayEnter(user: MockUser, memberId: number): boolean {
 }
 
 function competitionOf(prefix: unknown, id: unknown): MockCompetition | null {
-  return (
-    competitionTables().competitions.find((c) => c.id === id && c.prefix === prefix) ?? null
-  );
+  return competitionTables().competitions.find((c) => c.id === id && c.prefix === prefix) ?? null;
 }
 
 export const competitionApplyHandlers = [

@@ -17,7 +17,13 @@ function AttachTile({ entry, onRemove }: { entry: AttachEntry; onRemove: () => v
     <div className="kl-cpap-tile" data-testid="attach-tile">
       <MediaTypeContainer
         url={entry.fPath}
-        child={still ? <img src={still} alt="" className="kl-cpap-tile-img" /> : <div className="kl-cpap-tile-img" />}
+        child={
+          still ? (
+            <img src={still} alt="" className="kl-cpap-tile-img" />
+          ) : (
+            <div className="kl-cpap-tile-img" />
+          )
+        }
       />
       <button type="button" className="kl-cpap-tile-remove" aria-label="删除" onClick={onRemove}>
         <DeleteIcon size={16} color="#fff" />

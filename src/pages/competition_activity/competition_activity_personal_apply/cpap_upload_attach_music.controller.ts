@@ -1,6 +1,7 @@
 import type { AudioRecordResult } from '@/components/audio_record.controller';
 import { MediaUploadController } from '@/components/media_upload.controller';
 import { MediaTypeEnum } from '@/enum/enum';
+import { appModels } from '@/models/app_models';
 import { CompetitionActivityModel } from '@/models/competition_activity/competition_activity.model';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaModel } from '@/models/media.model';
@@ -72,6 +73,13 @@ export class CpapUploadAttachMusicController extends ChangeNotifier {
 
   uploadVideo(): Promise<void> {
     return this.upload.uploadVideo();
+  }
+
+  /** "录音": the players stop; while a picker is open nothing happens, else the recorder opens. */
+  async record(openRecorder: () => Promise<AudioRecordResult | null>): Promise<void> {
+    appModels.mediaPlayer.stopPlayer();
+    if (appModels.appInfo.isPickingMedia) return;
+    await this.uploadRecording(await openRecorder());
   }
 
   /** The take goes up like a video; its accompaniment counts only once the take is stored. */

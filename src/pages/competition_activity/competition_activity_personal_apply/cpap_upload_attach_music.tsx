@@ -6,7 +6,6 @@ import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PhotoIcon, VideocamIcon } from '@/components/icons';
 import { MicIcon } from '@/components/media_icons';
 import { UploadProgressRow } from '@/components/upload_progress';
-import { appModels } from '@/models/app_models';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import { CpapUploadAttachMusicController } from './cpap_upload_attach_music.controller';
@@ -30,11 +29,6 @@ export function CpapUploadAttachMusic({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const route = usePageRoute();
   const c = usePageController(() => new CpapUploadAttachMusicController(args));
-  const record = async () => {
-    appModels.mediaPlayer.stopPlayer();
-    if (appModels.appInfo.isPickingMedia) return;
-    await c.uploadRecording(await openAudioRecord(nav));
-  };
   return (
     <div className="kl-page-column" data-testid="cpap-upload-attach-music">
       <NavBar onBack={() => void nav.maybePop()}>上传附件</NavBar>
@@ -60,7 +54,11 @@ export function CpapUploadAttachMusic({ arguments: args }: PageProps) {
             label={c.videoLabel}
             onTap={() => void c.uploadVideo()}
           />
-          <FooterCell icon={<MicIcon {...iconProps} />} label={c.recordLabel} onTap={() => void record()} />
+          <FooterCell
+            icon={<MicIcon {...iconProps} />}
+            label={c.recordLabel}
+            onTap={() => void c.record(() => openAudioRecord(nav))}
+          />
         </div>
       </FloatingBottomContainer>
     </div>
