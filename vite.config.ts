@@ -80,6 +80,9 @@ function firstScreen(): Plugin {
         logLevel: 'warn',
         server: { middlewareMode: true, hmr: false, ws: false },
       });
+      // The app's models announce themselves at info level; a build's output has no use for it.
+      const info = console.info;
+      console.info = () => {};
       try {
         const entry = (await server.ssrLoadModule('/src/first_screen.server.tsx')) as {
           renderFirstScreen(): Promise<string>;
@@ -87,6 +90,7 @@ function firstScreen(): Plugin {
         const body = await entry.renderFirstScreen();
         return html.replace(ROOT_TAG, `<div id="root" data-first-screen>${body}</div>`);
       } finally {
+        console.info = info;
         await server.close();
       }
     },

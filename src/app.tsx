@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import {
   NavigatorState,
   PageRoute,
@@ -95,10 +95,12 @@ export function MyApp({ title }: { title: string }) {
     overlay.prepareWhenIdle();
     document.title = title;
     void hideSplash();
-    // The first screen answers taps from here on.
-    document.documentElement.dataset.interactive = '1';
     return installSystemBack(() => MyRouter.navigatorKey.currentState);
   }, [title]);
+  useLayoutEffect(() => {
+    // Committed: the first screen is the app's and answers taps from here on.
+    document.documentElement.dataset.interactive = '1';
+  }, []);
   const app = useAppModel('appInfo');
   const variables = app.theme ? themeCssVariables(app.theme) : null;
   const style = (variables ?? {}) as CSSProperties;
