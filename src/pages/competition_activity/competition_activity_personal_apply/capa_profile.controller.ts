@@ -187,6 +187,6 @@ export class CapaProfileController extends ChangeNotifier {
     if (done === null || this.disposed) return;
     const route =
       appModels.appInfo.module === AppModule.ART ? '/cpap_upload_attach' : '/cpap_upload_attach_music';
-    await open(route, { createDto: this.createDto() });
+    void open(route, { createDto: this.createDto() });
   }
 }

@@ -133,6 +133,7 @@ export class CapaStudentPickerController extends ChangeNotifier {
       await overlay.showInfo(problem);
       return;
     }
-    await open('/capa_profile', { profile: this.profile(), competitionActivity: this.competitionActivity });
+    // The step's own result is not read; the button is free again at once.
+    void open('/capa_profile', { profile: this.profile(), competitionActivity: this.competitionActivity });
   }
 }
