@@ -205,6 +205,12 @@ test('a teacher competes in person, and a second application is refused', async 
   await openCompetition(page, '国画小能手');
   await topPage(page).getByRole('button', { name: '报名参赛' }).click();
   await expect.poll(() => topRoute(page)).toBe('/capa_student_picker');
+  // Back closes an open picker before the page.
+  await topPage(page).getByTestId('grade-picker').getByRole('button').click();
+  await expect(page.getByText('选择年级', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('选择年级', { exact: true })).toBeHidden();
+  expect(await topRoute(page)).toBe('/capa_student_picker');
   await topPage(page).getByRole('button', { name: '教师本人参赛，跳过这一步' }).click();
   await topPage(page).getByRole('button', { name: '下一步' }).click();
 
@@ -215,6 +221,12 @@ test('a teacher competes in person, and a second application is refused', async 
   await fillProfile(page, '35', '彩虹画社');
   await profile.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => topRoute(page)).toBe('/cpap_upload_attach');
+  // And the sheet of file types.
+  await topPage(page).getByRole('button', { name: '添加图片或视频' }).click();
+  await expect(page.getByText('选择文件类型')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('选择文件类型')).toBeHidden();
+  expect(await topRoute(page)).toBe('/cpap_upload_attach');
   await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('报名成功!')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/competition_activity_detail');
