@@ -196,6 +196,17 @@ describe('CpapUploadAttachController', () => {
     expect(closed).toEqual([]);
   });
 
+  it('a refused token ends the run under a closed dialog with the road’s notice; nothing is sent', async () => {
+    quietConsole();
+    const c = await withMedia(['a.jpg']);
+    db.refusals.push({ pathEnd: '/file/qiniuToken', msg: '服务器繁忙' });
+    const { route } = testPage();
+    expect(await c.submit(route)).toBeNull();
+    expect(noticeTexts()).toContain('服务器繁忙，暂时无法上传');
+    await vi.waitFor(() => expect(document.body.textContent).not.toContain('上传中...'));
+    expect([store.puts.length, joins().length, c.mediaList.length]).toEqual([0, 0, 1]);
+  });
+
   it('one tap applies once', async () => {
     const c = await withMedia([]);
     const { route } = testPage();
