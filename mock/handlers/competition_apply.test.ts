@@ -79,6 +79,7 @@ describe('personal applications', () => {
     ['an age out of range', 'pupil', { age: 70 }, '请选择年龄'],
     ['no photo', 'pupil', { work: null }, '请先上传图片'],
     ['an unknown society', 'pupil', { groupId: 99999 }, '请选择代表社团'],
+    ['an attachment that is no address', 'pupil', { attach: 'a.jpg' }, '附件格式错误'],
   ] as const)('refuse %s', async (_t, who, extra, msg) => {
     const user = DEMO_USERS[who];
     const c = freshCompetition(user.userId, 2003);

@@ -11,8 +11,15 @@ import { societyTables } from '../data/society';
 
 const isTeacher = (u: MockUser) => u.roles.some((r) => r !== 'student');
 
-const textOrNull = (v: unknown): string | null | undefined =>
-  v === null || v === undefined ? null : typeof v === 'string' ? v : undefined;
+const isAddress = (value: string) => /^(https?:\/\/|\/)\S+$/.test(value);
+
+/** Addresses joined by ",", or null; undefined for anything else. */
+const addressesOrNull = (v: unknown): string | null | undefined =>
+  v === null || v === undefined
+    ? null
+    : typeof v === 'string' && v.split(',').every(isAddress)
+      ? v
+      : undefined;
 
 /** Who may be entered: a pupil only themselves; a teacher themselves or a pupil of the school. */
 function mayEnter(user: MockUser, memberId: number): boolean {
@@ -43,11 +50,11 @@ export const competitionApplyHandlers = [
       if (typeof groupId !== 'number' || !societyTables().societies.some((s) => s.id === groupId)) {
         return fail('请选择代表社团');
       }
-      const work = textOrNull(body.work);
-      const attach = textOrNull(body.attach);
-      const attachAccompeniment = textOrNull(body.attachAccompeniment);
+      const work = typeof body.work === 'string' && isAddress(body.work) ? body.work : null;
+      const attach = addressesOrNull(body.attach);
+      const attachAccompeniment = addressesOrNull(body.attachAccompeniment);
       if (!work) return fail('请先上传图片');
-      if (attach === undefined || attachAccompeniment === undefined) return fail('参数错误');
+      if (attach === undefined || attachAccompeniment === undefined) return fail('附件格式错误');
       if (c.applicants.some((a) => a.memberId === memberId)) return fail('已报名该活动，请勿重复报名');
       c.applicants.push({
         memberId,
