@@ -97,19 +97,19 @@ const MUSIC_TITLES = [
 ];
 
 /**
- * An entry's work picture and attachments, by turns: a picture and a video, a picture and a
- * recording with its accompaniment, a recording alone with one, a picture only, nothing at all.
+ * An entry's work picture and attachments by `kind`: 0 a picture and a video, 1 a picture and a
+ * recording with its accompaniment, 2 a recording alone with one, 3 a picture only, 4 nothing.
  */
 function entryMedia(
   store: ObjectStoreTables,
   key: string,
   title: string,
   n: number,
+  kind: number,
 ): Pick<MockCompetitionApplicant, 'work' | 'attach' | 'attachAccompeniment'> {
   const palette = PALETTES[n % PALETTES.length];
   const picture = (name: string, caption: string, motif: number) =>
     putSvg(store, `demo/competition/${name}-${key}.svg`, cardSvg(caption, palette, motif % 4));
-  const kind = n % 5;
   const work = kind === 4 ? null : picture('work', title, n);
   const vocal = mediaHost() + FIXTURES.vocal;
   switch (kind) {
@@ -169,7 +169,7 @@ function seedCompetitions(db: MockDb): void {
         createAt: dayText(start + i / 2),
         score: i % 3 === 2 ? 0 : 170 - ((i * 37) % 90),
         voteCount: (i * 5) % 7,
-        ...entryMedia(store, `${id}-${i}`, title, n + i),
+        ...entryMedia(store, `${id}-${i}`, title, n + i, i % 7 === 6 ? 4 : (n + i) % 4),
       });
       if (stats !== 2) {
         if (memberType === 0) {

@@ -83,18 +83,21 @@ export function AppliedDetailFrame({
       : null,
   );
 
+  // The bar stays while loading and after a failure, so the page can always be left; leaving
+  // then hands nothing back.
+  const bar = <NavBar onBack={() => void nav.maybePop()}>{controller.title}</NavBar>;
   const { load } = controller;
-  if (load.state === 'loading') {
+  if (load.state !== 'done') {
     return (
-      <div className="kl-page-column kl-applied-centre" data-testid="applied-detail">
-        <SpinLoading color="var(--kl-primary-light)" />
-      </div>
-    );
-  }
-  if (load.state === 'failed') {
-    return (
-      <div className="kl-page-column kl-applied-centre" data-testid="applied-detail">
-        <span>Error: {load.error}</span>
+      <div className="kl-page-column" data-testid="applied-detail">
+        {bar}
+        <div className="kl-applied-centre">
+          {load.state === 'loading' ? (
+            <SpinLoading color="var(--kl-primary-light)" />
+          ) : (
+            <span>Error: {load.error}</span>
+          )}
+        </div>
       </div>
     );
   }
@@ -104,7 +107,7 @@ export function AppliedDetailFrame({
   const attachments = attachmentsOf(d);
   return (
     <div className="kl-page-column" data-testid="applied-detail">
-      <NavBar onBack={() => void nav.maybePop()}>{controller.title}</NavBar>
+      {bar}
       <div className="kl-applied-detail">
         <div className="kl-applied-panel" data-testid="applied-panel">
           <div className="kl-applied-panel-head">

@@ -104,10 +104,10 @@ describe('the entry detail pages', () => {
     expect(result?.data?.voteCount).toBe(13);
   });
 
-  it('show a failed fetch as "Error: " without a bar, and back hands nothing', async () => {
+  it('show a failed fetch as "Error: " under a bar whose back arrow hands nothing back', async () => {
     quietConsole();
     answerDetail(null);
-    const { nav, popped } = await showPage(
+    const { popped } = await showPage(
       () => (
         <CompetitionActivityAppliedPersonalDetail
           arguments={{ competitionActivity: competition(0), memberId: 2001, groupId: 0 }}
@@ -116,8 +116,8 @@ describe('the entry detail pages', () => {
       PUPIL,
     );
     expect(await screen.findByText(/^Error: /)).toBeInTheDocument();
-    expect(document.querySelector('.adm-nav-bar')).toBeNull();
-    await act(() => nav.maybePop());
+    expect(screen.getByText('春季绘画大赛')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.adm-nav-bar-back') as HTMLElement);
     expect(await popped).toBeUndefined();
   });
 
