@@ -232,6 +232,21 @@ const CpapUploadAttachMusic = lazyPage(
   () => import('@/pages/competition_activity/competition_activity_personal_apply/cpap_upload_attach_music'),
   'CpapUploadAttachMusic',
 );
+const CompetitionActivityAppliedContainer = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_container'),
+  'CompetitionActivityAppliedContainer',
+);
+const CompetitionActivityAppliedPersonalDetail = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_personal_detail'),
+  'CompetitionActivityAppliedPersonalDetail',
+);
+const CompetitionActivityAppliedSocietyDetail = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_society_detail'),
+  'CompetitionActivityAppliedSocietyDetail',
+);
 const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
@@ -458,9 +473,19 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/capa_profile': withArgs(CapaProfile, ['competitionActivity', 'profile']),
   '/cpap_upload_attach': withArgs(CpapUploadAttach, ['createDto']),
   '/cpap_upload_attach_music': withArgs(CpapUploadAttachMusic, ['createDto']),
-  '/competition_activity_applied_container': pending,
-  '/competition_activity_applied_personal_detail': pending,
-  '/competition_activity_applied_society_detail': pending,
+  '/competition_activity_applied_container': withArgs(CompetitionActivityAppliedContainer, [
+    'competitionActivity',
+  ]),
+  '/competition_activity_applied_personal_detail': withArgs(CompetitionActivityAppliedPersonalDetail, [
+    'competitionActivity',
+    'memberId',
+    'groupId',
+  ]),
+  '/competition_activity_applied_society_detail': withArgs(CompetitionActivityAppliedSocietyDetail, [
+    'competitionActivity',
+    'memberId',
+    'groupId',
+  ]),
   '/qx_history': pending,
   '/qx_history_practice': pending,
   '/qx_history_practice_detail': pending,

@@ -17,16 +17,16 @@ import {
 
 const PREFIXES = new Set<string>(['assessment', 'music']);
 
-function prefixOf(raw: unknown): MockPrefix | null {
+export function prefixOf(raw: unknown): MockPrefix | null {
   return typeof raw === 'string' && PREFIXES.has(raw) ? (raw as MockPrefix) : null;
 }
 
-const nameOf = (userId: number): string =>
+export const nameOf = (userId: number): string =>
   rosterTables().pupils.find((p) => p.userId === userId)?.studentName ??
   db.users.find((u) => u.userId === userId)?.nickName ??
   `用户${userId}`;
 
-function competitionIn(prefix: MockPrefix, id: number): MockCompetition | null {
+export function competitionIn(prefix: MockPrefix, id: number): MockCompetition | null {
   return competitionTables().competitions.find((c) => c.id === id && c.prefix === prefix) ?? null;
 }
 
@@ -52,7 +52,7 @@ function pupilIdsOf(user: MockUser): Set<number> {
   );
 }
 
-function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Record<string, unknown> {
+export function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Record<string, unknown> {
   const pupil = rosterTables().pupils.find((p) => p.userId === a.memberId);
   const society = a.groupId === null ? null : societyTables().societies.find((s) => s.id === a.groupId);
   return {
