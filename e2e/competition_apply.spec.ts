@@ -151,6 +151,12 @@ test('a teacher applies for a pupil in ART with a picture and a video over a mob
   expect(String(sent.attach)).toMatch(/\.png,.*\.mp4$/);
   await topPageInPlace(page);
   await shot(page, 'competition_apply_art_done');
+
+  // The entry opens with the sex and age as given.
+  await topPage(page).getByRole('button', { name: '刘子涵' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/competition_activity_applied_personal_detail');
+  await expect(topPage(page).getByText('性别：男')).toBeVisible();
+  await expect(topPage(page).getByText('年龄：8岁')).toBeVisible();
 });
 
 test('a music pupil applies with a recording over an accompaniment and lands on the list', async ({
