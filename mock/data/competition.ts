@@ -17,6 +17,9 @@ export interface MockCompetitionApplicant {
   createAt: string;
   score: number;
   voteCount: number;
+  /** The application's attachment addresses ("," between pictures) and a recording's accompaniment. */
+  attach?: string | null;
+  attachAccompeniment?: string | null;
 }
 
 export interface MockCompetition {
