@@ -17,6 +17,7 @@ import { fileNameOf, fileSystem } from '@/platform/files';
 import { setMediaPicker, type PickedFile } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
+import type { PageCloser } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { quietConsole } from '@/test/console';
 import { noticeTexts, settlePromises, shownNotices } from '@/test/harness';
@@ -65,7 +66,7 @@ async function shown(c: CompetitionActivitySocietyApplyFirstController) {
  * Runs a submit that closes its page a second after "报名成功!". The clock is faked only once the
  * application arrives, so the pictures' upload before it runs on real timers.
  */
-async function appliedAndClosed(run: (page: ReturnType<typeof testPage>['route']) => Promise<boolean>) {
+async function appliedAndClosed(run: (page: PageCloser) => Promise<boolean>) {
   const page = testPage<SocietyApplication>();
   server.use(
     http.post(`${API}/:prefix/qxcompetition/join`, () => void vi.useFakeTimers({ toFake: ['setTimeout'] }), {
