@@ -247,6 +247,21 @@ const CompetitionActivityAppliedSocietyDetail = lazyPage(
     import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_society_detail'),
   'CompetitionActivityAppliedSocietyDetail',
 );
+const CompetitionActivitySocietyApplyFirst = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_first'),
+  'CompetitionActivitySocietyApplyFirst',
+);
+const CompetitionActivitySocietyApplySecond = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_second'),
+  'CompetitionActivitySocietyApplySecond',
+);
+const CompetitionActivitySocietyApplySecondMusic = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_second_music'),
+  'CompetitionActivitySocietyApplySecondMusic',
+);
 const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
@@ -466,9 +481,17 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/test_grade_mine': plain(TestMinePage),
   '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
   '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),
-  '/competition_activity_society_apply_first': pending,
-  '/competition_activity_society_apply_second': pending,
-  '/competition_activity_society_apply_second_music': pending,
+  '/competition_activity_society_apply_first': withArgs(CompetitionActivitySocietyApplyFirst, [
+    'competitionActivity',
+  ]),
+  '/competition_activity_society_apply_second': withArgs(CompetitionActivitySocietyApplySecond, [
+    'competitionActivity',
+    'society',
+  ]),
+  '/competition_activity_society_apply_second_music': withArgs(CompetitionActivitySocietyApplySecondMusic, [
+    'competitionActivity',
+    'society',
+  ]),
   '/capa_student_picker': withArgs(CapaStudentPicker, ['competitionActivity']),
   '/capa_profile': withArgs(CapaProfile, ['competitionActivity', 'profile']),
   '/cpap_upload_attach': withArgs(CpapUploadAttach, ['createDto']),
