@@ -17,9 +17,9 @@ test.use({ viewport: { width: 414, height: 896 }, launchOptions: fakeMicrophoneL
 
 const ART_TEACHER = '13800000001';
 const PUPIL = '20230001';
-// A small PNG, for the pictures picked from the gallery.
+// A small orange PNG, for the pictures picked from the gallery.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP8//8/AymAiSTVDKMaRpIGAOm2Ax1Uc5jJAAAAAElFTkSuQmCC',
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGN4GWJOEmIY1TCqYfhqAAB2dnQQlTGyGQAAAABJRU5ErkJggg==',
   'base64',
 );
 
@@ -125,6 +125,7 @@ test('a teacher applies for a pupil in ART with a picture and a video over a mob
   await expect(topPage(page).getByText('文件格式：图片、视频')).toBeVisible();
   await addAttachment(page, '图片', 'painting.png');
   await addAttachment(page, '视频', 'painting.mp4');
+  await expect(page.locator('.adm-action-sheet-popup .adm-mask')).toBeHidden();
   await topPageInPlace(page);
   await shot(page, 'competition_apply_art');
   await topPage(page).getByRole('button', { name: '提交' }).click();

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { AddIcon } from '@/components/icons';
 import { PickerButton } from '@/components/picker_button';
 import { usePageController } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
@@ -83,7 +82,11 @@ export function CapaProfile({ arguments: args }: PageProps) {
             aria-label={photo ? '更换照片' : '添加照片'}
             onClick={() => void c.addImage()}
           >
-            {photo ? <img src={photo} alt="照片" /> : <AddIcon size={30} color="#bbb" />}
+            {photo ? (
+              <img src={photo} alt="照片" />
+            ) : (
+              <img src="assets/images/common/add_images.png" width={60} height={60} alt="" />
+            )}
           </button>
         </Row>
         <div className="kl-capa-next">

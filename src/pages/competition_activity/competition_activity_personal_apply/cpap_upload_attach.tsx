@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { AddIcon, DeleteIcon } from '@/components/icons';
+import { DeleteIcon } from '@/components/icons';
 import { MediaTypeContainer } from '@/components/media_type_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
@@ -54,7 +54,7 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
               aria-label="添加图片或视频"
               onClick={() => setSheetOpen(true)}
             >
-              <AddIcon size={36} color="#bbb" />
+              <img src="assets/images/common/add_images.png" width={80} height={80} alt="" />
             </button>
           </div>
           <div className="kl-cpap-hints">
