@@ -120,6 +120,8 @@ addSeeder((db) => {
       typeTwoName: type[3] || null,
       jspj: hours > 48 ? 1 : null,
       teachers: [prefix === 'assessment' ? artTeacher.userId : musicTeacher.userId],
+      // A recording is sung over an accompaniment.
+      accompeniment: kind === 'audio' ? mediaHost() + FIXTURES.bgm1 : null,
     });
   };
   const wang = { userId: pupil.userId, name: pupil.nickName, grade: '一年级', cls: '1班' };
