@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneLaunch } from './browser';
-import { choose, mockRequests, shot, signInAsPupil, signInAsTeacher, slidesDone, topPage, topRoute } from './support';
+import {
+  choose,
+  mockRequests,
+  shot,
+  signInAsPupil,
+  signInAsTeacher,
+  slidesDone,
+  topPage,
+  topRoute,
+} from './support';
 
 test.use({ viewport: { width: 414, height: 896 }, launchOptions: fakeMicrophoneLaunch });
 

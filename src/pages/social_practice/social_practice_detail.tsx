@@ -118,9 +118,7 @@ export function SocialPracticeDetailPage({ arguments: args }: PageProps) {
               {detail.evaluation}
             </span>
             <span style={{ flex: 1 }} />
-            {detail.canEvaluate && (
-              <EvaluateButton text="评价" action={evaluate} />
-            )}
+            {detail.canEvaluate && <EvaluateButton text="评价" action={evaluate} />}
           </div>
         </div>
         <div style={{ height: 10 }} />
@@ -134,7 +132,11 @@ export function SocialPracticeDetailPage({ arguments: args }: PageProps) {
       {detail.canEdit && (
         <FloatingBottomContainer>
           <div className="kl-sprac-detail-footer" data-testid="practice-detail-footer">
-            <FooterButton icon={<DeleteIcon size={20} color="var(--kl-primary)" />} text="删除" action={remove} />
+            <FooterButton
+              icon={<DeleteIcon size={20} color="var(--kl-primary)" />}
+              text="删除"
+              action={remove}
+            />
             <FooterButton icon={<EditIcon size={20} color="var(--kl-primary)" />} text="编辑" action={edit} />
           </div>
         </FloatingBottomContainer>
@@ -146,7 +148,12 @@ export function SocialPracticeDetailPage({ arguments: args }: PageProps) {
 function EvaluateButton({ text, action }: { text: string; action: () => unknown }) {
   const { press, running } = useGuardedAction(action);
   return (
-    <button type="button" className="kl-sprac-detail-evaluate" onClick={press} aria-busy={running || undefined}>
+    <button
+      type="button"
+      className="kl-sprac-detail-evaluate"
+      onClick={press}
+      aria-busy={running || undefined}
+    >
       {text}
     </button>
   );

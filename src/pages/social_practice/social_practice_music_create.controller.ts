@@ -68,10 +68,21 @@ export class SocialPracticeMusicCreateController extends ChangeNotifier {
       this.upload.mediaUrl = this.data.content;
       this.upload.mediaType = MediaUtil.getMediaTypeBySuffix(this.data.content);
       this.bgmUrl = this.data.accompeniment;
-      this.typeIndex = this.types.length === 0 ? null : Math.max(0, this.types.findIndex((d) => d.dictCode === this.data.typeIdOne));
+      this.typeIndex =
+        this.types.length === 0
+          ? null
+          : Math.max(
+              0,
+              this.types.findIndex((d) => d.dictCode === this.data.typeIdOne),
+            );
       const projects = this.projects;
       this.projectIndex =
-        projects.length === 0 ? null : Math.max(0, projects.findIndex((d) => d.dictCode === this.data.typeIdTwo));
+        projects.length === 0
+          ? null
+          : Math.max(
+              0,
+              projects.findIndex((d) => d.dictCode === this.data.typeIdTwo),
+            );
     } else {
       this.data = new SocialPractice();
       // The list's pickers begin with "所有实践" and "所有项目", which this page has not.

@@ -109,11 +109,14 @@ describe('SocialPracticeMusicCreateController opening', () => {
     expect(page.showsRecorder).toBe(false);
   });
 
-  it("from the list's pickers maps past their \"all\" entries", async () => {
+  it('from the list\'s pickers maps past their "all" entries', async () => {
     const page = await ready({ pageType: 'add', practiceSelectIndex: 1, projectSelectIndex: 2 });
     const [concerts] = practiceTypes();
     expect([page.typeIndex, page.projectIndex]).toEqual([0, 1]);
-    expect([page.data.typeIdOne, page.data.typeIdTwo]).toEqual([concerts.dictCode, concerts.child![1].dictCode]);
+    expect([page.data.typeIdOne, page.data.typeIdTwo]).toEqual([
+      concerts.dictCode,
+      concerts.child![1].dictCode,
+    ]);
   });
 
   it('an edit of a type gone from the dictionary shows the first entries, keeps its codes, works on a copy', async () => {

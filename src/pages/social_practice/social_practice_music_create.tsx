@@ -54,7 +54,11 @@ export function SocialPracticeMusicCreatePage({ arguments: args }: PageProps) {
       <NavBar onBack={() => void nav.maybePop()}>{form.title}</NavBar>
       <TapToDismissKeyboard fill>
         <div className="kl-sprac-form kl-sprac-music-form">
-          <UploadProgressRow controller={form.upload} cancelTitle={CANCEL_UPLOAD_TITLE} bgmUrl={form.bgmUrl} />
+          <UploadProgressRow
+            controller={form.upload}
+            cancelTitle={CANCEL_UPLOAD_TITLE}
+            bgmUrl={form.bgmUrl}
+          />
           <div className="kl-sprac-picker">
             <PickerButton
               data={form.types.map((t) => t.title ?? '')}
@@ -124,7 +128,11 @@ export function SocialPracticeMusicCreatePage({ arguments: args }: PageProps) {
             onTap={() => void form.uploadVideo()}
           />
           {form.showsRecorder && (
-            <FooterCell icon={<MicIcon {...iconProps} />} label={form.recordLabel} onTap={() => void record()} />
+            <FooterCell
+              icon={<MicIcon {...iconProps} />}
+              label={form.recordLabel}
+              onTap={() => void record()}
+            />
           )}
         </div>
       </FloatingBottomContainer>

@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 
 describe('SocialPracticePersonalHomepageController', () => {
-  it("asks with the viewer's school, \"student\" and the pupil, and shows the card and the counts", async () => {
+  it('asks with the viewer\'s school, "student" and the pupil, and shows the card and the counts', async () => {
     answered({
       count: { workCount: 12, score: 8, practiceCount: 3 },
       userInfo: { nickName: '王小明', sex: '0', deptName: DEMO_SCHOOL.deptName },
@@ -117,13 +117,16 @@ describe('SocialPracticePersonalHomepageController', () => {
     ['学分', { isDelete: true }, 0, false, false],
     ['他的社团', { isUpdate: true }, 0, false, false],
     ['实践', null, 0, false, false],
-  ] as const)('back from "%s" with %o: %i refreshes, isUpdate %s, isDelete %s', async (label, flags, n, up, del) => {
-    const space = new SocialPracticePersonalHomepageController(DEMO_USERS.pupil.userId);
-    const counter = bound(space);
-    const entry = [...space.cells, ...space.menus].find((e) => e.label === label)!;
-    await space.returned(entry, flags === null ? undefined : new CallbackEntity(flags).toResult());
-    expect(counter.refreshes()).toBe(n);
-    expect(space.result().callbackData).toMatchObject({ isUpdate: up, isDelete: del });
-    if (n === 0) expect(mineRequests()).toHaveLength(0);
-  });
+  ] as const)(
+    'back from "%s" with %o: %i refreshes, isUpdate %s, isDelete %s',
+    async (label, flags, n, up, del) => {
+      const space = new SocialPracticePersonalHomepageController(DEMO_USERS.pupil.userId);
+      const counter = bound(space);
+      const entry = [...space.cells, ...space.menus].find((e) => e.label === label)!;
+      await space.returned(entry, flags === null ? undefined : new CallbackEntity(flags).toResult());
+      expect(counter.refreshes()).toBe(n);
+      expect(space.result().callbackData).toMatchObject({ isUpdate: up, isDelete: del });
+      if (n === 0) expect(mineRequests()).toHaveLength(0);
+    },
+  );
 });

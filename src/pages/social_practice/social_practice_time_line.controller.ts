@@ -33,9 +33,12 @@ export class SocialPracticeTimeLineController extends ChangeNotifier {
     super();
     this.isOther = args.isOther === 1;
     this.studentId = this.isOther ? args.userId : appModels.auth.signedInUser().userId;
-    this.list = new PagedListSource((pageNum, pageSize) => this.model.findAll(this.query(pageNum, pageSize)), {
-      pageSize: PAGE_SIZE,
-    });
+    this.list = new PagedListSource(
+      (pageNum, pageSize) => this.model.findAll(this.query(pageNum, pageSize)),
+      {
+        pageSize: PAGE_SIZE,
+      },
+    );
   }
 
   get title(): string {

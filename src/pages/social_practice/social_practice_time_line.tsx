@@ -51,11 +51,15 @@ function Node({ record, index, onOpen }: { record: SocialPractice; index: number
       data-side={left ? 'left' : 'right'}
       onClick={onOpen}
     >
-      <span className="kl-sprac-node-half">{left ? <Media record={record} /> : <Info record={record} />}</span>
+      <span className="kl-sprac-node-half">
+        {left ? <Media record={record} /> : <Info record={record} />}
+      </span>
       {left ? blank : arrow}
       <span className="kl-sprac-node-line" />
       {left ? arrow : blank}
-      <span className="kl-sprac-node-half">{left ? <Info record={record} /> : <Media record={record} />}</span>
+      <span className="kl-sprac-node-half">
+        {left ? <Info record={record} /> : <Media record={record} />}
+      </span>
     </button>
   );
 }
@@ -88,7 +92,12 @@ export function SocialPracticeTimeLinePage({ arguments: args }: PageProps) {
         onBack={() => void nav.maybePop()}
         right={
           line.showsAdd ? (
-            <button type="button" className="kl-sprac-line-add" aria-label="发布实践" onClick={() => void publish()}>
+            <button
+              type="button"
+              className="kl-sprac-line-add"
+              aria-label="发布实践"
+              onClick={() => void publish()}
+            >
               <AddCircleIcon size={26} color="currentColor" />
             </button>
           ) : null
@@ -102,7 +111,12 @@ export function SocialPracticeTimeLinePage({ arguments: args }: PageProps) {
         emptyMessage={false}
         header={
           <div className="kl-sprac-line-head">
-            <img src={assetUrl('assets/images/common/button_machine_far.png')} alt="" width={50} height={50} />
+            <img
+              src={assetUrl('assets/images/common/button_machine_far.png')}
+              alt=""
+              width={50}
+              height={50}
+            />
           </div>
         }
         footer={<div style={{ height: 30 }} />}
