@@ -48,6 +48,10 @@ test('a listed teacher evaluates a record "合格" and finds it so after going b
   await detail(page).getByRole('button', { name: '评价' }).click();
   await expect(page.getByText('请评价')).toBeVisible();
   await shot(page, 'practice_detail_evaluate');
+  await page.goBack();
+  await expect(page.getByText('请评价')).toBeHidden();
+  expect(await topRoute(page)).toBe('/social_practice_detail');
+  await detail(page).getByRole('button', { name: '评价' }).click();
   await choose(page, '合格');
   await expect(page.getByText('评价成功')).toBeVisible();
   await expect(evaluation(page)).toHaveText('合格');
@@ -83,6 +87,12 @@ test('a pupil opens their time line, opens a record, deletes it and the node is 
   await detail(page).getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定要删除吗？')).toBeVisible();
   await shot(page, 'practice_detail_delete');
+  // Back closes the question, not the page; a second "删除" asks again.
+  await page.goBack();
+  await expect(page.getByText('确定要删除吗？')).toBeHidden();
+  expect(await topRoute(page)).toBe('/social_practice_detail');
+  await detail(page).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定要删除吗？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/social_practice_time_line');
@@ -127,6 +137,17 @@ test('a MUSIC pupil records over an accompaniment, publishes, and plays it back 
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/social_practice');
   const row = topPage(page).getByTestId('practice-row').first();
   await expect(row).toContainText('合唱练习');
+  // The take is its own cover, and its accompaniment went with it.
+  const kept = await page.evaluate(() => {
+    type Row = { title: string; content: string; logo: string; accompeniment: string | null };
+    const mock = (
+      window as unknown as { __kelmoraMock: { db: () => { tables: { practice: { practices: Row[] } } } } }
+    ).__kelmoraMock;
+    return mock.db().tables.practice.practices.find((p) => p.title === '合唱练习');
+  });
+  expect(kept?.content).toMatch(/\.wav$/);
+  expect(kept?.logo).toBe(kept?.content);
+  expect(kept?.accompeniment).toMatch(/bgm-twinkle\.wav$/);
 
   await row.click();
   const preview = detail(page).getByTestId('audio-preview');
