@@ -13,6 +13,7 @@ import { quietConsole } from '@/test/console';
 import { showPage } from '@/test/show_page';
 import { SocialPracticeDetailPage } from './social_practice_detail';
 import { SocialPracticePersonalHomepagePage } from './social_practice_personal_homepage';
+import { SocialPracticeTimeLinePage } from './social_practice_time_line';
 
 const wangs = () => practiceTables().practices.find((p) => p.title === '参观市美术馆')!;
 
@@ -69,5 +70,33 @@ describe('SocialPracticePersonalHomepagePage', () => {
         { name: '/credit_mine', args: { userId: DEMO_USERS.pupil.userId, userName: '王小明的' } },
       ]),
     );
+  });
+});
+
+describe('SocialPracticeTimeLinePage', () => {
+  it('alternates the sides and shows the content of a record without a cover', async () => {
+    server.use(
+      http.get(`${API}/*/qxpractice`, () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          total: 2,
+          rows: [
+            { id: 1, title: '有封面', logo: '/mock-media/a.jpg', content: '/mock-media/a.jpg' },
+            { id: 2, title: '无封面', logo: null, content: '/mock-media/b.jpg' },
+          ],
+        }),
+      ),
+    );
+    await showPage(
+      () => <SocialPracticeTimeLinePage arguments={{ isOther: 1, userId: 42 }} />,
+      DEMO_USERS.artTeacher.userName,
+    );
+    const nodes = await screen.findAllByTestId('practice-node');
+    expect(nodes.map((n) => n.dataset.side)).toEqual(['left', 'right']);
+    expect(screen.getByText('他的实践')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '发布实践' })).toBeNull();
+    const pictures = nodes.map((n) => n.querySelector('img')?.getAttribute('src') ?? '');
+    expect(pictures[1]).toContain('/mock-media/b.jpg');
   });
 });
