@@ -179,3 +179,37 @@ test('a teacher opens a pupil\'s space from a record, then "他的实践"', asyn
   await back(page);
   await expect.poll(() => topRoute(page)).toBe('/social_practice_personal_homepage');
 });
+
+test('a MUSIC teacher edits a listed record on the page without the recorder and keeps its recording', async ({
+  page,
+}) => {
+  await signInAsTeacher(page, '13800000002');
+  // The home tab's practice block opens the record.
+  await topPage(page).getByRole('region', { name: '实践动态' }).getByText('听音乐会《四季》').click();
+  await expect(detail(page).getByTestId('audio-preview')).toBeVisible();
+  await detail(page).getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/social_practice_MUSIC_create');
+  const form = topPage(page).getByTestId('practice-music-create');
+  await expect(form.getByText('修改实践')).toBeVisible();
+  await expect(form.getByTestId('upload-footer').getByRole('button')).toHaveText(['图片', '视频']);
+  await expect(form.getByTestId('audio-preview')).toBeVisible();
+  await form.getByPlaceholder('标题，30字以内').fill('听音乐会《四季》（改）');
+  await slidesDone(page);
+  await shot(page, 'practice_music_edit_teacher');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/social_practice_detail');
+  await expect(detail(page).getByTestId('audio-preview')).toBeVisible();
+  const kept = await page.evaluate(() => {
+    type Row = { title: string; content: string; accompeniment: string | null };
+    const mock = (
+      window as unknown as { __kelmoraMock: { db: () => { tables: { practice: { practices: Row[] } } } } }
+    ).__kelmoraMock;
+    return mock.db().tables.practice.practices.find((p) => p.title === '听音乐会《四季》（改）');
+  });
+  expect(kept?.content).toMatch(/vocal-twinkle\.wav$/);
+  expect(kept?.accompeniment).toMatch(/bgm-twinkle\.wav$/);
+  await expect(detail(page).getByText('王小明')).toBeVisible();
+  await back(page);
+  await expect.poll(() => topRoute(page)).toBe('/index');
+});
