@@ -2,6 +2,7 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { ChevronRightIcon } from '@/components/icons';
 import { RefreshList } from '@/components/refresh_list';
+import { useThemedPicture } from '@/components/themed_picture';
 import { assetUrl } from '@/platform/assets';
 import { useNotifier, usePageController } from '@/platform/change_notifier';
 import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platform/navigator';
@@ -18,6 +19,7 @@ import './social_practice.css';
 export function SocialPracticePersonalHomepagePage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const page = usePageRoute();
+  const picture = useThemedPicture();
   const space = usePageController(
     () =>
       new SocialPracticePersonalHomepageController(
@@ -40,7 +42,10 @@ export function SocialPracticePersonalHomepagePage({ arguments: args }: PageProp
   // Until the first refresh has started the list shows only a small spinner.
   const started = space.refresh.headerStatus !== 'idle' || space.userId === null;
   return (
-    <div className="kl-page-column kl-sprac-space">
+    <div
+      className="kl-page-column kl-sprac-space"
+      style={{ backgroundImage: `url("${picture('assets/images/common/wel_bg.png')}")` }}
+    >
       <NavBar onBack={() => void nav.maybePop()} className="kl-sprac-space-bar">
         {space.title}
       </NavBar>
