@@ -213,3 +213,17 @@ test('a MUSIC teacher edits a listed record on the page without the recorder and
   await back(page);
   await expect.poll(() => topRoute(page)).toBe('/index');
 });
+
+test("a work's avatar opens its pupil's space", async ({ page }) => {
+  await signInAsTeacher(page, ART_TEACHER);
+  await topPage(page).getByRole('button', { name: '作业展评' }).click();
+  await topPage(page).getByTestId('homework-card').first().click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_review_detail');
+  await topPage(page).getByRole('button', { name: '学生主页' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/social_practice_personal_homepage');
+  await expect(topPage(page).getByText(/^.+的空间$/)).toBeVisible();
+  await expect(topPage(page).getByText('他的的空间')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('space-card')).toContainText('| 学生');
+  await back(page);
+  await expect.poll(() => topRoute(page)).toBe('/homework_review_detail');
+});

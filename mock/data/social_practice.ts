@@ -126,8 +126,8 @@ addSeeder((db) => {
   };
   const wang = { userId: pupil.userId, name: pupil.nickName, grade: '一年级', cls: '1班' };
   const li = { userId: partnerPupil.userId, name: partnerPupil.nickName, grade: '二年级', cls: '1班' };
-  const liu = { userId: 2002, name: '刘一诺', grade: '一年级', cls: '1班' };
-  const chen = { userId: 2011, name: '陈思远', grade: '一年级', cls: '2班' };
+  const liu = { userId: 2002, name: '张可欣', grade: '一年级', cls: '1班' };
+  const chen = { userId: 2011, name: '孙雨桐', grade: '一年级', cls: '2班' };
   add('assessment', wang, '参观市美术馆', ['参观项目', '美术馆'], 'picture', 10);
   add('assessment', liu, '公园写生', ['自主写生', '风景写生'], 'picture', 36);
   add('assessment', li, '读《写给孩子的美术史》', ['阅读书籍', '美术书籍'], 'picture', 80);

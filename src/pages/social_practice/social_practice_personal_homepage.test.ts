@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD, DEMO_SCHOOL, DEMO_USERS } from '@mock/data/account';
+import { practiceTables } from '@mock/data/social_practice';
 import { API } from '@mock/support';
 import { server } from '@mock/node';
 import { AuthModel } from '@/models/auth.model';
@@ -82,11 +83,22 @@ describe('SocialPracticePersonalHomepageController', () => {
     ]);
   });
 
-  it('the fake back end counts what it holds for the pupil', async () => {
+  it('the fake back end counts what it holds for any pupil, one of the rosters without an account too', async () => {
     const space = new SocialPracticePersonalHomepageController(DEMO_USERS.pupil.userId);
     await space.onRefresh();
     expect(space.title).toBe(`${DEMO_USERS.pupil.nickName}的空间`);
-    expect(Number(space.cells[2].num)).toBeGreaterThan(0);
+    const practices = practiceTables().practices.filter(
+      (p) => p.prefix === 'assessment' && p.studentId === DEMO_USERS.pupil.userId,
+    );
+    expect(space.cells[2].num).toBe(String(practices.length));
+    practiceTables().practices = practiceTables().practices.filter((p) => p !== practices[0]);
+    await space.onRefresh();
+    expect(space.cells[2].num).toBe(String(practices.length - 1));
+
+    const rostered = new SocialPracticePersonalHomepageController(2002);
+    await rostered.onRefresh();
+    expect(rostered.title).toBe('张可欣的空间');
+    expect(rostered.genderLine).toBe('女 | 学生');
   });
 
   it('opened without a pupil it asks nothing; a failed refresh keeps the card and says so', async () => {
