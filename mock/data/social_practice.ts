@@ -109,7 +109,7 @@ addSeeder((db) => {
       className: who.cls,
       avatar: `/mock-roster/avatar/${who.userId}.svg`,
       title,
-      location: '市美术馆',
+      location: prefix === 'music' ? '市音乐厅' : '市美术馆',
       description: `${who.name}的${type[3]}记录。`,
       logo,
       content,
