@@ -22,7 +22,7 @@ export function StudentRosterPage({ arguments: args }: PageProps) {
   return (
     <div className="kl-page-column kl-roster">
       <NavBar onBack={() => void nav.maybePop()}>{roster.choosing ? '选择学生' : null}</NavBar>
-      {roster.classes && <FilterBar filters={[roster.classes]} />}
+      {roster.classes && <FilterBar filters={[roster.classes]} className="kl-roster-bar" />}
       <PagedList
         source={roster.list}
         emptyMessage={roster.choosing ? '暂无学生' : false}

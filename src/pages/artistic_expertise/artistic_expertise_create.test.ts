@@ -306,6 +306,7 @@ describe('ArtisticExpertiseMusicCreateController', () => {
     await page.submit(testPage().route);
     // The back end takes records from teachers only.
     expect(posted()[0][0].memberId).toBe(2001);
+    expect(noticeTexts()).toEqual(['保存中..', '保存中..', '只有老师可以上传艺术特长']);
     page.dispose();
   });
 });

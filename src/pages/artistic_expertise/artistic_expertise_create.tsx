@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { FloatingBottomContainer } from '@/components/floating_bottom_container';
 import { CameraIcon, PhotoIcon } from '@/components/icons';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { useAppModel } from '@/models/app_models';
 import { usePageController } from '@/platform/change_notifier';
 import { askConfirm, showPageDialog } from '@/platform/confirm_dialog';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -41,6 +42,8 @@ export function ArtisticExpertiseCreatePage(_props: PageProps) {
   const nav = useNavigator();
   const route = usePageRoute();
   const page = usePageController(() => new ArtisticExpertiseCreateController());
+  // The level names follow the dictionaries when they arrive later.
+  useAppModel('dictionary');
   return (
     <div className="kl-page-column kl-ystc-form-page" data-testid="expertise-create">
       <NavBar onBack={() => void nav.maybePop()}>提交资料</NavBar>

@@ -4,6 +4,7 @@ import { FloatingBottomContainer } from '@/components/floating_bottom_container'
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { MasonryGrid } from '@/components/masonry_grid';
 import { PagedList } from '@/components/paged_list';
+import { useAppModel } from '@/models/app_models';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
 import { ArtisticExpertiseListController } from './artistic_expertise_list.controller';
@@ -15,6 +16,8 @@ import './artistic_expertise.css';
 export function ArtisticExpertiseListPage(_props: PageProps) {
   const nav = useNavigator();
   const page = usePageController(() => new ArtisticExpertiseListController());
+  // The level names follow the dictionaries when they arrive later.
+  useAppModel('dictionary');
 
   const goUploadYstc = async () => {
     const result = await nav.pushNamed('/artistic_expertise_ART_create');

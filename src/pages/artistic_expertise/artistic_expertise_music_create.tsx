@@ -4,6 +4,7 @@ import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { PersonIcon, PhotoIcon } from '@/components/icons';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
+import { useAppModel } from '@/models/app_models';
 import { usePageController } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
@@ -17,6 +18,8 @@ export function ArtisticExpertiseMusicCreatePage(_props: PageProps) {
   const nav = useNavigator();
   const route = usePageRoute();
   const page = usePageController(() => new ArtisticExpertiseMusicCreateController());
+  // The level names follow the dictionaries when they arrive later.
+  useAppModel('dictionary');
 
   const choose = async () => {
     const result = await nav.pushDirect('StudentRosterPage', {
