@@ -7,6 +7,7 @@ import { PagedList } from '@/components/paged_list';
 import { useAppModel } from '@/models/app_models';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
+import { router } from '@/services/router.service';
 import { ArtisticExpertiseListController } from './artistic_expertise_list.controller';
 import { ArtisticExpertiseListItem } from './artistic_expertise_list_item';
 import '@/components/page_column.css';
@@ -20,7 +21,8 @@ export function ArtisticExpertiseListPage(_props: PageProps) {
   useAppModel('dictionary');
 
   const goUploadYstc = async () => {
-    const result = await nav.pushNamed('/artistic_expertise_ART_create');
+    // The art page in both modules, sliding up as a full-screen dialog.
+    const result = await router?.navigateTo('/artistic_expertise_ART_create', { transition: 'fullscreenDialog' });
     await page.created(result);
   };
 
