@@ -22,6 +22,7 @@ import { activityDorrinHandlers } from './activity_dorrin';
 import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { competitionAppliedHandlers } from './competition_applied';
 import { artisticExpertiseHandlers } from './artistic_expertise';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
@@ -104,6 +105,8 @@ export const handlers: RequestHandler[] = [
   ...activityDorrinHandlers,
   ...artsFestivalHandlers,
   ...socialPracticeHandlers,
+  // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
+  ...competitionAppliedHandlers,
   ...competitionHandlers,
   ...artisticExpertiseHandlers,
 ];
