@@ -37,8 +37,9 @@ function tookPart(c: MockCompetition, user: MockUser): boolean {
       .members.filter((m) => m.memberId === user.userId)
       .map((m) => m.groupId),
   );
+  // A personal entry's society only stands for its entrant: its members did not take part.
   return c.applicants.some(
-    (a) => a.memberId === user.userId || (a.groupId !== null && groups.has(a.groupId)),
+    (a) => a.memberId === user.userId || (c.memberType === 1 && a.groupId !== null && groups.has(a.groupId)),
   );
 }
 

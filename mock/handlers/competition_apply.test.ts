@@ -50,7 +50,7 @@ const application = (competitionId: number, memberId: number, extra: Record<stri
 describe('personal applications', () => {
   it('add an entry the detail counts and lists, and refuse the same entrant twice', async () => {
     const { artTeacher } = DEMO_USERS;
-    const c = freshCompetition(2003);
+    const c = freshCompetition(2003, DEMO_USERS.pupil.userId);
     const token = signIn(artTeacher.userId);
     const before = (await call(token, 'GET', `/assessment/qxcompetition/${c.id}?userId=${artTeacher.userId}`))
       .data!;
@@ -66,6 +66,15 @@ describe('personal applications', () => {
       attach: 'http://m/a.jpg,http://m/b.mp4',
       attachAccompeniment: null,
     });
+
+    // 王小明 belongs to the representing society but did not take part himself.
+    const pupilToken = signIn(DEMO_USERS.pupil.userId);
+    const taken = await call(
+      pupilToken,
+      'GET',
+      `/assessment/qxcompetition?pageNum=1&pageSize=50&schoolId=100&type=1&userId=${DEMO_USERS.pupil.userId}`,
+    );
+    expect((taken as unknown as { rows: { id: number }[] }).rows.map((r) => r.id)).not.toContain(c.id);
 
     expect(await call(token, 'POST', '/assessment/qxcompetition/join', application(c.id, 2003))).toEqual({
       code: 500,
