@@ -220,6 +220,14 @@ const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
 );
+const ArtsFestivalCreatePage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_create'),
+  'ArtsFestivalCreatePage',
+);
+const ArtsFestivalDetailPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_detail'),
+  'ArtsFestivalDetailPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -409,10 +417,10 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/artistic_expertise_edit': pending,
   '/artistic_expertise_detail': pending,
   '/arts_festival_container': plain(ArtsFestivalContainerPage),
-  '/arts_festival_detail': pending,
+  '/arts_festival_detail': withArgs(ArtsFestivalDetailPage, ['festivalInfo']),
   '/arts_festival_record_list': pending,
   '/arts_festival_record_detail': pending,
-  '/arts_festival_create': pending,
+  '/arts_festival_create': withArgs(ArtsFestivalCreatePage, ['pageType', 'artsFestival']),
   '/arts_festival_add_member_list': pending,
   '/arts_festival_record_ART_create': pending,
   '/arts_festival_record_MUSIC_create': pending,
@@ -511,6 +519,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
   ),
+  ArtsFestivalCreatePage: direct(ArtsFestivalCreatePage, ['pageType', 'artsFestival'], '/arts_festival_create'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -63,8 +63,11 @@ function festivalJson(f: MockFestival) {
   };
 }
 
-/** What the form sends, checked as the back end does; the class ids or a message. */
-function formProblem(body: Record<string, unknown>): string | number[] {
+/**
+ * What the form sends, checked as the back end does; the class ids or a message. An edit that
+ * sends no "classes" key keeps the festival's classes (null).
+ */
+function formProblem(body: Record<string, unknown>, editing = false): string | number[] | null {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (!name) return '请输入活动名称';
   if ([...name].length > NAME_MAX) return `活动名称最多${NAME_MAX}字`;
@@ -72,6 +75,7 @@ function formProblem(body: Record<string, unknown>): string | number[] {
   if (!isAddress(body.logo)) return '请上传艺术节大图';
   if (!isDate(body.startTm) || !isDate(body.endTm)) return '请选择活动时间';
   if (body.startTm > body.endTm) return '开始时间不得晚于结束时间';
+  if (editing && !('classes' in body)) return null;
   if (!Array.isArray(body.classes) || body.classes.length === 0) return '请选择参与对象';
   const known = accountTables().classes;
   const ids: number[] = [];
@@ -149,7 +153,7 @@ export const artsFestivalHandlers = [
         startTm: String(body.startTm),
         endTm: String(body.endTm),
         ifEnd: 0,
-        classIds: checked,
+        classIds: checked ?? [],
       };
       festivalTables().festivals.push(f);
       return okData(festivalJson(f));
@@ -165,14 +169,14 @@ export const artsFestivalHandlers = [
       if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
       const f = festivalIn(prefix, intOf(body.id));
       if (!f) return fail('活动不存在');
-      const checked = formProblem(body);
+      const checked = formProblem(body, true);
       if (typeof checked === 'string') return fail(checked);
       f.name = String(body.name).trim();
       f.logo = String(body.logo);
       f.desc = typeof body.desc === 'string' ? body.desc : null;
       f.startTm = String(body.startTm);
       f.endTm = String(body.endTm);
-      f.classIds = checked;
+      if (checked) f.classIds = checked;
       return okData(festivalJson(f));
     });
   }),
