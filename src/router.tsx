@@ -224,6 +224,18 @@ const ArtsFestivalCreatePage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_create'),
   'ArtsFestivalCreatePage',
 );
+const ArtFestivalSignInLogListPage = lazyPage(
+  () => import('@/pages/arts_festival/art_festival_sign_in_log_list'),
+  'ArtFestivalSignInLogListPage',
+);
+const ArtFestivalSignInMemberListPage = lazyPage(
+  () => import('@/pages/arts_festival/art_festival_sign_in_member_list'),
+  'ArtFestivalSignInMemberListPage',
+);
+const ArtsFestivalAddMemberListPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_add_member_list'),
+  'ArtsFestivalAddMemberListPage',
+);
 const ArtsFestivalDetailPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_detail'),
   'ArtsFestivalDetailPage',
@@ -386,8 +398,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_course_detail': withArgs(SocietyCourseDetailPage, ['societyCourseInfo', 'societyInfo']),
   '/sign_in_list': withArgs(SingInListPage, ['societyCourseLessonInfo', 'societyCourseInfo', 'societyInfo']),
   '/sign_in_insert_member': withArgs(SignInInsertMemberPage, ['societyCourseLessonId', 'societyId']),
-  '/art_festival_sign_in_log_list': pending,
-  '/art_festival_sign_in_member_list': pending,
+  '/art_festival_sign_in_log_list': withArgs(ArtFestivalSignInLogListPage, ['artsFestival']),
+  '/art_festival_sign_in_member_list': withArgs(ArtFestivalSignInMemberListPage, ['artsFestival', 'signLog']),
   '/sign_in_create': plain(SignInCreatePage),
   '/sign_in_statistics': withArgs(SignInStatisticsPage, ['signInCourse', 'type']),
   '/sign_in_mine_statistics': plain(SignInMineStatisticsPage),
@@ -421,7 +433,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/arts_festival_record_list': pending,
   '/arts_festival_record_detail': pending,
   '/arts_festival_create': withArgs(ArtsFestivalCreatePage, ['pageType', 'artsFestival']),
-  '/arts_festival_add_member_list': pending,
+  '/arts_festival_add_member_list': withArgs(ArtsFestivalAddMemberListPage, ['artsFestival', 'date']),
   '/arts_festival_record_ART_create': pending,
   '/arts_festival_record_MUSIC_create': pending,
   '/notification_list': plain(NotificationListPage),
@@ -519,7 +531,16 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
   ),
-  ArtsFestivalCreatePage: direct(ArtsFestivalCreatePage, ['pageType', 'artsFestival'], '/arts_festival_create'),
+  ArtsFestivalCreatePage: direct(
+    ArtsFestivalCreatePage,
+    ['pageType', 'artsFestival'],
+    '/arts_festival_create',
+  ),
+  ArtsFestivalAddMemberListPage: direct(
+    ArtsFestivalAddMemberListPage,
+    ['artsFestival', 'date'],
+    '/arts_festival_add_member_list',
+  ),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -175,6 +175,7 @@ export const DIRECT_PAGE_KEYS = {
   SocietyCourseLessonCreatePage: ['societyCourseInfo'],
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
   ArtsFestivalCreatePage: ['pageType', 'artsFestival'],
+  ArtsFestivalAddMemberListPage: ['artsFestival', 'date'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
