@@ -22,6 +22,7 @@ import { activityDorrinHandlers } from './activity_dorrin';
 import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { competitionAppliedHandlers } from './competition_applied';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -103,5 +104,7 @@ export const handlers: RequestHandler[] = [
   ...activityDorrinHandlers,
   ...artsFestivalHandlers,
   ...socialPracticeHandlers,
+  // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
+  ...competitionAppliedHandlers,
   ...competitionHandlers,
 ];
