@@ -4,7 +4,6 @@ import {
   choose,
   mockRequests,
   picturesLoaded,
-  pushNamed,
   shot,
   signInAsPupil,
   signInAsTeacher,
@@ -18,8 +17,18 @@ const dateWheel = (page: Page) => page.locator('.kl-date-wheel');
 const rows = (page: Page) => topPage(page).locator('[data-tab="running"]').getByTestId('festival-row');
 const back = (page: Page) => topPage(page).locator('.adm-nav-bar-back').click();
 
+/**
+ * Waits until the open question has finished its opening animation: back pressed while it still
+ * grows leaves antd-mobile's dialog drawn although it has answered.
+ */
+async function questionSettled(page: Page): Promise<void> {
+  await expect(page.locator('.adm-dialog .adm-center-popup-wrap > div').last()).toHaveCSS('opacity', '1');
+}
+
+/** "校园艺术节" of the activity tab. */
 async function openFestivals(page: Page): Promise<void> {
-  await pushNamed(page, '/arts_festival_container');
+  await page.getByRole('tab', { name: '活动' }).click();
+  await page.locator('.kl-index-btn-row').filter({ hasText: '校园艺术节' }).getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe('/arts_festival_container');
   await expect(rows(page).first()).toBeVisible();
 }
@@ -126,6 +135,7 @@ test('a teacher starts a festival for two classes, finds it first, edits it, end
   // End: back closes the question first; then the chip reads "已结束".
   await topPage(page).getByTestId('festival-end').click();
   await expect(page.getByText('确定要变更为已结束吗？')).toBeVisible();
+  await questionSettled(page);
   await page.goBack();
   await expect(page.getByText('确定要变更为已结束吗？')).toBeHidden();
   expect(await topRoute(page)).toBe('/arts_festival_detail');
@@ -145,6 +155,7 @@ test('a teacher starts a festival for two classes, finds it first, edits it, end
   await expect(topPage(page).getByTestId('festival-name')).toHaveText(other);
   await topPage(page).getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定要删除吗？')).toBeVisible();
+  await questionSettled(page);
   await page.goBack();
   await expect(page.getByText('确定要删除吗？')).toBeHidden();
   expect(await topRoute(page)).toBe('/arts_festival_detail');

@@ -20,6 +20,14 @@ const member = (page: Page, name: string) =>
   topPage(page).getByTestId('festival-member').filter({ hasText: name });
 const back = (page: Page) => topPage(page).locator('.adm-nav-bar-back').click();
 
+/**
+ * Waits until the open question has finished its opening animation: back pressed while it still
+ * grows leaves antd-mobile's dialog drawn although it has answered.
+ */
+async function questionSettled(page: Page): Promise<void> {
+  await expect(page.locator('.adm-dialog .adm-center-popup-wrap > div').last()).toHaveCSS('opacity', '1');
+}
+
 /** The running festival `row`'s detail, then its "签到日志". */
 async function openLog(page: Page, row: number): Promise<void> {
   await pushNamed(page, '/arts_festival_container');
@@ -36,7 +44,8 @@ test('a teacher signs in three pupils of a class, gives one a role, removes anot
   page,
 }) => {
   await signInAsTeacher(page, ART_TEACHER);
-  await pushNamed(page, '/arts_festival_container');
+  await page.getByRole('tab', { name: '活动' }).click();
+  await page.locator('.kl-index-btn-row').filter({ hasText: '校园艺术节' }).getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe('/arts_festival_container');
   await rows(page).first().click();
   await expect.poll(() => topRoute(page)).toBe('/arts_festival_detail');
@@ -102,6 +111,7 @@ test('a teacher signs in three pupils of a class, gives one a role, removes anot
   // A removal: back closes the question first.
   await member(page, '马思远').getByRole('button', { name: '移除马思远' }).click();
   await expect(page.getByText('确定要删除吗？')).toBeVisible();
+  await questionSettled(page);
   await page.goBack();
   await expect(page.getByText('确定要删除吗？')).toBeHidden();
   await expect(member(page, '马思远')).toHaveCount(1);
