@@ -175,7 +175,7 @@ function seedFestivals(db: MockDb): void {
       tables.records.push({
         id: recordId,
         ysjId: id,
-        createBy: RECORD_AUTHORS[(n + k) % RECORD_AUTHORS.length],
+        createBy: RECORD_AUTHORS[(Math.floor(n / 3) + k) % RECORD_AUTHORS.length],
         createAt: timeText(new Date(Date.now() - (k * 5 + 1) * 3600 * 1000 - n * DAY_MS)),
         ...recordMedia(store, prefix, recordId, name, (n + k) % 3),
       });
