@@ -20,11 +20,6 @@ test.use({
 
 const PUPIL = '20230001';
 
-// A small PNG, for the pictures picked from the gallery.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP8//8/AymAiSTVDKMaRpIGAOm2Ax1Uc5jJAAAAAElFTkSuQmCC',
-  'base64',
-);
 const VIDEO = Buffer.from(makeTinyVideo() ?? new Uint8Array());
 
 interface MockRecord {
@@ -93,13 +88,33 @@ async function chooseFiles(
   ).setFiles(files.map((f) => ({ ...f, mimeType: f.name.endsWith('.mp4') ? 'video/mp4' : 'image/png' })));
 }
 
+/** A square picture of one colour with a circle, drawn by the browser, as a PNG. */
+async function drawnPng(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 240;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 240, 240);
+    g.fillStyle = '#fff';
+    g.beginPath();
+    g.arc(120, 120, 60, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(data, 'base64');
+}
+
 async function addMedium(page: Page, kind: '图片' | '视频', name: string): Promise<void> {
   const tiles = topPage(page).getByTestId('record-medium-tile');
   const before = await tiles.count();
   await topPage(page).getByRole('button', { name: '添加图片或视频' }).click();
   await expect(page.getByText('选择文件类型')).toBeVisible();
+  const picture =
+    kind === '图片' ? await drawnPng(page, name.startsWith('tree') ? '#59A934' : '#EC407A') : null;
   await chooseFiles(page, () => page.getByText(kind, { exact: true }).click(), [
-    { name, buffer: kind === '图片' ? PNG : VIDEO },
+    { name, buffer: picture ?? VIDEO },
   ]);
   await expect(tiles).toHaveCount(before + 1);
 }
@@ -149,6 +164,7 @@ test('an art pupil posts two pictures and a video, finds the record first, edits
   await expect(detail.getByTestId('record-medium')).toHaveCount(3);
   await expect(detail.getByRole('button', { name: '删除' })).toBeVisible();
   await slidesDone(page);
+  await picturesLoaded(page);
   await shot(page, 'festival_record_detail');
   await detail.getByRole('button', { name: '编辑' }).click();
   await expect.poll(() => topRoute(page)).toBe('/arts_festival_record_ART_create');
@@ -258,7 +274,7 @@ test('a music pupil cancels a running video upload and the earlier picture shows
   const form = topPage(page);
   const footer = form.getByTestId('upload-footer');
   await chooseFiles(page, () => footer.getByRole('button', { name: '图片' }).click(), [
-    { name: 'stage.png', buffer: PNG },
+    { name: 'stage.png', buffer: await drawnPng(page, '#3782B1') },
   ]);
   await expect(footer.getByRole('button', { name: '重新上传图片' })).toBeVisible({ timeout: 20_000 });
   await expect(form.locator('.kl-media-preview')).toBeVisible();

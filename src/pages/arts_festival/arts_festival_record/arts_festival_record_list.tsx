@@ -12,7 +12,17 @@ import { ArtsFestivalRecordListController, thumbnailsOf } from './arts_festival_
 import '@/components/page_column.css';
 import './arts_festival_record.css';
 
+/** The card's margins (10 each side) and padding (12 each side) around its thumbnails. */
+const CARD_INSET = 44;
+
+/** A thumbnail's side: a third of the card's inner width, less 5. */
+function thumbSide(): number {
+  const width = typeof window === 'undefined' ? 414 : window.innerWidth;
+  return Math.max(40, Math.floor((width - CARD_INSET) / 3 - 5));
+}
+
 function RecordCard({ record, onTap }: { record: YsjRecord; onTap: () => void }) {
+  const side = thumbSide();
   return (
     <button type="button" className="kl-ysj-record-card" data-testid="festival-record" onClick={onTap}>
       <div className="kl-ysj-record-title">{record.title ?? ''}</div>
@@ -22,8 +32,16 @@ function RecordCard({ record, onTap }: { record: YsjRecord; onTap: () => void })
       </div>
       <div className="kl-ysj-record-thumbs">
         {thumbnailsOf(record).map((url, i) => (
-          <div key={`${i}-${url}`} className="kl-ysj-record-thumb" data-testid="record-thumb">
-            <MediaTypeContainer url={url} child={<FadeInCacheImage url={url} fit="cover" thumbnail />} />
+          <div
+            key={`${i}-${url}`}
+            className="kl-ysj-record-thumb"
+            data-testid="record-thumb"
+            style={{ width: side, height: side }}
+          >
+            <MediaTypeContainer
+              url={url}
+              child={<FadeInCacheImage url={url} width={side} height={side} fit="cover" thumbnail />}
+            />
           </div>
         ))}
       </div>
