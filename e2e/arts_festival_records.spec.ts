@@ -135,6 +135,12 @@ test('an art pupil posts two pictures and a video, finds the record first, edits
   const form = topPage(page);
   await expect(form.locator('.adm-nav-bar-title')).toHaveText('发布活动记录');
   await expect(form.getByText('提示：至少上传一张照片')).toBeVisible();
+  // Back closes the sheet first, then the page is still there.
+  await form.getByRole('button', { name: '添加图片或视频' }).click();
+  await expect(page.getByText('选择文件类型')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('选择文件类型')).toBeHidden();
+  expect(await topRoute(page)).toBe('/arts_festival_record_ART_create');
   await addMedium(page, '图片', 'flower.png');
   await addMedium(page, '图片', 'tree.png');
   await addMedium(page, '视频', 'dance.mp4');
