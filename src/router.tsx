@@ -534,7 +534,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     SignInInsertMemberPage,
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
-  ),  ArtsFestivalRecordCreatePage: direct(
+  ),
+  ArtsFestivalRecordCreatePage: direct(
     ArtsFestivalRecordCreatePage,
     ['pageType', 'artsFestival'],
     '/arts_festival_record_ART_create',
