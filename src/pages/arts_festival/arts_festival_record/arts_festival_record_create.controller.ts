@@ -139,12 +139,13 @@ export class ArtsFestivalRecordCreateController extends RecordFormController {
    */
   async submit(page: PageCloser): Promise<Record<string, unknown> | null> {
     hideKeyboard();
-    if (this.submitter.submitting) return null;
-    if (!(await this.checkForm(() => (this.media.length === 0 ? NO_MEDIA_TEXT : null)))) return null;
     const record = this.outgoing();
     const saved: { data: Record<string, unknown> | null } = { data: null };
     const answer = await this.submitter.submit({
-      prepare: () => this.prepare(record),
+      // The checks run inside the submit, so a second tap meanwhile starts nothing.
+      prepare: async () =>
+        (await this.checkForm(() => (this.media.length === 0 ? NO_MEDIA_TEXT : null))) &&
+        (await this.prepare(record)),
       busyText: null,
       send: () => this.save(record, saved),
       successText: SAVED_TEXT,

@@ -200,7 +200,7 @@ describe('ArtsFestivalRecordCreateController', () => {
     expect(record.content).toBe(`${HOST}A.jpg,${HOST}B.mp4,${HOST}C.jpg`);
   });
 
-  it('an edit of stored media only sends no file and asks for no token', async () => {
+  it('an edit of stored media only sends no file, asks for no token and saves once for two taps', async () => {
     quietConsole();
     const record = new YsjRecord({
       id: 1,
@@ -210,7 +210,10 @@ describe('ArtsFestivalRecordCreateController', () => {
     });
     const page = open({ pageType: 'edit', artsRecord: record, artsFestival: FESTIVAL });
     await vi.waitFor(() => expect(page.media).toHaveLength(2));
-    await page.submit(testPage().route);
+    // Two taps save once.
+    const { route } = testPage();
+    await Promise.all([page.submit(route), page.submit(route)]);
+    expect(saves()).toHaveLength(1);
     expect([store.puts.length, tokens()]).toEqual([0, 0]);
     expect(sentBodies<Record<string, unknown>>('PUT', '/qxysj/record')[0]).toMatchObject({
       content: `${HOST}A.jpg,${HOST}C.jpg`,

@@ -102,20 +102,22 @@ export class ArtsFestivalRecordMusicCreateController extends RecordFormControlle
    */
   async submit(page: PageCloser): Promise<Record<string, unknown> | null> {
     hideKeyboard();
-    if (this.submitter.submitting || this.upload.uploading) return null;
+    // Until a running put has stored its file the page holds the earlier medium.
+    if (this.upload.uploading) return null;
     appModels.mediaPlayer.stopPlayer();
-    if (!(await this.checkForm(() => (this.mediaUrl === null ? NO_MEDIUM_TEXT : null)))) return null;
     const record = this.outgoing();
-    const mediaUrl = this.mediaUrl as string;
-    const mediaType = this.mediaType;
-    const bgmUrl = this.bgmUrl;
     const saved: { data: Record<string, unknown> | null } = { data: null };
     const answer = await this.submitter.submit({
+      // The checks run inside the submit, so a second tap meanwhile starts nothing.
+      prepare: () => this.checkForm(() => (this.mediaUrl === null ? NO_MEDIUM_TEXT : null)),
       busyText: '保存中...',
       send: async () => {
+        const mediaUrl = this.mediaUrl as string;
+        const mediaType = this.mediaType;
+        // Taken with the medium: a recording's accompaniment, nothing for a picture or a video.
+        record.accompeniment = mediaType === MediaTypeEnum.AUDIO ? this.bgmUrl : null;
         record.logo =
           mediaType === MediaTypeEnum.VIDEO ? await this.media.generateLogoUrl(mediaUrl) : mediaUrl;
-        record.accompeniment = mediaType === MediaTypeEnum.AUDIO ? bgmUrl : null;
         record.content = mediaUrl;
         return this.save(record, saved);
       },
