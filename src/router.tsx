@@ -216,6 +216,36 @@ const CompetitionActivityDetailPage = lazyPage(
   () => import('@/pages/competition_activity/competition_activity_detail'),
   'CompetitionActivityDetailPage',
 );
+const CompetitionActivityAppliedContainer = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_container'),
+  'CompetitionActivityAppliedContainer',
+);
+const CompetitionActivityAppliedPersonalDetail = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_personal_detail'),
+  'CompetitionActivityAppliedPersonalDetail',
+);
+const CompetitionActivityAppliedSocietyDetail = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_society_detail'),
+  'CompetitionActivityAppliedSocietyDetail',
+);
+const CompetitionActivitySocietyApplyFirst = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_first'),
+  'CompetitionActivitySocietyApplyFirst',
+);
+const CompetitionActivitySocietyApplySecond = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_second'),
+  'CompetitionActivitySocietyApplySecond',
+);
+const CompetitionActivitySocietyApplySecondMusic = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_second_music'),
+  'CompetitionActivitySocietyApplySecondMusic',
+);
 const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
@@ -459,16 +489,34 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/test_grade_mine': plain(TestMinePage),
   '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
   '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),
-  '/competition_activity_society_apply_first': pending,
-  '/competition_activity_society_apply_second': pending,
-  '/competition_activity_society_apply_second_music': pending,
+  '/competition_activity_society_apply_first': withArgs(CompetitionActivitySocietyApplyFirst, [
+    'competitionActivity',
+  ]),
+  '/competition_activity_society_apply_second': withArgs(CompetitionActivitySocietyApplySecond, [
+    'competitionActivity',
+    'society',
+  ]),
+  '/competition_activity_society_apply_second_music': withArgs(CompetitionActivitySocietyApplySecondMusic, [
+    'competitionActivity',
+    'society',
+  ]),
   '/capa_student_picker': pending,
   '/capa_profile': pending,
   '/cpap_upload_attach': pending,
   '/cpap_upload_attach_music': pending,
-  '/competition_activity_applied_container': pending,
-  '/competition_activity_applied_personal_detail': pending,
-  '/competition_activity_applied_society_detail': pending,
+  '/competition_activity_applied_container': withArgs(CompetitionActivityAppliedContainer, [
+    'competitionActivity',
+  ]),
+  '/competition_activity_applied_personal_detail': withArgs(CompetitionActivityAppliedPersonalDetail, [
+    'competitionActivity',
+    'memberId',
+    'groupId',
+  ]),
+  '/competition_activity_applied_society_detail': withArgs(CompetitionActivityAppliedSocietyDetail, [
+    'competitionActivity',
+    'memberId',
+    'groupId',
+  ]),
   '/qx_history': pending,
   '/qx_history_practice': pending,
   '/qx_history_practice_detail': pending,

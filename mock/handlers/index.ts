@@ -23,6 +23,7 @@ import { artsFestivalHandlers } from './arts_festival';
 import { artsFestivalRecordHandlers } from './arts_festival_record';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { competitionAppliedHandlers } from './competition_applied';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -105,5 +106,7 @@ export const handlers: RequestHandler[] = [
   ...artsFestivalHandlers,
   ...artsFestivalRecordHandlers,
   ...socialPracticeHandlers,
+  // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
+  ...competitionAppliedHandlers,
   ...competitionHandlers,
 ];
