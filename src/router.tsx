@@ -278,6 +278,22 @@ const SocialPracticeCreatePage = lazyPage(
   () => import('@/pages/social_practice/social_practice_create'),
   'SocialPracticeCreatePage',
 );
+const SocialPracticeDetailPage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_detail'),
+  'SocialPracticeDetailPage',
+);
+const SocialPracticeTimeLinePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_time_line'),
+  'SocialPracticeTimeLinePage',
+);
+const SocialPracticeMusicCreatePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_music_create'),
+  'SocialPracticeMusicCreatePage',
+);
+const SocialPracticePersonalHomepagePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_personal_homepage'),
+  'SocialPracticePersonalHomepagePage',
+);
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
 const ActivityDorrinPage = lazyPage(
@@ -439,16 +455,21 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_work_detail': plain(SocietyWorkDetailPage),
   '/society_work_create': plain(SocietyWorkCreatePage),
   '/social_practice': withArgs(SocialPracticePage, ['practiceTitle', 'practiceSelectIndex']),
-  '/social_practice_detail': pending,
-  '/social_practice_time_line': pending,
+  '/social_practice_detail': withArgs(SocialPracticeDetailPage, ['socialPractice']),
+  '/social_practice_time_line': withArgs(SocialPracticeTimeLinePage, ['userId', 'isOther']),
   '/social_practice_ART_create': withArgs(SocialPracticeCreatePage, [
     'pageType',
     'practiceSelectIndex',
     'projectSelectIndex',
     'socialPractice',
   ]),
-  '/social_practice_MUSIC_create': pending,
-  '/social_practice_personal_homepage': pending,
+  '/social_practice_MUSIC_create': withArgs(SocialPracticeMusicCreatePage, [
+    'pageType',
+    'practiceSelectIndex',
+    'projectSelectIndex',
+    'socialPractice',
+  ]),
+  '/social_practice_personal_homepage': withArgs(SocialPracticePersonalHomepagePage, ['userId']),
   '/artistic_expertise_list': pending,
   '/artistic_expertise_ART_create': pending,
   '/artistic_expertise_MUSIC_create': pending,
