@@ -176,6 +176,9 @@ export const DIRECT_PAGE_KEYS = {
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
   ArtsFestivalRecordCreatePage: ['pageType', 'artsFestival'],
   ArtsFestivalRecordMusicCreatePage: ['pageType', 'artsFestival'],
+  ArtisticExpertiseListPage: [],
+  ArtisticExpertiseDetailPage: ['data'],
+  StudentRosterPage: ['isChoose'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
