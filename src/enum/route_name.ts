@@ -176,6 +176,8 @@ export const DIRECT_PAGE_KEYS = {
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
   ArtsFestivalRecordCreatePage: ['pageType', 'artsFestival'],
   ArtsFestivalRecordMusicCreatePage: ['pageType', 'artsFestival'],
+  ArtsFestivalCreatePage: ['pageType', 'artsFestival'],
+  ArtsFestivalAddMemberListPage: ['artsFestival', 'date'],
   ArtisticExpertiseListPage: [],
   ArtisticExpertiseDetailPage: ['data'],
   StudentRosterPage: ['isChoose'],
