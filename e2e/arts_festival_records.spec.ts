@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { makeTinyVideo } from '../mock/data/tiny_video';
 import { fakeMicrophoneLaunch } from './browser';
 import {
+  mockRequests,
   picturesLoaded,
-  pushNamed,
   shot,
   signInAsPupil,
   slidesDone,
@@ -67,13 +67,32 @@ const records = async (page: Page, ysjId: number) =>
   (await tables(page)).records.filter((r) => r.ysjId === ysjId);
 const cards = (page: Page) => topPage(page).getByTestId('festival-record');
 
-/** The festival's records, as its detail page's "活动记录" row opens them. */
+/**
+ * The festival's records as a pupil reaches them: the home menu's "艺术节", the festival's row in
+ * "当前活动", then its detail's "活动记录" row, which reads "共" + n + "篇".
+ */
 async function openRecords(page: Page, festival: MockFestival): Promise<void> {
-  await pushNamed(page, '/arts_festival_record_list', {
-    artsFestival: { id: festival.id, name: festival.name },
-  });
+  await topPage(page).getByRole('button', { name: '艺术节', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/arts_festival_container');
+  await topPage(page).getByTestId('festival-row').filter({ hasText: festival.name }).click();
+  await expect.poll(() => topRoute(page)).toBe('/arts_festival_detail');
+  const count = (await records(page, festival.id)).length;
+  await expect(recordRow(page)).toContainText(`共${count}篇`);
+  await recordRow(page).click();
+  await expect.poll(() => topRoute(page)).toBe('/arts_festival_record_list');
   await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText('艺术节记录');
   await expect(cards(page).first()).toBeVisible();
+}
+
+/** The detail's "活动记录" row. */
+const recordRow = (page: Page) => topPage(page).getByTestId('festival-entry').filter({ hasText: '活动记录' });
+
+/** Back from the record list to the festival's detail, whose count follows. */
+async function backToDetail(page: Page, festival: MockFestival): Promise<void> {
+  await topPage(page).locator('.adm-nav-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/arts_festival_detail');
+  const count = (await records(page, festival.id)).length;
+  await expect(recordRow(page)).toContainText(`共${count}篇`);
 }
 
 async function chooseFiles(
@@ -205,6 +224,12 @@ test('an art pupil posts two pictures and a video, finds the record first, edits
   await expect(cards(page)).toHaveCount(before.length);
   expect((await records(page, festival.id)).map((r) => r.id)).toContain(posted.id);
   expect(await records(page, festival.id)).toHaveLength(before.length);
+  // The detail reloads the festival on return.
+  const loads = async () =>
+    (await mockRequests(page)).filter((r) => r.path.endsWith(`/qxysj/${festival.id}`)).length;
+  const loadsBefore = await loads();
+  await backToDetail(page, festival);
+  await expect.poll(loads).toBeGreaterThan(loadsBefore);
 });
 
 /** Signs the pupil in and switches to the music module, as the module choice does. */
@@ -272,6 +297,10 @@ test('a music pupil records a song over an accompaniment and posts it', async ({
   expect(take.content).toMatch(/\.wav$/);
   expect(take.logo).toBe(take.content);
   expect(take.accompeniment).toMatch(/^https?:\/\/|^\//);
+  await backToDetail(page, festival);
+  await expect(recordRow(page)).toContainText(`共${before + 1}篇`);
+  await slidesDone(page);
+  await shot(page, 'festival_detail_after_record');
 });
 
 test('a music pupil cancels a running video upload and the earlier picture shows again', async ({ page }) => {
@@ -309,4 +338,6 @@ test('a music pupil cancels a running video upload and the earlier picture shows
   const saved = (await records(page, festival.id)).find((r) => r.title === '舞台照')!;
   expect(saved.content).toMatch(/\.png$/);
   expect([saved.logo, saved.accompeniment]).toEqual([saved.content, null]);
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/arts_festival_record_list');
+  await backToDetail(page, festival);
 });
