@@ -136,6 +136,7 @@ async function addMedium(page: Page, kind: '图片' | '视频', name: string): P
     { name, buffer: picture ?? VIDEO },
   ]);
   await expect(tiles).toHaveCount(before + 1);
+  await expect(page.getByText('选择文件类型')).toBeHidden();
 }
 
 test('an art pupil posts two pictures and a video, finds the record first, edits it and deletes another', async ({
