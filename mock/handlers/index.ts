@@ -23,6 +23,7 @@ import { artsFestivalHandlers } from './arts_festival';
 import { artsFestivalRecordHandlers } from './arts_festival_record';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { competitionApplyHandlers } from './competition_apply';
 import { competitionAppliedHandlers } from './competition_applied';
 import { artisticExpertiseHandlers } from './artistic_expertise';
 
@@ -110,5 +111,6 @@ export const handlers: RequestHandler[] = [
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,
+  ...competitionApplyHandlers,
   ...artisticExpertiseHandlers,
 ];
