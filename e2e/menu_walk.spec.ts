@@ -20,9 +20,14 @@ interface Entry {
   readonly tab: Tab;
   readonly label: string;
   readonly route: string | null;
+  /** The title the opened practice list shows: the type the entry asks for, by its title. */
+  readonly title?: string;
 }
 
-const e = (tab: Tab, label: string, route: string | null): Entry => ({ tab, label, route });
+const e = (tab: Tab, label: string, route: string | null, title?: string): Entry =>
+  title === undefined ? { tab, label, route } : { tab, label, route, title };
+/** A practice list entry, whose page shows the chosen type's title ("所有实践" for none). */
+const practice = (tab: Tab, label: string, title = label): Entry => e(tab, label, '/social_practice', title);
 
 const groupEntries = (): Entry[] => [
   e('活动', '技能社团', '/society_list_container'),
@@ -33,12 +38,12 @@ const groupEntries = (): Entry[] => [
 
 const ART_PRACTICE: Entry[] = [
   e('实践', '艺术特长', '/artistic_expertise_list'),
-  ...['参观项目', '参加展评', '阅读书籍', '艺术义工', '自主写生'].map((l) => e('实践', l, '/social_practice')),
+  ...['参观项目', '参加展评', '阅读书籍', '艺术义工', '自主写生'].map((l) => practice('实践', l)),
 ];
 
 const MUSIC_PRACTICE: Entry[] = [
   e('实践', '艺术特长', '/artistic_expertise_list'),
-  ...['音乐赏析', '参加展评', '阅读书籍'].map((l) => e('实践', l, '/social_practice')),
+  ...['音乐赏析', '参加展评', '阅读书籍'].map((l) => practice('实践', l)),
   e('实践', '音乐创编', null),
 ];
 
@@ -85,10 +90,11 @@ const ROLES: Role[] = [
       e('首页', '作业展评', '/homework_list_container'),
       e('首页', '技能社团', '/society_list_container'),
       e('首页', '鉴赏社团', '/society_list_container'),
-      e('首页', '校外学习', '/social_practice'),
+      // Asks for "社会实践", which is no art type.
+      practice('首页', '校外学习', '所有实践'),
       e('首页', '艺术特长', '/artistic_expertise_list'),
       e('首页', '艺术节', '/arts_festival_container'),
-      e('首页', '自主写生', '/social_practice'),
+      practice('首页', '自主写生'),
       ...groupEntries(),
       ...ART_PRACTICE,
       ...TEACHER_MINE,
@@ -103,7 +109,7 @@ const ROLES: Role[] = [
       e('首页', '技能社团', '/society_list_container'),
       e('首页', '鉴赏社团', '/society_list_container'),
       e('首页', '艺术节', '/arts_festival_container'),
-      e('首页', '社会实践', '/social_practice'),
+      practice('首页', '社会实践'),
       e('首页', '艺术特长', '/artistic_expertise_list'),
       e('首页', '音乐创编', null),
       ...groupEntries(),
@@ -116,8 +122,8 @@ const ROLES: Role[] = [
     signIn: (page) => signInAsPupil(page, '20230001'),
     entries: [
       e('首页', '我的考勤', '/sign_in_mine_statistics'),
-      e('首页', '参观项目', '/social_practice'),
-      e('首页', '自主写生', '/social_practice'),
+      practice('首页', '参观项目'),
+      practice('首页', '自主写生'),
       e('首页', '艺术节', '/arts_festival_container'),
       ...groupEntries(),
       ...ART_PRACTICE,
@@ -131,7 +137,7 @@ const ROLES: Role[] = [
     banner: true,
     entries: [
       e('首页', '我的考勤', '/sign_in_mine_statistics'),
-      e('首页', '校外实践', '/social_practice'),
+      practice('首页', '校外实践'),
       e('首页', '艺术节', '/arts_festival_container'),
       e('首页', '音乐创编', null),
       ...groupEntries(),
@@ -242,6 +248,9 @@ for (const role of ROLES) {
         await test.step(`${tab} › ${entry.label}`, async () => {
           await entriesOf(page, tab).nth(i).click();
           await expectBuiltPage(page, entry.route!);
+          if (entry.title !== undefined) {
+            await expect(topPage(page).locator('.adm-nav-bar-title')).toHaveText(entry.title);
+          }
           await shot(page, `menu_${role.name}_${tab}_${i}_${entry.label}`);
           await backClosesPickerSheet(page, entry.route!);
           await page.goBack();

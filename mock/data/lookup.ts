@@ -157,6 +157,17 @@ function seedLookups(db: MockDb): void {
         ],
       ],
       ['2', '社会实践', []],
+      // The practice tab's music cells open these three by title.
+      [
+        '3',
+        '音乐赏析',
+        [
+          ['31', '名曲欣赏'],
+          ['32', '民乐欣赏'],
+        ],
+      ],
+      ['4', '参加展评', []],
+      ['5', '阅读书籍', [['51', '音乐书籍']]],
     ]),
     ...shared(),
   };
