@@ -228,6 +228,16 @@ for (const role of ROLES) {
         await expect(banner).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
         await banner.click();
         await expectBuiltPage(page, '/activity_dorrin');
+        // The poster covers the whole page behind its three buttons, so it must be page-shaped.
+        const poster = await topPage(page)
+          .getByTestId('activity-dorrin-page')
+          .evaluate(async (el) => {
+            const img = new Image();
+            img.src = getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '');
+            await img.decode();
+            return img.naturalHeight / img.naturalWidth;
+          });
+        expect(poster).toBeGreaterThan(1);
         await shot(page, `menu_${role.name}_首页_banner_activity_dorrin`);
         await page.goBack();
         await expect.poll(() => topRoute(page)).toBe('/index');

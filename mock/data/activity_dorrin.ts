@@ -1,7 +1,7 @@
 import { addSeeder, table } from '../db';
 import { timeText } from './homework';
 import { FIXTURES, type ObjectStoreTables } from './object_store';
-import { bannerSvg, cardSvg, mediaHost, PALETTES, putSvg } from './pictures';
+import { cardSvg, mediaHost, PALETTES, posterSvg, putSvg } from './pictures';
 import './object_store';
 
 /** One district works activity, known by its name. */
@@ -52,7 +52,7 @@ addSeeder((db) => {
   const poster = putSvg(
     store,
     'demo/dorrin/poster.svg',
-    bannerSvg('区级艺术作品征集', '投稿 · 展示 · 交流', ['#A192E2', '#6a55c8', '#ffd54f']),
+    posterSvg('区级艺术作品征集', '投稿 · 展示 · 交流', ['#A192E2', '#6a55c8', '#ffd54f']),
   );
   const activities: MockDorrinActivity[] = [
     { id: 1, name: DORRIN_ACTIVITY, notifyPath: DORRIN_NOTICE_PAGE, bgUrl: poster },

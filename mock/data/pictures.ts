@@ -27,6 +27,20 @@ export function bannerSvg(title: string, subtitle: string, [from, to, accent]: r
   );
 }
 
+/** A phone-page poster: the title near the top, clear of a page's buttons in the middle. */
+export function posterSvg(title: string, subtitle: string, [from, to, accent]: readonly string[]): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="750" height="1334" fill="url(#g)"/>` +
+    `<circle cx="640" cy="80" r="150" fill="${accent}" opacity="0.3"/>` +
+    `<path d="M0 1120 Q190 1040 380 1120 T750 1100 L750 1334 L0 1334 Z" fill="#fff" opacity="0.2"/>` +
+    `<text x="375" y="190" font-size="56" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${title}</text>` +
+    `<text x="375" y="260" font-size="30" text-anchor="middle" fill="#fff" opacity="0.9" font-family="${FONT}">${subtitle}</text></svg>`
+  );
+}
+
 /** A square card for a work or a record: a motif in the given colours and a caption. */
 export function cardSvg(caption: string, [ground, a, b]: readonly string[], motif: number): string {
   const motifs = [
