@@ -246,6 +246,27 @@ const ActivityDorrinWorkCreatePage = lazyPage(
   () => import('@/pages/activity_dorrin/activity_dorrin_work_create'),
   'ActivityDorrinWorkCreatePage',
 );
+const QxHistoryPage = lazyPage(() => import('@/pages/qx_history/qx_history_page'), 'QxHistoryPage');
+const QxHistoryClassListPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_class_list'),
+  'QxHistoryClassListPage',
+);
+const QxHistoryStudentListPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_list'),
+  'QxHistoryStudentListPage',
+);
+const QxHistoryStudentPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_page'),
+  'QxHistoryStudentPage',
+);
+const QxHistoryStudentScorePage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_score'),
+  'QxHistoryStudentScorePage',
+);
+const QxHistoryStudentScorePicPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_score_pic'),
+  'QxHistoryStudentScorePicPage',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -445,15 +466,15 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/competition_activity_applied_container': pending,
   '/competition_activity_applied_personal_detail': pending,
   '/competition_activity_applied_society_detail': pending,
-  '/qx_history': pending,
+  '/qx_history': plain(QxHistoryPage),
   '/qx_history_practice': pending,
   '/qx_history_practice_detail': pending,
   '/qx_history_work': pending,
-  '/qx_history_class_list': pending,
-  '/qx_history_student_list': pending,
-  '/qx_history_student': pending,
-  '/qx_history_student_score': pending,
-  '/qx_history_student_score_pic': pending,
+  '/qx_history_class_list': plain(QxHistoryClassListPage),
+  '/qx_history_student_list': withArgs(QxHistoryStudentListPage, ['classInfo']),
+  '/qx_history_student': withArgs(QxHistoryStudentPage, ['txjyUserid', 'nickname']),
+  '/qx_history_student_score': withArgs(QxHistoryStudentScorePage, ['nickname', 'stuId']),
+  '/qx_history_student_score_pic': withArgs(QxHistoryStudentScorePicPage, ['url']),
   '/activity_dorrin': withArgs(ActivityDorrinPage, ['name']),
   '/activity_dorrin_work_list': withArgs(ActivityDorrinWorkListWidget, ['model']),
   '/activity_dorrin_work_create': withArgs(ActivityDorrinWorkCreatePage, ['model']),

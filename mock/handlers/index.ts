@@ -22,6 +22,7 @@ import { activityDorrinHandlers } from './activity_dorrin';
 import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { qxHistoryHandlers } from './qx_history';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -104,4 +105,5 @@ export const handlers: RequestHandler[] = [
   ...artsFestivalHandlers,
   ...socialPracticeHandlers,
   ...competitionHandlers,
+  ...qxHistoryHandlers,
 ];
