@@ -35,7 +35,11 @@ function typeOf(url: string): string | null {
 function servePage(
   pages: { file: string; url: string }[],
   req: { url?: string },
-  res: { setHeader(name: string, value: string): void; removeHeader(name: string): void; end(body: Buffer): void },
+  res: {
+    setHeader(name: string, value: string): void;
+    removeHeader(name: string): void;
+    end(body: Buffer): void;
+  },
   next: () => void,
 ): void {
   const path = (req.url ?? '').split('?')[0].replace(/^\//, '');

@@ -51,7 +51,9 @@ test('the partner pupil opens the history space, the credit report and its pictu
   await expect.poll(() => topRoute(page)).toBe('/qx_history');
 });
 
-test('the partner teacher goes from a legacy class to a pupil’s space and credit report', async ({ page }) => {
+test('the partner teacher goes from a legacy class to a pupil’s space and credit report', async ({
+  page,
+}) => {
   await signInAs(page, 'teacher', '13900000001');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: /历史数据/ }).click();

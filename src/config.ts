@@ -57,7 +57,9 @@ export const config = {
    * The earlier platform's web server (scheme, host and port, no path, no "/" at the end); it
    * renders a pupil's credit report.
    */
-  qxLegacyOrigin: __KELMORA_DEMO__ ? demoLegacyOrigin(text(env.VITE_QX_LEGACY_ORIGIN)) : text(env.VITE_QX_LEGACY_ORIGIN),
+  qxLegacyOrigin: __KELMORA_DEMO__
+    ? demoLegacyOrigin(text(env.VITE_QX_LEGACY_ORIGIN))
+    : text(env.VITE_QX_LEGACY_ORIGIN),
   /** Release channel the newest-version check names, before "_" and the system's name. */
   versionChannel: text(env.VITE_VERSION_CHANNEL, 'tessmar2'),
   /** Build version shown in a browser, where there is no installed package. */

@@ -115,7 +115,12 @@ export function studentSpaceView(
         routerUrl: '/qx_history_student_score',
         arguments: { nickname, stuId: record.userid },
       }),
-      new MineMenu({ icon: WORK_ICON, title: '他的作业', routerUrl: '/qx_history_work', arguments: { ...pupil } }),
+      new MineMenu({
+        icon: WORK_ICON,
+        title: '他的作业',
+        routerUrl: '/qx_history_work',
+        arguments: { ...pupil },
+      }),
       new MineMenu({
         icon: PRACTICE_ICON,
         title: '他的实践',

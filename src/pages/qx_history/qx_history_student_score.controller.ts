@@ -16,7 +16,10 @@ export function legacyOrigin(base: string = config.qxLegacyOrigin): string | nul
 }
 
 /** A pupil's credit report on the earlier platform's web server; the id goes in as a query value. */
-export function creditReportAddress(stuId: string | null, base: string = config.qxLegacyOrigin): string | null {
+export function creditReportAddress(
+  stuId: string | null,
+  base: string = config.qxLegacyOrigin,
+): string | null {
   const origin = legacyOrigin(base);
   if (stuId === null || origin === null) return null;
   return `${origin}/qx/ios_stu_xf.jsp?month=0&term=0&stu_id=${encodeURIComponent(stuId)}`;

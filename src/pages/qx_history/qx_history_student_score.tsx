@@ -31,5 +31,7 @@ export function QxHistoryStudentScorePage({ arguments: args }: PageProps) {
       </div>
     );
   }
-  return <WebViewContainer url={controller.address} title={controller.title} channels={channels} strictOrigin />;
+  return (
+    <WebViewContainer url={controller.address} title={controller.title} channels={channels} strictOrigin />
+  );
 }

@@ -22,7 +22,12 @@ export function QxHistoryStudentScorePicPage({ arguments: args }: PageProps) {
       <NavBar
         onBack={() => void nav.maybePop()}
         right={
-          <button type="button" className="kl-qx-pic-save" aria-label="保存到相册" onClick={() => void saveImage(url)}>
+          <button
+            type="button"
+            className="kl-qx-pic-save"
+            aria-label="保存到相册"
+            onClick={() => void saveImage(url)}
+          >
             <CloudDownloadIcon size={30} color="#000" />
           </button>
         }
