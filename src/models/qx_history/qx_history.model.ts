@@ -3,11 +3,13 @@
 import * as api from '@/apis/api';
 import type { QueryMap } from '@/apis/request';
 import { bodyOf, isOk, listOf, pageOf } from '@/apis/response';
+import { toList } from '@/utils/convert';
 import type { Pagination } from '@/entities/pagination';
 import { QxHistory } from '@/entities/qx_history.entity';
 import { QxHistoryClass } from '@/entities/qx_history_class.entity';
 import { QxHistoryPractice } from '@/entities/qx_history_practice.entity';
 import { QxHistoryStudent } from '@/entities/qx_history_student.entity';
+import { QxHistoryWork } from '@/entities/qx_history_work.entity';
 import { ClientSide } from '@/enum/enum';
 
 /** Whether the role takes the student road. */
@@ -75,5 +77,30 @@ export class QxHistoryPracticeModel {
       ? await api.getQxStudentHistoryPractice(query)
       : await api.getQxTeacherHistoryPractice(query);
     return pageOf(response, (json) => QxHistoryPractice.fromJson(json));
+  }
+}
+
+/** Works pupils handed in on the earlier platform, a page at a time. */
+export class QxHistoryWorkModel {
+  /** The query keys "pageNum", "pageSize", "txjyUserId", "year" and "gradeClass"; throws on a refusal. */
+  async findAllHomeworks(query: QueryMap, role: ClientSide): Promise<Pagination<QxHistoryWork>> {
+    const response = takesStudentRoad(role)
+      ? await api.getQxStudentHistoryWork(query)
+      : await api.getQxTeacherHistoryWork(query);
+    return pageOf(response, (json) => QxHistoryWork.fromJson(json));
+  }
+
+  /**
+   * A teacher's classes for the works' class picker, always of the art module, named by the
+   * teacher's earlier name and school; read when the answer's HTTP status is 200.
+   */
+  async findQxClasses(
+    nickName: string | null,
+    school: string | null,
+    txjyUserId: number,
+  ): Promise<QxHistoryClass[]> {
+    const response = await api.getQxClassList(nickName, school, txjyUserId);
+    if (response.status !== 200) return [];
+    return toList(bodyOf(response).data).map((json) => QxHistoryClass.fromJson(json));
   }
 }
