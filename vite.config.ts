@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -92,8 +92,51 @@ function mockPages(): Plugin {
   };
 }
 
+const ROOT_TAG = '<div id="root"></div>';
+
+/**
+ * Draws the signed-out first screen into index.html at build time, so it shows before any script
+ * has run; the app takes it over (src/main.tsx). A render that fails, or falls back to the browser,
+ * fails the build.
+ */
+function firstScreen(): Plugin {
+  let resolved: ResolvedConfig;
+  return {
+    name: 'kelmora-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config;
+    },
+    async transformIndexHtml(html) {
+      if (resolved.build.ssr) return html;
+      if (!html.includes(ROOT_TAG)) throw new Error('index.html has no empty #root to draw into');
+      const server = await createServer({
+        root: resolved.root,
+        mode: resolved.mode,
+        configFile: resolved.configFile,
+        appType: 'custom',
+        logLevel: 'warn',
+        server: { middlewareMode: true, hmr: false, ws: false },
+      });
+      // The app's models announce themselves at info level; a build's output has no use for it.
+      const info = console.info;
+      console.info = () => {};
+      try {
+        const entry = (await server.ssrLoadModule('/src/first_screen.server.tsx')) as {
+          renderFirstScreen(): Promise<string>;
+        };
+        const body = await entry.renderFirstScreen();
+        return html.replace(ROOT_TAG, `<div id="root" data-first-screen>${body}</div>`);
+      } finally {
+        console.info = info;
+        await server.close();
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mockPages()],
+  plugins: [react(), mockPages(), firstScreen()],
   // Folded at build time, so a real build carries none of the fake back end.
   define: { __KELMORA_DEMO__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_MOCK === '1') },
   resolve: {

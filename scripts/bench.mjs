@@ -32,7 +32,13 @@ const basePort = Number(process.env.BENCH_PORT ?? 4316);
 const out = 'dist-bench';
 const pages = {
   floor: { dir: `${out}/floor`, selector: '.floor-key', port: basePort + 1 },
-  app: { dir: `${out}/app`, selector: '.kl-login-button', port: basePort },
+  // The login entry shows from the HTML; it answers taps once the app has taken it over.
+  app: {
+    dir: `${out}/app`,
+    selector: '.kl-login-button',
+    interactiveSelector: 'html[data-interactive] .kl-login-button',
+    port: basePort,
+  },
 };
 const demo = { dir: `${out}/demo`, port: basePort + 2 };
 const floorList = { dir: `${out}/floor_list`, port: basePort + 3 };
@@ -186,6 +192,8 @@ try {
     ['first contentful paint (ms)', 'fcp', (v) => v.toFixed(0)],
     ['first screen shown (ms)', 'key', (v) => v.toFixed(0)],
     ['JS before it (KB gzipped)', 'jsBytes', (v) => (v / 1024).toFixed(1)],
+    ['first screen interactive (ms)', 'interactive', (v) => v.toFixed(0)],
+    ['JS before that (KB gzipped)', 'jsBytesInteractive', (v) => (v / 1024).toFixed(1)],
     ['requests before it', 'requests', (v) => v.toFixed(0)],
     ['longest task (ms)', 'longestTask', (v) => v.toFixed(0)],
     ['long tasks in all (ms)', 'longTaskTotal', (v) => v.toFixed(0)],
@@ -202,7 +210,8 @@ try {
       `${label.padEnd(30)}${cell(results.floor, key, fmt)}${cell(results.app, key, fmt)}${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}`,
     );
   }
-  console.log(`scripts before the app's first screen: ${results.app[0].scripts.join(' ')}`);
+  console.log(`scripts before the app's first screen: ${results.app[0].scripts.join(' ') || 'none'}`);
+  console.log(`scripts before it is interactive: ${results.app[0].interactiveScripts.join(' ')}`);
   const ms = (v) => v.toFixed(0);
   const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}-${ms(Math.max(...xs))})`.padEnd(22);
   console.log(`\ndemo build, CPU slowed ${cpuSlowdown}x, ${signInRuns} runs each; median (range), ms\n`);

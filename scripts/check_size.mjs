@@ -1,6 +1,6 @@
 // The first screen must stay light. Builds the production app with a crash reporter address set,
 // loads it once in Chromium and counts every script the browser fetched before the login buttons
-// showed, gzipped. Fails over the budget, or when a feature page's code or a package meant to load
+// answered taps (they show from the HTML; the app's scripts take them over), gzipped. Fails over the budget, or when a feature page's code or a package meant to load
 // later is among those scripts: every feature page stays behind its own route chunk.
 import { buildPage, launchChromium, loadOnce, scriptSizes, serve } from './first_screen.mjs';
 
@@ -27,6 +27,7 @@ try {
   result = await loadOnce(browser, {
     url: server.url + '/',
     selector: '.kl-login-button',
+    interactiveSelector: 'html[data-interactive] .kl-login-button',
     sizes: scriptSizes(outDir),
     settleMs: 0,
   });
@@ -36,18 +37,18 @@ try {
 }
 
 const sizes = scriptSizes(outDir);
-for (const path of result.scripts)
+for (const path of result.interactiveScripts)
   console.log(`${path.slice(1)}: ${(sizes.get(path) / 1024).toFixed(1)} KB gzipped`);
-console.log(`first screen: ${(result.jsBytes / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`);
+console.log(`first screen: ${(result.jsBytesInteractive / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`);
 
-const features = result.scripts.flatMap((path) =>
+const features = result.interactiveScripts.flatMap((path) =>
   (chunks.get(path.slice(1)) ?? [])
     .filter((id) => featureCode.test(id) && !shellPages.test(id))
     .map((id) => `${path.slice(1)} holds ${id.slice(id.indexOf('/', id.search(featureCode)) + 1)}`),
 );
 const packages = [
   ...new Set(
-    result.scripts.flatMap((path) =>
+    result.interactiveScripts.flatMap((path) =>
       (chunks.get(path.slice(1)) ?? [])
         .map((id) => id.match(laterPackages)?.[1])
         .filter(Boolean)
@@ -56,8 +57,8 @@ const packages = [
   ),
 ];
 const faults = [];
-if (result.scripts.length === 0) faults.push('no script was loaded for the first screen');
-if (result.jsBytes > LIMIT) faults.push('the first screen is over the size budget');
+if (result.interactiveScripts.length === 0) faults.push('no script was loaded for the first screen');
+if (result.jsBytesInteractive > LIMIT) faults.push('the first screen is over the size budget');
 if (features.length) faults.push(`feature pages load with the first screen:\n  ${features.join('\n  ')}`);
 if (packages.length) faults.push(`packages load with the first screen:\n  ${packages.join('\n  ')}`);
 if (faults.length) {

@@ -141,10 +141,10 @@ export async function openPage(browser, { cpuSlowdown = 1, storageState } = {}) 
   return { page, cdp, context, close: () => context.close() };
 }
 
-// Runs in the page before any of its scripts: records paints, long tasks and the frame in which
-// the key element is first laid out and visible.
-function watchFirstScreen(selector) {
-  const bench = { fcp: null, key: null, longTasks: [] };
+// Runs in the page before any of its scripts: records paints, long tasks and the frames in which
+// the key element is first laid out and visible, and first matches the interactive selector so.
+function watchFirstScreen([selector, interactiveSelector]) {
+  const bench = { fcp: null, key: null, interactive: null, longTasks: [] };
   window.__firstScreen = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -152,37 +152,46 @@ function watchFirstScreen(selector) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const shown = (sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
   const check = () => {
-    const el = document.querySelector(selector);
-    if (el) {
-      const box = el.getBoundingClientRect();
-      const visible =
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.top < window.innerHeight &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (visible) {
-        bench.key = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(check);
+    const now = performance.now();
+    if (bench.key === null && shown(selector)) bench.key = now;
+    if (bench.interactive === null && shown(interactiveSelector)) bench.interactive = now;
+    if (bench.key === null || bench.interactive === null) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
 /**
- * Loads url once and measures its first screen: first contentful paint, the key element shown,
- * the scripts (gzipped, by `sizes`) and requests finished before it, and the long tasks until
- * settleMs after it.
+ * Loads url once and measures its first screen: first contentful paint, the key element shown
+ * and interactive (matching `interactiveSelector`; a page drawn by its script is interactive when
+ * shown), the scripts (gzipped, by `sizes`) and requests finished before each, and the long tasks
+ * until settleMs after the later.
  */
-export async function loadOnce(browser, { url, selector, sizes, cpuSlowdown = 1, settleMs = 1000 }) {
+export async function loadOnce(
+  browser,
+  { url, selector, interactiveSelector = selector, sizes, cpuSlowdown = 1, settleMs = 1000 },
+) {
   const { page, close } = await openPage(browser, { cpuSlowdown });
   try {
-    await page.addInitScript(watchFirstScreen, selector);
+    await page.addInitScript(watchFirstScreen, [selector, interactiveSelector]);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreen?.key !== null, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => window.__firstScreen?.key !== null && window.__firstScreen?.interactive !== null,
+      null,
+      { timeout: 60_000 },
+    );
     await page.waitForTimeout(settleMs);
     const seen = await page.evaluate(() => ({
       ...window.__firstScreen,
@@ -190,13 +199,22 @@ export async function loadOnce(browser, { url, selector, sizes, cpuSlowdown = 1,
         .getEntriesByType('resource')
         .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
     }));
-    const before = seen.resources.filter((r) => r.end <= seen.key);
-    const scripts = before.map((r) => new URL(r.name).pathname).filter((p) => sizes.has(p));
+    const scriptsBy = (at) =>
+      seen.resources
+        .filter((r) => r.end <= at)
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => sizes.has(p));
+    const bytes = (list) => list.reduce((sum, p) => sum + sizes.get(p), 0);
+    const scripts = scriptsBy(seen.key);
+    const interactiveScripts = scriptsBy(seen.interactive);
     return {
       fcp: seen.fcp,
       key: seen.key,
-      jsBytes: scripts.reduce((sum, p) => sum + sizes.get(p), 0),
+      interactive: seen.interactive,
+      jsBytes: bytes(scripts),
+      jsBytesInteractive: bytes(interactiveScripts),
       scripts,
+      interactiveScripts,
       // The document itself is a request too.
       requests: seen.resources.filter((r) => r.start < seen.key).length + 1,
       longestTask: Math.max(0, ...seen.longTasks.map((t) => t.duration)),

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import {
   NavigatorState,
   PageRoute,
@@ -83,17 +83,24 @@ function firstRoute(): PageRoute {
 }
 
 export function MyApp({ title }: { title: string }) {
+  // The build draws this first render too (the signed-out first screen), so it touches no browser API.
   const [navigator] = useState(() => {
     configureOverlay();
+    const nav = rootNavigator();
+    if (!nav.currentRoute) nav.setRoot(firstRoute());
+    return nav;
+  });
+  useEffect(() => {
     // Notices draw with code of their own, fetched after the first screen.
     overlay.prepareWhenIdle();
     document.title = title;
-    const nav = rootNavigator();
-    if (!nav.currentRoute) nav.setRoot(firstRoute());
-    installSystemBack(() => MyRouter.navigatorKey.currentState);
-    return nav;
-  });
-  useEffect(() => void hideSplash(), []);
+    void hideSplash();
+    return installSystemBack(() => MyRouter.navigatorKey.currentState);
+  }, [title]);
+  useLayoutEffect(() => {
+    // Committed: the first screen is the app's and answers taps from here on.
+    document.documentElement.dataset.interactive = '1';
+  }, []);
   const app = useAppModel('appInfo');
   const variables = app.theme ? themeCssVariables(app.theme) : null;
   const style = (variables ?? {}) as CSSProperties;

@@ -1,16 +1,23 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/work-sans/400.css';
 import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/700.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
 import './styles.css';
-import { generateRoute, MyApp } from '@/app';
-import { Providers } from '@/providers';
+import { generateRoute } from '@/app';
+import { AppRoot } from '@/app_root';
 import { defaultSteps, runStartup } from '@/startup';
 import { httpClient } from '@/services/http';
 import { MyRouter } from '@/router_key';
 import { whenIdle } from '@/platform/idle';
+import { pref } from '@/services/preferences';
+import {
+  discardDrawnScreen,
+  hasDrawnScreen,
+  markFirstScreen,
+  releaseDrawnScreen,
+} from '@/platform/first_screen';
 // The app-wide homework model holds both records already; the demo's console hook reads them too.
 import { Homework } from '@/entities/homework.entity';
 import { HomeworkProject } from '@/entities/homework_project.entity';
@@ -25,11 +32,23 @@ async function main(): Promise<void> {
     defaultSteps((appInfo) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');
-      createRoot(container).render(
-        <Providers appInfo={appInfo}>
-          <MyApp title="Kelmora" />
-        </Providers>,
-      );
+      const app = <AppRoot appInfo={appInfo} />;
+      // index.html drew the login entry of a start without a session, in the first start's
+      // theme: the app takes it over where it would draw the same, and draws anew elsewhere.
+      if (hasDrawnScreen(container) && pref.getString('auth') === null && appInfo.inLoginTheme) {
+        releaseDrawnScreen(container);
+        markFirstScreen('taken-over');
+        hydrateRoot(container, app, {
+          onRecoverableError: (error) => {
+            markFirstScreen('mismatch');
+            console.error('[app] the drawn first screen differs from the app\'s', error);
+          },
+        });
+        return;
+      }
+      if (hasDrawnScreen(container)) discardDrawnScreen(container);
+      markFirstScreen('drawn-anew');
+      createRoot(container).render(app);
     }),
   );
   // antd-mobile's imperative dialogs, sheets and notices draw through this renderer. It loads

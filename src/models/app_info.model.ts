@@ -287,6 +287,11 @@ export class AppInfoModel extends ChangeNotifier {
     this.theme = themeFor(this.clientSide, this.module);
   }
 
+  /** Whether the screen is in the theme of a first start, the one index.html draws the login in. */
+  get inLoginTheme(): boolean {
+    return this.theme === LOGIN_THEME;
+  }
+
   /** After a logout the login pages show in the theme of a first start, whoever was signed in. */
   showLoginTheme(): void {
     this.theme = LOGIN_THEME;
