@@ -267,6 +267,19 @@ const QxHistoryStudentScorePicPage = lazyPage(
   () => import('@/pages/qx_history/qx_history_student_score_pic'),
   'QxHistoryStudentScorePicPage',
 );
+const QxHistoryPracticePage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_practice'),
+  'QxHistoryPracticePage',
+);
+const QxHistoryPracticeDetailPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_practice_detail'),
+  'QxHistoryPracticeDetailPage',
+);
+const QxHistoryWorkPage = lazyPage(() => import('@/pages/qx_history/qx_history_work'), 'QxHistoryWorkPage');
+const QxHistoryWorkDetailPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_work_detail'),
+  'QxHistoryWorkDetailPage',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -467,9 +480,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/competition_activity_applied_personal_detail': pending,
   '/competition_activity_applied_society_detail': pending,
   '/qx_history': plain(QxHistoryPage),
-  '/qx_history_practice': pending,
-  '/qx_history_practice_detail': pending,
-  '/qx_history_work': pending,
+  '/qx_history_practice': withArgs(QxHistoryPracticePage, ['txjyUserid', 'nickname']),
+  '/qx_history_practice_detail': withArgs(QxHistoryPracticeDetailPage, ['socialPractice']),
+  '/qx_history_work': withArgs(QxHistoryWorkPage, ['txjyUserid', 'nickname']),
   '/qx_history_class_list': plain(QxHistoryClassListPage),
   '/qx_history_student_list': withArgs(QxHistoryStudentListPage, ['classInfo']),
   '/qx_history_student': withArgs(QxHistoryStudentPage, ['txjyUserid', 'nickname']),
@@ -532,6 +545,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
   ),
+  QxHistoryWorkDetailPage: direct(QxHistoryWorkDetailPage, ['homework']),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -2,8 +2,9 @@ import { addSeeder, table } from '../db';
 import { DEMO_USERS } from './account';
 // The object store is seeded first: the avatars go into it.
 import './object_store';
-import type { ObjectStoreTables } from './object_store';
-import { putSvg } from './pictures';
+import { FIXTURES, type ObjectStoreTables } from './object_store';
+import { localDateTime } from '../support';
+import { cardSvg, mediaHost, PALETTES, putSvg } from './pictures';
 
 /** The earlier platform's school of the two partner accounts. */
 export const QX_SCHOOL = 'Velden区实验小学';
@@ -38,12 +39,93 @@ export interface MockQxClass {
   classstr: string;
 }
 
+/** A practice record of the earlier platform, by its pupil's Tencent education id. */
+export interface MockQxPractice {
+  txjyUserId: number;
+  nickname: string;
+  add_date: string;
+  score: number | null;
+  pic: string | null;
+  title: string;
+  location: string;
+  typename: string;
+  classname: string;
+  header: string | null;
+  school: string;
+  grade: string;
+  classstr: string;
+}
+
+/** A work handed in on the earlier platform. */
+export interface MockQxWork {
+  txjyUserId: number;
+  school: string;
+  grade: string;
+  classstr: string;
+  nickname: string;
+  /** Seconds since the epoch. */
+  createdAt: number;
+  score: number | null;
+  url: string;
+  header: string | null;
+  typename: string | null;
+  typegrade: string | null;
+  halfname: string | null;
+  classname: string | null;
+  unit: string | null;
+}
+
 export interface QxHistoryTables {
   users: MockQxUser[];
   classes: MockQxClass[];
+  practices: MockQxPractice[];
+  works: MockQxWork[];
 }
 
-export const qxHistoryTables = () => table<QxHistoryTables>('qxHistory', () => ({ users: [], classes: [] }));
+export const qxHistoryTables = () =>
+  table<QxHistoryTables>('qxHistory', () => ({ users: [], classes: [], practices: [], works: [] }));
+
+/** The practice types of the earlier platform. */
+export const QX_PRACTICE_TYPES = ['参观项目', '参加培训', '阅读书籍', '艺术义工', '自主写生'] as const;
+
+/** A practice record as the back end writes it, with the pupil's school and class. */
+export function qxPracticeJson(p: MockQxPractice): Record<string, unknown> {
+  return {
+    nickname: p.nickname,
+    add_date: p.add_date,
+    score: p.score,
+    pic: p.pic,
+    title: p.title,
+    location: p.location,
+    typename: p.typename,
+    classname: p.classname,
+    header: p.header,
+    school: p.school,
+    grade: p.grade,
+    classstr: p.classstr,
+  };
+}
+
+/** A work as the back end writes it: the time as digits, keys without a value left out. */
+export function qxWorkJson(w: MockQxWork): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    school: w.school,
+    grade: w.grade,
+    classstr: w.classstr,
+    nickname: w.nickname,
+    create_time: String(w.createdAt),
+    score: w.score,
+    url: w.url,
+    header: w.header,
+    typename: w.typename,
+    typegrade: w.typegrade,
+    halfname: w.halfname,
+    classname: w.classname,
+    unit: w.unit,
+  };
+  for (const key of Object.keys(json)) if (json[key] === null) delete json[key];
+  return json;
+}
 
 /** The profile as the back end writes it: keys it has no value for are left out. */
 export function qxUserJson(u: MockQxUser): Record<string, unknown> {
@@ -142,6 +224,8 @@ addSeeder((db) => {
   const teacherTxjyId = txjyIdOf(partnerTeacher.userId);
   db.tables.qxHistory = {
     users,
+    practices: seedPractices(store, users),
+    works: seedWorks(store, users),
     classes: [
       { teacherTxjyId, school: QX_SCHOOL, grade: '三年级', classstr: '2班' },
       // A class whose pupils all left before the move.
@@ -149,3 +233,101 @@ addSeeder((db) => {
     ],
   } satisfies QxHistoryTables;
 });
+
+const PLACES = ['西湖美术馆', '杭州图书馆', '社区文化站', '湿地公园', '少年宫', '博物馆'];
+
+/** 23 records for the partner pupil and four for 孙小雨, of every type, newest first. */
+function seedPractices(store: ObjectStoreTables, users: MockQxUser[]): MockQxPractice[] {
+  const practices: MockQxPractice[] = [];
+  const now = Date.now();
+  const add = (u: MockQxUser, count: number) => {
+    for (let i = 0; i < count; i++) {
+      const n = practices.length + 1;
+      const typename = QX_PRACTICE_TYPES[i % QX_PRACTICE_TYPES.length];
+      const picture = putSvg(
+        store,
+        `demo/qx_history/practice_${n}.svg`,
+        cardSvg(typename, PALETTES[n % PALETTES.length], n % 2),
+      );
+      // Every third record also holds a video (every sixth shows it first), one has no medium at all.
+      const video = mediaHost() + FIXTURES.video;
+      const pic =
+        i === 7 ? null : i % 6 === 0 ? `${picture},${video}` : i % 6 === 3 ? `${video},${picture}` : picture;
+      // The first ones are hours old, the rest days to months back.
+      const hoursBack = i < 2 ? 3 + i * 20 : i * 30;
+      practices.push({
+        txjyUserId: u.txjyUserId!,
+        nickname: u.nickname ?? '',
+        add_date: localDateTime(new Date(now - hoursBack * 3600_000)),
+        score: i === 5 ? null : 60 + ((i * 7) % 40),
+        pic,
+        title: `${typename}：${PLACES[i % PLACES.length]}第${i + 1}次活动`,
+        location: `浙江省杭州市${PLACES[i % PLACES.length]}`,
+        typename,
+        classname: `${u.grade ?? ''}${u.classstr ?? ''}`,
+        header: u.header,
+        school: u.school ?? '',
+        grade: u.grade ?? '',
+        classstr: u.classstr ?? '',
+      });
+    }
+  };
+  add(users[0], 23);
+  add(users[1], 4);
+  return practices;
+}
+
+const TEXTBOOKS = [
+  { typename: '人教版', typegrade: '三年级', halfname: '上册', classname: '色彩的感觉', unit: '第一单元' },
+  { typename: '人教版', typegrade: '三年级', halfname: '下册', classname: '线条的魅力', unit: '第二单元' },
+  { typename: '浙美版', typegrade: '二年级', halfname: '上册', classname: '我的家园', unit: '第三单元' },
+];
+
+/** Works for every year from 2018 on: two to four a year, twelve this year; some outside a course. */
+function seedWorks(store: ObjectStoreTables, users: MockQxUser[]): MockQxWork[] {
+  const works: MockQxWork[] = [];
+  const now = new Date();
+  const thisYear = now.getFullYear();
+  const add = (u: MockQxUser, perYear: (year: number) => number) => {
+    for (let year = 2018; year <= thisYear; year++) {
+      const count = perYear(year);
+      // This year's works lie between its start and now; earlier years' across the year.
+      const start = new Date(year, 0, 1).getTime();
+      const end = year === thisYear ? now.getTime() : new Date(year + 1, 0, 1).getTime();
+      for (let i = 0; i < count; i++) {
+        const n = works.length + 1;
+        const book = n % 4 === 0 ? null : TEXTBOOKS[n % TEXTBOOKS.length];
+        const kind = n % 7 === 0 ? 'video' : n % 11 === 0 ? 'audio' : 'picture';
+        const url =
+          kind === 'video'
+            ? mediaHost() + FIXTURES.video
+            : kind === 'audio'
+              ? mediaHost() + FIXTURES.vocal
+              : putSvg(
+                  store,
+                  `demo/qx_history/work_${n}.svg`,
+                  cardSvg(`${year}年作业`, PALETTES[n % PALETTES.length], n % 2),
+                );
+        works.push({
+          txjyUserId: u.txjyUserId!,
+          school: u.school ?? '',
+          grade: u.grade ?? '',
+          classstr: u.classstr ?? '',
+          nickname: u.nickname ?? '',
+          createdAt: Math.floor((start + ((end - start) * (i + 0.5)) / Math.max(count, 1)) / 1000),
+          score: n % 9 === 0 ? null : 4 + (n % 7),
+          url,
+          header: u.header,
+          typename: book?.typename ?? null,
+          typegrade: book?.typegrade ?? null,
+          halfname: book?.halfname ?? null,
+          classname: book?.classname ?? null,
+          unit: book?.unit ?? null,
+        });
+      }
+    }
+  };
+  add(users[0], (year) => (year === thisYear ? 12 : 2 + (year % 3)));
+  add(users[1], () => 1);
+  return works.sort((a, b) => b.createdAt - a.createdAt);
+}
