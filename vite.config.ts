@@ -43,7 +43,8 @@ function servePage(
   next: () => void,
 ): void {
   const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
-  const page = pages.find((p) => p.url === path);
+  // The authoring app's pages have no suffix ("/authoringTools"): their files are named ".html".
+  const page = pages.find((p) => p.url === path || (!path.includes('.') && p.url === `${path}.html`));
   const type = page ? typeOf(page.url) : null;
   if (!page || !type) return next();
   if (page.url !== 'mockServiceWorker.js') res.removeHeader('Access-Control-Allow-Origin');

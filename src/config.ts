@@ -15,7 +15,7 @@ function demoSignOnAddress(path: string): string {
   return `http://${host}${location.port ? `:${location.port}` : ''}${path}`;
 }
 
-/** The demo's stand-in of the earlier platform's web server, beside its sign-on page, when none is set. */
+/** The demo's stand-in of another web server (the earlier platform's, the authoring app), beside its sign-on page, when none is set. */
 function demoLegacyOrigin(origin: string): string {
   if (origin) return origin;
   const address = demoSignOnAddress('/');
@@ -60,6 +60,10 @@ export const config = {
   qxLegacyOrigin: __KELMORA_DEMO__
     ? demoLegacyOrigin(text(env.VITE_QX_LEGACY_ORIGIN))
     : text(env.VITE_QX_LEGACY_ORIGIN),
+  /** The music-authoring web app (scheme, host and port, no "/" at the end); it creates and shows musical works. */
+  musicAuthoringOrigin: __KELMORA_DEMO__
+    ? demoLegacyOrigin(text(env.VITE_MUSIC_AUTHORING_ORIGIN))
+    : text(env.VITE_MUSIC_AUTHORING_ORIGIN),
   /** Release channel the newest-version check names, before "_" and the system's name. */
   versionChannel: text(env.VITE_VERSION_CHANNEL, 'tessmar2'),
   /** Build version shown in a browser, where there is no installed package. */

@@ -280,6 +280,14 @@ const QxHistoryWorkDetailPage = lazyPage(
   () => import('@/pages/qx_history/qx_history_work_detail'),
   'QxHistoryWorkDetailPage',
 );
+const MusicalWorkListPage = lazyPage(
+  () => import('@/pages/musical_work/musical_work_list'),
+  'MusicalWorkListPage',
+);
+const MusicalWorkDetail = lazyPage(
+  () => import('@/pages/musical_work/musical_work_detail'),
+  'MusicalWorkDetail',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -464,8 +472,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/homework_make_up_list': plain(HomeworkMakeUpPageList),
   '/class_record_list': plain(ClassRecordListPage),
   '/test_project_list': plain(TestProjectListPage),
-  '/musical_work_list': pending,
-  '/musical_work_detail': pending,
+  '/musical_work_list': plain(MusicalWorkListPage),
+  '/musical_work_detail': withArgs(MusicalWorkDetail, ['pageType', 'isMySelf', 'musicalWork']),
   '/test_grade_mine': plain(TestMinePage),
   '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
   '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),

@@ -23,6 +23,7 @@ import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { qxHistoryHandlers } from './qx_history';
+import { musicalWorkHandlers } from './musical_work';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -106,4 +107,5 @@ export const handlers: RequestHandler[] = [
   ...socialPracticeHandlers,
   ...competitionHandlers,
   ...qxHistoryHandlers,
+  ...musicalWorkHandlers,
 ];

@@ -6,9 +6,11 @@ import { isNativePlatform } from '@/platform/runtime';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { launchUrl } from '@/platform/url_launcher';
 import { overlay } from '@/platform/overlay';
+import type { Orientation } from '@/platform/orientation';
 import { directArgs } from '@/utils/route_args';
 import { isLaunchableLink, webAddressOf } from '@/utils/safe_url';
 import { sanitizeHtml } from '@/utils/sanitize_html';
+import { ChevronLeftIcon } from './icons';
 import { LoadingCircular } from './loading_circular';
 import { WebFrame, type WebChannels } from './web_frame';
 import { WebViewChannelController } from './webview_channel';
@@ -27,6 +29,13 @@ export interface WebViewContainerProps {
   channels?: WebChannels;
   /** Messages only while the frame shows the origin it was opened at (never an opaque one). */
   strictOrigin?: boolean;
+  /**
+   * "untilLoaded": no bar once the page has loaded, only a back control over the view while it
+   * loads (and stays loading), so a phone without a back key never leaves the user stuck.
+   */
+  bar?: 'always' | 'untilLoaded';
+  /** The side "horizontal" turns the screen to. */
+  landscape?: Orientation;
 }
 
 /** The web view pushed as a page ("WebViewContainer" of the route table) with {"url", "html"}. */
@@ -48,7 +57,15 @@ function CentredSpinner() {
  * "pop", "vertical" or "horizontal" on the channel "show_flutter_toast", or on the channels
  * the page that shows the container names.
  */
-export function WebViewContainer({ url, html, title, channels, strictOrigin }: WebViewContainerProps) {
+export function WebViewContainer({
+  url,
+  html,
+  title,
+  channels,
+  strictOrigin,
+  bar = 'always',
+  landscape,
+}: WebViewContainerProps) {
   const nav = useNavigator();
   useNotifier(nav);
   const route = useRoute();
@@ -61,7 +78,7 @@ export function WebViewContainer({ url, html, title, channels, strictOrigin }: W
 
   const close = useCloseRoute();
   // Disposed with the page: the page may have turned the screen, the rest of the app is portrait again.
-  const controller = usePageController(() => new WebViewChannelController(() => close()));
+  const controller = usePageController(() => new WebViewChannelController(() => close(), landscape));
 
   const commands = useMemo<WebChannels>(
     () => ({ show_flutter_toast: (message: string) => void controller.onMessage(message) }),
@@ -136,8 +153,20 @@ export function WebViewContainer({ url, html, title, channels, strictOrigin }: W
 
   return (
     <div className="kl-page-column kl-webview">
-      <NavBar onBack={() => void nav.maybePop()}>{title ?? null}</NavBar>
-      <div className="kl-webview-body">{body}</div>
+      {bar === 'always' && <NavBar onBack={() => void nav.maybePop()}>{title ?? null}</NavBar>}
+      <div className="kl-webview-body">
+        {body}
+        {bar === 'untilLoaded' && loading && (
+          <button
+            type="button"
+            className="kl-webview-back"
+            aria-label="返回"
+            onClick={() => void nav.maybePop()}
+          >
+            <ChevronLeftIcon size={26} color="#333" />
+          </button>
+        )}
+      </div>
     </div>
   );
 }
