@@ -40,6 +40,7 @@ test('a pupil signs in with a student ID, keeps the login over a restart and is 
     localStorage.removeItem('kelmora-mock:sessions');
   });
   await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-started', '1');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
   expect(await page.evaluate(() => localStorage.getItem('kelmora.auth'))).toBeNull();
 });

@@ -37,19 +37,37 @@ test('the demo starts and talks to the fake back end through the client', async 
 });
 
 test.describe('before the app draws', () => {
-  test.use({ javaScriptEnabled: false });
+  test.describe('without scripts', () => {
+    test.use({ javaScriptEnabled: false });
 
-  test('a launch view in the theme colours shows the name, and the page has an icon', async ({ page }) => {
+    test('a start without a session shows the login entry from the HTML, and the page has an icon', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Velden区智慧教育云登录' })).toBeVisible();
+      await expect(page.locator('.kl-launch')).toBeHidden();
+      await shot(page, 'first_screen_drawn');
+      const icon = await page.request.get(
+        (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '/missing',
+      );
+      expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    });
+  });
+
+  test('a start with a stored session shows the launch view in the theme colours until the app draws', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('kelmora.auth', '"stored"'));
+    // The app's script never comes: what shows is the HTML's own.
+    await page.route(/\/(src\/main\.tsx|assets\/index-[^/]*\.js)$/, (route) => route.abort());
     await page.goto('/');
     const launch = page.locator('.kl-launch');
     await expect(launch).toBeVisible();
     await expect(launch).toContainText('Kelmora');
     await expect(launch).toHaveCSS('background-image', /rgb\(27, 79, 120\).*rgb\(55, 130, 177\)/);
+    await expect(page.locator('.kl-login-button')).toHaveCount(0);
     await shot(page, 'launch_view');
-    const icon = await page.request.get(
-      (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '/missing',
-    );
-    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 });
 

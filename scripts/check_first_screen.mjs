@@ -11,13 +11,14 @@ import { launchChromium, openPage, serve } from './first_screen.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const match = /<div id="root" data-first-screen>([\s\S]*?)<\/div>\s*<div class="kl-launch"/.exec(html);
+// The drawn screen is the whole of #root, which the resume script follows.
+const match = /<div id="root" data-first-screen>([\s\S]*?)<\/div>(?=\s*<script>)/.exec(html);
 if (!match) {
   console.error(`check_first_screen: ${dir}/index.html holds no drawn first screen`);
   process.exit(1);
 }
 const drawn = match[1];
-const bare = html.replace(match[0], '<div id="root"></div>\n    <div class="kl-launch"');
+const bare = html.replace(match[0], '<div id="root"></div>');
 
 const server = await serve(dir, 0);
 const browser = await launchChromium();

@@ -216,6 +216,36 @@ const CompetitionActivityDetailPage = lazyPage(
   () => import('@/pages/competition_activity/competition_activity_detail'),
   'CompetitionActivityDetailPage',
 );
+const CompetitionActivityAppliedContainer = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_container'),
+  'CompetitionActivityAppliedContainer',
+);
+const CompetitionActivityAppliedPersonalDetail = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_personal_detail'),
+  'CompetitionActivityAppliedPersonalDetail',
+);
+const CompetitionActivityAppliedSocietyDetail = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_society_detail'),
+  'CompetitionActivityAppliedSocietyDetail',
+);
+const CompetitionActivitySocietyApplyFirst = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_first'),
+  'CompetitionActivitySocietyApplyFirst',
+);
+const CompetitionActivitySocietyApplySecond = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_second'),
+  'CompetitionActivitySocietyApplySecond',
+);
+const CompetitionActivitySocietyApplySecondMusic = lazyPage(
+  () =>
+    import('@/pages/competition_activity/competition_activity_society_apply/competition_activity_society_apply_second_music'),
+  'CompetitionActivitySocietyApplySecondMusic',
+);
 const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
@@ -231,6 +261,22 @@ const SocialPracticePage = lazyPage(
 const SocialPracticeCreatePage = lazyPage(
   () => import('@/pages/social_practice/social_practice_create'),
   'SocialPracticeCreatePage',
+);
+const SocialPracticeDetailPage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_detail'),
+  'SocialPracticeDetailPage',
+);
+const SocialPracticeTimeLinePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_time_line'),
+  'SocialPracticeTimeLinePage',
+);
+const SocialPracticeMusicCreatePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_music_create'),
+  'SocialPracticeMusicCreatePage',
+);
+const SocialPracticePersonalHomepagePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_personal_homepage'),
+  'SocialPracticePersonalHomepagePage',
 );
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
@@ -435,16 +481,21 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_work_detail': plain(SocietyWorkDetailPage),
   '/society_work_create': plain(SocietyWorkCreatePage),
   '/social_practice': withArgs(SocialPracticePage, ['practiceTitle', 'practiceSelectIndex']),
-  '/social_practice_detail': pending,
-  '/social_practice_time_line': pending,
+  '/social_practice_detail': withArgs(SocialPracticeDetailPage, ['socialPractice']),
+  '/social_practice_time_line': withArgs(SocialPracticeTimeLinePage, ['userId', 'isOther']),
   '/social_practice_ART_create': withArgs(SocialPracticeCreatePage, [
     'pageType',
     'practiceSelectIndex',
     'projectSelectIndex',
     'socialPractice',
   ]),
-  '/social_practice_MUSIC_create': pending,
-  '/social_practice_personal_homepage': pending,
+  '/social_practice_MUSIC_create': withArgs(SocialPracticeMusicCreatePage, [
+    'pageType',
+    'practiceSelectIndex',
+    'projectSelectIndex',
+    'socialPractice',
+  ]),
+  '/social_practice_personal_homepage': withArgs(SocialPracticePersonalHomepagePage, ['userId']),
   '/artistic_expertise_list': pending,
   '/artistic_expertise_ART_create': pending,
   '/artistic_expertise_MUSIC_create': pending,
@@ -477,16 +528,34 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/test_grade_mine': plain(TestMinePage),
   '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
   '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),
-  '/competition_activity_society_apply_first': pending,
-  '/competition_activity_society_apply_second': pending,
-  '/competition_activity_society_apply_second_music': pending,
+  '/competition_activity_society_apply_first': withArgs(CompetitionActivitySocietyApplyFirst, [
+    'competitionActivity',
+  ]),
+  '/competition_activity_society_apply_second': withArgs(CompetitionActivitySocietyApplySecond, [
+    'competitionActivity',
+    'society',
+  ]),
+  '/competition_activity_society_apply_second_music': withArgs(CompetitionActivitySocietyApplySecondMusic, [
+    'competitionActivity',
+    'society',
+  ]),
   '/capa_student_picker': pending,
   '/capa_profile': pending,
   '/cpap_upload_attach': pending,
   '/cpap_upload_attach_music': pending,
-  '/competition_activity_applied_container': pending,
-  '/competition_activity_applied_personal_detail': pending,
-  '/competition_activity_applied_society_detail': pending,
+  '/competition_activity_applied_container': withArgs(CompetitionActivityAppliedContainer, [
+    'competitionActivity',
+  ]),
+  '/competition_activity_applied_personal_detail': withArgs(CompetitionActivityAppliedPersonalDetail, [
+    'competitionActivity',
+    'memberId',
+    'groupId',
+  ]),
+  '/competition_activity_applied_society_detail': withArgs(CompetitionActivityAppliedSocietyDetail, [
+    'competitionActivity',
+    'memberId',
+    'groupId',
+  ]),
   '/qx_history': plain(QxHistoryPage),
   '/qx_history_practice': withArgs(QxHistoryPracticePage, ['txjyUserid', 'nickname']),
   '/qx_history_practice_detail': withArgs(QxHistoryPracticeDetailPage, ['socialPractice']),

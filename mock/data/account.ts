@@ -60,6 +60,11 @@ export const DEMO_USERS = {
   pupil: user(2001, '20230001', '王小明', ['student'], {
     extra: { gradeId: 1, classId: 101, gradeName: '一年级', className: '1班' },
   }),
+  /** A pupil of no society: an application of hers has no society to choose. */
+  pupilWithoutSociety: user(2006, '20230006', '张小红', ['student'], {
+    sex: '1',
+    extra: { gradeId: 1, classId: 102, gradeName: '一年级', className: '2班' },
+  }),
   partnerTeacher: user(1101, '13900000001', '赵合作', ['art_teacher'], { userType: '1' }),
   partnerPupil: user(2101, '20239001', '李合作', ['student'], {
     userType: '1',

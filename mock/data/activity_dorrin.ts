@@ -69,7 +69,14 @@ addSeeder((db) => {
       i === 5
         ? mediaHost() + FIXTURES.video
         : putSvg(store, `demo/dorrin/work-${i + 1}.svg`, cardSvg(title, PALETTES[i % PALETTES.length], i));
-    const age = group === '教师组' ? 30 + (i % 20) : group === '小学组' ? 7 + (i % 5) : group === '初中组' ? 13 + (i % 3) : 16 + (i % 3);
+    const age =
+      group === '教师组'
+        ? 30 + (i % 20)
+        : group === '小学组'
+          ? 7 + (i % 5)
+          : group === '初中组'
+            ? 13 + (i % 3)
+            : 16 + (i % 3);
     works.push({
       id: i + 1,
       userId: 3000 + i,

@@ -2,8 +2,8 @@ import { addSeeder, table, type MockDb } from '../db';
 import { DEMO_USERS } from './account';
 import type { MockPrefix } from './homework';
 import { timeText } from './homework';
-import type { ObjectStoreTables } from './object_store';
-import { cardSvg, PALETTES, putSvg } from './pictures';
+import { FIXTURES, type ObjectStoreTables } from './object_store';
+import { cardSvg, mediaHost, PALETTES, putSvg } from './pictures';
 import type { RosterTables } from './roster';
 import type { SocietyTables } from './society';
 // The pupils and the societies are seeded first.
@@ -17,6 +17,22 @@ export interface MockCompetitionApplicant {
   createAt: string;
   score: number;
   voteCount: number;
+  /** Address of the work's picture. */
+  work?: string | null;
+  /** Comma-separated addresses of the attachments, and of their accompaniments by position. */
+  attach?: string | null;
+  attachAccompeniment?: string | null;
+}
+
+/** One accepted vote or score, by the signed-in user who sent it. */
+export interface MockCompetitionMark {
+  competitionId: number;
+  memberId: number;
+  groupId: number | null;
+  userId: number;
+  /** A judge's score; null for a vote. */
+  score: number | null;
+  createAt: string;
 }
 
 export interface MockCompetition {
@@ -42,9 +58,11 @@ export interface CompetitionTables {
   competitions: MockCompetition[];
   /** "userId:competitionId" of each favourite. */
   favourites: Set<string>;
+  /** Accepted votes and scores, oldest first. */
+  marks: MockCompetitionMark[];
 }
 
-const emptyTables = (): CompetitionTables => ({ competitions: [], favourites: new Set() });
+const emptyTables = (): CompetitionTables => ({ competitions: [], favourites: new Set(), marks: [] });
 
 export const competitionTables = () => table<CompetitionTables>('competition', emptyTables);
 
@@ -78,6 +96,44 @@ const MUSIC_TITLES = [
   '新年音乐会选拔',
 ];
 
+/**
+ * An entry's work picture and attachments by `kind`: 0 a picture and a video, 1 a picture and a
+ * recording with its accompaniment, 2 a recording alone with one, 3 a picture only, 4 nothing.
+ */
+function entryMedia(
+  store: ObjectStoreTables,
+  key: string,
+  title: string,
+  n: number,
+  kind: number,
+): Pick<MockCompetitionApplicant, 'work' | 'attach' | 'attachAccompeniment'> {
+  const palette = PALETTES[n % PALETTES.length];
+  const picture = (name: string, caption: string, motif: number) =>
+    putSvg(store, `demo/competition/${name}-${key}.svg`, cardSvg(caption, palette, motif % 4));
+  const work = kind === 4 ? null : picture('work', title, n);
+  const vocal = mediaHost() + FIXTURES.vocal;
+  switch (kind) {
+    case 0:
+      return {
+        work,
+        attach: `${picture('attach', '参赛附件', n + 1)},${mediaHost()}${FIXTURES.video}`,
+        attachAccompeniment: null,
+      };
+    case 1:
+      return {
+        work,
+        attach: `${picture('attach', '参赛附件', n + 1)},${vocal}`,
+        attachAccompeniment: `,${mediaHost()}${FIXTURES.bgm1}`,
+      };
+    case 2:
+      return { work, attach: vocal, attachAccompeniment: mediaHost() + FIXTURES.bgm2 };
+    case 3:
+      return { work, attach: picture('attach', '参赛附件', n + 2), attachAccompeniment: null };
+    default:
+      return { work, attach: null, attachAccompeniment: null };
+  }
+}
+
 function seedCompetitions(db: MockDb): void {
   const store = db.tables.objectStore as ObjectStoreTables;
   const pupils = (db.tables.roster as RosterTables).pupils;
@@ -106,35 +162,29 @@ function seedCompetitions(db: MockDb): void {
           ? [artTeacher.userId, artMusicTeacher.userId]
           : [artMusicTeacher.userId];
       const applicants: MockCompetitionApplicant[] = [];
+      // Votes and scores that sort differently from the times; some entries have neither.
+      const entry = (memberId: number, groupId: number | null, i: number): MockCompetitionApplicant => ({
+        memberId,
+        groupId,
+        createAt: dayText(start + i / 2),
+        score: i % 3 === 2 ? 0 : 170 - ((i * 37) % 90),
+        voteCount: (i * 5) % 7,
+        ...entryMedia(store, `${id}-${i}`, title, n + i, i % 7 === 6 ? 4 : (n + i) % 4),
+      });
       if (stats !== 2) {
         if (memberType === 0) {
-          const entrants = pupils.filter((_p, i) => (i + n) % 3 === 0).slice(0, 6);
+          // The first competition of a module has every pupil, so its lists run to three pages.
+          const entrants = n === 0 ? [...pupils] : pupils.filter((_p, i) => (i + n) % 3 === 0).slice(0, 6);
           if (n % 2 === 0 && !entrants.some((p) => p.userId === pupil.userId)) {
             const me = pupils.find((p) => p.userId === pupil.userId);
             if (me) entrants.push(me);
           }
-          entrants.forEach((p, i) =>
-            applicants.push({
-              memberId: p.userId,
-              groupId: null,
-              createAt: dayText(start + i),
-              score: 0,
-              voteCount: i,
-            }),
-          );
+          entrants.forEach((p, i) => applicants.push(entry(p.userId, null, i)));
         } else {
           societies
             .filter((s) => s.prefix === prefix)
             .slice(n % 3, (n % 3) + 4)
-            .forEach((s, i) =>
-              applicants.push({
-                memberId: s.createBy,
-                groupId: s.id,
-                createAt: dayText(start + i),
-                score: 0,
-                voteCount: i,
-              }),
-            );
+            .forEach((s, i) => applicants.push(entry(s.createBy, s.id, i)));
         }
       }
       tables.competitions.push({

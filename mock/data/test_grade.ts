@@ -74,7 +74,14 @@ const ART_TITLES = [
 ];
 const MUSIC_TITLES = ['歌唱：小红帽', '节奏模仿', '竖笛演奏', '听辨乐器', '合唱排练考查', '识谱小测验'];
 // 陈艺术 teaches the same classes: a school's second teacher of a subject sets tests of their own.
-const ART_TITLES_2 = ['书法入门：横竖撇捺', '纸浆面具', '民间美术：年画', '写意花鸟', '漫画人物', '色彩冷暖对比'];
+const ART_TITLES_2 = [
+  '书法入门：横竖撇捺',
+  '纸浆面具',
+  '民间美术：年画',
+  '写意花鸟',
+  '漫画人物',
+  '色彩冷暖对比',
+];
 const MUSIC_TITLES_2 = ['歌唱：茉莉花', '打击乐合奏', '口琴吹奏', '民族乐器欣赏'];
 const COMMENTS = [
   '色彩大胆，构图完整，继续保持！',

@@ -11,7 +11,8 @@ export const accompanimentHandlers = [
       const url = new URL(request.url);
       const rows = table<MockAccompaniment[]>('accompaniments', () => []);
       const wanted = url.searchParams.get('classtypeId');
-      const found = wanted === null || wanted === '' ? rows : rows.filter((r) => String(r.classtypeId) === wanted);
+      const found =
+        wanted === null || wanted === '' ? rows : rows.filter((r) => String(r.classtypeId) === wanted);
       return paged(found, url);
     }),
   ),

@@ -72,4 +72,39 @@ describe('competition handlers', () => {
     expect((await put({ userId: 1, del: 1, competitionId: id })).code).toBe(500);
     expect((await call(token, 'GET', '/assessment/qxcompetition/1')).code).toBe(500);
   });
+
+  it('take a society application once: the count and the newest applicant follow', async () => {
+    const { pupil } = DEMO_USERS;
+    const token = signIn(pupil.userId);
+    const rows = (await list(token, pupil.userId, 0)).rows!;
+    const open = rows.find((r) => r.memberType === 1 && r.stats === 0)!;
+    const detail = async () =>
+      (await call(token, 'GET', `/assessment/qxcompetition/${open.id}?userId=${pupil.userId}`)).data!;
+    const before = (await detail()).memberCount as number;
+    const join = (body: Record<string, unknown>) =>
+      call(token, 'POST', '/assessment/qxcompetition/join', {
+        attach: '/mock-files/a.png,/mock-files/b.png',
+        competitionId: open.id,
+        groupId: 301,
+        memberId: pupil.userId,
+        memberType: 1,
+        ...body,
+      });
+    // Not a society of hers, not her own user id, a society that does not exist.
+    expect((await join({ groupId: 303 })).msg).toBe('只能代表自己的社团报名');
+    expect((await join({ memberId: 1001 })).msg).toBe('无权操作');
+    expect((await join({ groupId: null })).msg).toBe('请选择社团');
+    expect((await join({ attach: 'javascript:alert(1)' })).msg).toBe('附件格式错误');
+    expect((await join({})).code).toBe(200);
+    expect((await join({ attach: null })).msg).toBe('该社团已报名，请勿重复报名');
+    const after = await detail();
+    expect(after.memberCount).toBe(before + 1);
+    expect((after.membersVo as Record<string, unknown>[])[0]).toMatchObject({
+      groupId: 301,
+      groupName: '彩虹画社',
+      attach: '/mock-files/a.png,/mock-files/b.png',
+    });
+    const ended = rows.find((r) => r.memberType === 1 && r.stats === 1)!;
+    expect((await join({ competitionId: ended.id, groupId: 302 })).msg).toBe('活动已结束');
+  });
 });

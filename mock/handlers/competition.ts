@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { db, type MockUser } from '../db';
-import { API, fail, intParam, jsonBody, ok, okData, paged, withUser } from '../support';
+import { API, fail, intParam, jsonBody, localDateTime, ok, okData, paged, withUser } from '../support';
 import type { MockPrefix } from '../data/homework';
 import { accountTables } from '../data/account';
 import { rosterTables } from '../data/roster';
-import { avatarOf, societyTables } from '../data/society';
+import { avatarOf, memberIdsOf, societyTables } from '../data/society';
 import {
   competitionTables,
   favouriteKey,
@@ -17,16 +17,16 @@ import {
 
 const PREFIXES = new Set<string>(['assessment', 'music']);
 
-function prefixOf(raw: unknown): MockPrefix | null {
+export function prefixOf(raw: unknown): MockPrefix | null {
   return typeof raw === 'string' && PREFIXES.has(raw) ? (raw as MockPrefix) : null;
 }
 
-const nameOf = (userId: number): string =>
+export const nameOf = (userId: number): string =>
   rosterTables().pupils.find((p) => p.userId === userId)?.studentName ??
   db.users.find((u) => u.userId === userId)?.nickName ??
   `用户${userId}`;
 
-function competitionIn(prefix: MockPrefix, id: number): MockCompetition | null {
+export function competitionIn(prefix: MockPrefix, id: number): MockCompetition | null {
   return competitionTables().competitions.find((c) => c.id === id && c.prefix === prefix) ?? null;
 }
 
@@ -52,7 +52,7 @@ function pupilIdsOf(user: MockUser): Set<number> {
   );
 }
 
-function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Record<string, unknown> {
+export function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Record<string, unknown> {
   const pupil = rosterTables().pupils.find((p) => p.userId === a.memberId);
   const society = a.groupId === null ? null : societyTables().societies.find((s) => s.id === a.groupId);
   return {
@@ -64,8 +64,8 @@ function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Record<str
     groupLogo: society?.logo ?? null,
     sex: a.memberId % 2,
     createAt: a.createAt,
-    work: null,
-    attach: null,
+    work: a.work ?? null,
+    attach: a.attach ?? null,
     name: nameOf(a.memberId),
     avatar: pupil?.hasAvatar ? avatarOf(a.memberId) : null,
     schoolName: 'Kelmora实验小学',
@@ -114,7 +114,58 @@ function competitionJson(c: MockCompetition, user: MockUser, detail: boolean): R
   return json;
 }
 
+const isAddress = (value: unknown) => typeof value === 'string' && /^(https?:\/\/|\/)\S+$/.test(value);
+
+/** Why a society application cannot be taken, or null. */
+function societyApplicationProblem(
+  c: MockCompetition | null,
+  prefix: MockPrefix,
+  body: Record<string, unknown>,
+  user: MockUser,
+): string | null {
+  if (!c) return '活动不存在';
+  if (c.memberType !== 1) return '该活动不接受社团报名';
+  if (c.stats !== 0) return c.stats === 1 ? '活动已结束' : '活动未开始';
+  if (body.memberId !== user.userId) return '无权操作';
+  const society = societyTables().societies.find((s) => s.id === body.groupId && s.prefix === prefix);
+  if (!society) return '请选择社团';
+  // The society's creator or one of its members speaks for it.
+  if (society.createBy !== user.userId && !memberIdsOf(society.id).includes(user.userId)) {
+    return '只能代表自己的社团报名';
+  }
+  if (c.applicants.some((a) => a.groupId === society.id)) return '该社团已报名，请勿重复报名';
+  for (const key of ['attach', 'attachAccompeniment']) {
+    const value = body[key];
+    if (value === null || value === undefined) continue;
+    if (typeof value !== 'string' || !value.split(',').every(isAddress)) return '附件格式错误';
+  }
+  return null;
+}
+
 export const competitionHandlers = [
+  // A society's application ("memberType" 1); a personal one is left to the next handler.
+  http.post(`${API}/:prefix/qxcompetition/join`, async ({ request, params }) => {
+    const body = await jsonBody(request.clone());
+    if (body.memberType !== 1) return undefined;
+    return withUser(request, (user) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const c = typeof body.competitionId === 'number' ? competitionIn(prefix, body.competitionId) : null;
+      const problem = societyApplicationProblem(c, prefix, body, user);
+      if (problem !== null || !c) return fail(problem ?? '活动不存在');
+      c.applicants.push({
+        memberId: user.userId,
+        groupId: body.groupId as number,
+        createAt: localDateTime(new Date()),
+        score: 0,
+        voteCount: 0,
+        attach: typeof body.attach === 'string' ? body.attach : null,
+        attachAccompeniment: typeof body.attachAccompeniment === 'string' ? body.attachAccompeniment : null,
+      });
+      return ok();
+    });
+  }),
+
   http.get(`${API}/:prefix/qxcompetition`, ({ request, params }) =>
     withUser(request, (user) => {
       const prefix = prefixOf(params.prefix);

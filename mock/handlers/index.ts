@@ -24,6 +24,7 @@ import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { qxHistoryHandlers } from './qx_history';
 import { musicalWorkHandlers } from './musical_work';
+import { competitionAppliedHandlers } from './competition_applied';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -105,6 +106,8 @@ export const handlers: RequestHandler[] = [
   ...activityDorrinHandlers,
   ...artsFestivalHandlers,
   ...socialPracticeHandlers,
+  // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
+  ...competitionAppliedHandlers,
   ...competitionHandlers,
   ...qxHistoryHandlers,
   ...musicalWorkHandlers,

@@ -73,10 +73,19 @@ describe('fake object store', () => {
     const t = await token();
     const auth = { Authorization: `UpToken ${t}` };
     const base = `${BASE}/mock-qiniu/buckets/kelmora-media/objects/${b64url('big.wav')}/uploads`;
-    const { uploadId } = (await (await fetch(base, { method: 'POST', headers: auth })).json()) as { uploadId: string };
+    const { uploadId } = (await (await fetch(base, { method: 'POST', headers: auth })).json()) as {
+      uploadId: string;
+    };
     const etags: string[] = [];
-    for (const [n, bytes] of [[2, [3, 4]], [1, [1, 2]]] as const) {
-      const r = await fetch(`${base}/${uploadId}/${n}`, { method: 'PUT', headers: auth, body: new Uint8Array(bytes) });
+    for (const [n, bytes] of [
+      [2, [3, 4]],
+      [1, [1, 2]],
+    ] as const) {
+      const r = await fetch(`${base}/${uploadId}/${n}`, {
+        method: 'PUT',
+        headers: auth,
+        body: new Uint8Array(bytes),
+      });
       etags[n] = ((await r.json()) as { etag: string }).etag;
     }
     const done = await fetch(`${base}/${uploadId}`, {
@@ -96,6 +105,8 @@ describe('fake object store', () => {
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
     expect(res.headers.get('Content-Type')).toBe('audio/wav');
-    expect((await fetch(`${BASE}/mock-media/${FIXTURES.video}`)).headers.get('Content-Type')).toBe('video/mp4');
+    expect((await fetch(`${BASE}/mock-media/${FIXTURES.video}`)).headers.get('Content-Type')).toBe(
+      'video/mp4',
+    );
   });
 });

@@ -307,3 +307,12 @@ export function LocationIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A check mark: the chosen row of a single-choice list. */
+export function CheckIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <polyline points="4.5 12.5 9.5 17.5 19.5 7" />
+    </Svg>
+  );
+}

@@ -66,16 +66,26 @@ function questionKey(title: ReactNode): string | null {
   return typeof title === 'string' ? `confirm:${title}` : null;
 }
 
+export interface ConfirmOptions {
+  /** A tap outside answers false; otherwise it does nothing. */
+  outsideCancels?: boolean;
+  /** A text under the title. */
+  content?: ReactNode;
+  /** The labels of the two buttons; "确定" and "取消" unless given. */
+  okText?: string;
+  cancelText?: string;
+}
+
 /**
  * A question with "确定" (in the theme's primary colour) and "取消" that a tap outside does not
  * close, unless `outsideCancels` (then it answers false). Answers true for "确定". While it is
  * open, the same question asked again answers false at once (a double tap opens one question).
  */
-export function askConfirm(title: ReactNode, options: { outsideCancels?: boolean } = {}): Promise<boolean> {
+export function askConfirm(title: ReactNode, options: ConfirmOptions = {}): Promise<boolean> {
   return askOnce(questionKey(title), false, () => showConfirm(title, options));
 }
 
-function showConfirm(title: ReactNode, options: { outsideCancels?: boolean }): Promise<boolean> {
+function showConfirm(title: ReactNode, options: ConfirmOptions): Promise<boolean> {
   if (answerer) return answerer(title);
   return new Promise((resolve) => {
     let answered = false;
@@ -87,11 +97,17 @@ function showConfirm(title: ReactNode, options: { outsideCancels?: boolean }): P
     };
     const handler = showPageDialog({
       title,
+      content: options.content,
       closeOnMaskClick: options.outsideCancels ?? false,
       actions: [
         [
-          { key: 'ok', text: '确定', style: { color: 'var(--kl-primary)' }, onClick: () => answer(true) },
-          { key: 'cancel', text: '取消', onClick: () => answer(false) },
+          {
+            key: 'ok',
+            text: options.okText ?? '确定',
+            style: { color: 'var(--kl-primary)' },
+            onClick: () => answer(true),
+          },
+          { key: 'cancel', text: options.cancelText ?? '取消', onClick: () => answer(false) },
         ],
       ],
       onClose: () => answer(false),

@@ -1,13 +1,11 @@
 /**
  * The first screen index.html draws before the app's script has run (the signed-out login
- * entry, drawn at build time), and the tap it may have kept meanwhile. The markers below are
- * set by the small scripts in index.html.
+ * entry, drawn at build time), and the tap it may have kept meanwhile. A start that resumes a
+ * session finds #root empty: the script after it in index.html has cleared it.
  */
 
 /** On #root while it holds the drawn screen. */
 export const DRAWN_ATTRIBUTE = 'data-first-screen';
-/** On <html> when the start resumes a session (or cannot know, on a phone): the drawn screen stays hidden. */
-export const RESUME_CLASS = 'kl-resume';
 /** On the button tapped before the take-over. */
 export const PRESSED_CLASS = 'kl-login-button-pressed';
 
@@ -27,10 +25,9 @@ export function hasDrawnScreen(container: HTMLElement): boolean {
   return container.hasAttribute(DRAWN_ATTRIBUTE);
 }
 
-/** The drawn screen is now the app's: it shows, and the early-tap keeper stands down. */
+/** The drawn screen is now the app's: the early-tap keeper stands down. */
 export function releaseDrawnScreen(container: HTMLElement): void {
   container.removeAttribute(DRAWN_ATTRIBUTE);
-  document.documentElement.classList.remove(RESUME_CLASS);
 }
 
 /** The app draws its own first screen: the drawn one goes, and so does any tap on it. */
