@@ -25,6 +25,7 @@ import { competitionHandlers } from './competition';
 import { qxHistoryHandlers } from './qx_history';
 import { musicalWorkHandlers } from './musical_work';
 import { competitionAppliedHandlers } from './competition_applied';
+import { artisticExpertiseHandlers } from './artistic_expertise';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -109,6 +110,7 @@ export const handlers: RequestHandler[] = [
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,
+  ...artisticExpertiseHandlers,
   ...qxHistoryHandlers,
   ...musicalWorkHandlers,
 ];
