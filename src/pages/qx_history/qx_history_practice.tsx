@@ -25,7 +25,7 @@ export function QxHistoryPracticePage({ arguments: args }: PageProps) {
   return (
     <div className="kl-page-column kl-qx-list">
       <NavBar onBack={() => void nav.maybePop()}>{controller.title}</NavBar>
-      <FilterBar filters={[controller.types]} />
+      <FilterBar filters={[controller.types]} className="kl-qx-type-bar" />
       <PagedList
         source={controller.list}
         emptyMessage="暂无实践记录"
