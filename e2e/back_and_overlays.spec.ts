@@ -81,6 +81,8 @@ test('back pressed as the deletion question or the score picker starts opening t
     await pressed;
     await expect(page.locator(c.overlay)).toHaveCount(0);
     await expect(page.getByText(c.text)).toHaveCount(0);
+    // Nothing left behind keeps the page from scrolling.
+    await expect(page.locator('body')).not.toHaveClass(/adm-overflow-hidden/);
     expect(await topRoute(page)).toBe('/homework_review_detail');
   }
   expect(await sentTo(page, 'DELETE', '/qxclassworkdetail')).toBe(0);
