@@ -14,7 +14,7 @@ type Tab = '首页' | '活动' | '实践' | '我的';
 
 /**
  * One menu entry: the tab it sits on, its label and the route it must open; `null` for an
- * entry whose page is still being written (its row opens the index page for now).
+ * entry that opens no page.
  */
 interface Entry {
   readonly tab: Tab;
@@ -44,7 +44,7 @@ const ART_PRACTICE: Entry[] = [
 const MUSIC_PRACTICE: Entry[] = [
   e('实践', '艺术特长', '/artistic_expertise_list'),
   ...['音乐赏析', '参加展评', '阅读书籍'].map((l) => practice('实践', l)),
-  e('实践', '音乐创编', null),
+  e('实践', '音乐创编', '/musical_work_list'),
 ];
 
 const TEACHER_MINE: Entry[] = [
@@ -111,7 +111,7 @@ const ROLES: Role[] = [
       e('首页', '艺术节', '/arts_festival_container'),
       practice('首页', '社会实践'),
       e('首页', '艺术特长', '/artistic_expertise_list'),
-      e('首页', '音乐创编', null),
+      e('首页', '音乐创编', '/musical_work_list'),
       ...groupEntries(),
       ...MUSIC_PRACTICE,
       ...TEACHER_MINE,
@@ -139,7 +139,7 @@ const ROLES: Role[] = [
       e('首页', '我的考勤', '/sign_in_mine_statistics'),
       practice('首页', '校外实践'),
       e('首页', '艺术节', '/arts_festival_container'),
-      e('首页', '音乐创编', null),
+      e('首页', '音乐创编', '/musical_work_list'),
       ...groupEntries(),
       ...MUSIC_PRACTICE,
       ...PUPIL_MINE,
