@@ -128,6 +128,26 @@ const TestMinePage = lazyPage(() => import('@/pages/test_grade/test_mine'), 'Tes
 const TranscriptListPage = lazyPage(() => import('@/pages/transcript/transcript_list'), 'TranscriptListPage');
 const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
+const ArtisticExpertiseListPage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_list'),
+  'ArtisticExpertiseListPage',
+);
+const ArtisticExpertiseDetailPage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_detail'),
+  'ArtisticExpertiseDetailPage',
+);
+const ArtisticExpertiseEditPage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_edit'),
+  'ArtisticExpertiseEditPage',
+);
+const ArtisticExpertiseCreatePage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_create'),
+  'ArtisticExpertiseCreatePage',
+);
+const ArtisticExpertiseMusicCreatePage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_music_create'),
+  'ArtisticExpertiseMusicCreatePage',
+);
 const SignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'SignInCreatePage');
 const KvSignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'KvSignInCreatePage');
 const SignInStatisticsPage = lazyPage(
@@ -250,6 +270,26 @@ const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
 );
+const ArtsFestivalCreatePage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_create'),
+  'ArtsFestivalCreatePage',
+);
+const ArtFestivalSignInLogListPage = lazyPage(
+  () => import('@/pages/arts_festival/art_festival_sign_in_log_list'),
+  'ArtFestivalSignInLogListPage',
+);
+const ArtFestivalSignInMemberListPage = lazyPage(
+  () => import('@/pages/arts_festival/art_festival_sign_in_member_list'),
+  'ArtFestivalSignInMemberListPage',
+);
+const ArtsFestivalAddMemberListPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_add_member_list'),
+  'ArtsFestivalAddMemberListPage',
+);
+const ArtsFestivalDetailPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_detail'),
+  'ArtsFestivalDetailPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -261,6 +301,22 @@ const SocialPracticePage = lazyPage(
 const SocialPracticeCreatePage = lazyPage(
   () => import('@/pages/social_practice/social_practice_create'),
   'SocialPracticeCreatePage',
+);
+const SocialPracticeDetailPage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_detail'),
+  'SocialPracticeDetailPage',
+);
+const SocialPracticeTimeLinePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_time_line'),
+  'SocialPracticeTimeLinePage',
+);
+const SocialPracticeMusicCreatePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_music_create'),
+  'SocialPracticeMusicCreatePage',
+);
+const SocialPracticePersonalHomepagePage = lazyPage(
+  () => import('@/pages/social_practice/social_practice_personal_homepage'),
+  'SocialPracticePersonalHomepagePage',
 );
 const SocietyCreatePage = lazyPage(() => import('@/pages/society/society_create'), 'SocietyCreatePage');
 const SocietyMinePage = lazyPage(() => import('@/pages/society/society_mine'), 'SocietyMinePage');
@@ -408,8 +464,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_course_detail': withArgs(SocietyCourseDetailPage, ['societyCourseInfo', 'societyInfo']),
   '/sign_in_list': withArgs(SingInListPage, ['societyCourseLessonInfo', 'societyCourseInfo', 'societyInfo']),
   '/sign_in_insert_member': withArgs(SignInInsertMemberPage, ['societyCourseLessonId', 'societyId']),
-  '/art_festival_sign_in_log_list': pending,
-  '/art_festival_sign_in_member_list': pending,
+  '/art_festival_sign_in_log_list': withArgs(ArtFestivalSignInLogListPage, ['artsFestival']),
+  '/art_festival_sign_in_member_list': withArgs(ArtFestivalSignInMemberListPage, ['artsFestival', 'signLog']),
   '/sign_in_create': plain(SignInCreatePage),
   '/sign_in_statistics': withArgs(SignInStatisticsPage, ['signInCourse', 'type']),
   '/sign_in_mine_statistics': plain(SignInMineStatisticsPage),
@@ -423,27 +479,32 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_work_detail': plain(SocietyWorkDetailPage),
   '/society_work_create': plain(SocietyWorkCreatePage),
   '/social_practice': withArgs(SocialPracticePage, ['practiceTitle', 'practiceSelectIndex']),
-  '/social_practice_detail': pending,
-  '/social_practice_time_line': pending,
+  '/social_practice_detail': withArgs(SocialPracticeDetailPage, ['socialPractice']),
+  '/social_practice_time_line': withArgs(SocialPracticeTimeLinePage, ['userId', 'isOther']),
   '/social_practice_ART_create': withArgs(SocialPracticeCreatePage, [
     'pageType',
     'practiceSelectIndex',
     'projectSelectIndex',
     'socialPractice',
   ]),
-  '/social_practice_MUSIC_create': pending,
-  '/social_practice_personal_homepage': pending,
-  '/artistic_expertise_list': pending,
-  '/artistic_expertise_ART_create': pending,
-  '/artistic_expertise_MUSIC_create': pending,
-  '/artistic_expertise_edit': pending,
-  '/artistic_expertise_detail': pending,
+  '/social_practice_MUSIC_create': withArgs(SocialPracticeMusicCreatePage, [
+    'pageType',
+    'practiceSelectIndex',
+    'projectSelectIndex',
+    'socialPractice',
+  ]),
+  '/social_practice_personal_homepage': withArgs(SocialPracticePersonalHomepagePage, ['userId']),
+  '/artistic_expertise_list': plain(ArtisticExpertiseListPage),
+  '/artistic_expertise_ART_create': plain(ArtisticExpertiseCreatePage),
+  '/artistic_expertise_MUSIC_create': plain(ArtisticExpertiseMusicCreatePage),
+  '/artistic_expertise_edit': withArgs(ArtisticExpertiseEditPage, ['data']),
+  '/artistic_expertise_detail': plain(ArtisticExpertiseDetailPage),
   '/arts_festival_container': plain(ArtsFestivalContainerPage),
-  '/arts_festival_detail': pending,
+  '/arts_festival_detail': withArgs(ArtsFestivalDetailPage, ['festivalInfo']),
   '/arts_festival_record_list': pending,
   '/arts_festival_record_detail': pending,
-  '/arts_festival_create': pending,
-  '/arts_festival_add_member_list': pending,
+  '/arts_festival_create': withArgs(ArtsFestivalCreatePage, ['pageType', 'artsFestival']),
+  '/arts_festival_add_member_list': withArgs(ArtsFestivalAddMemberListPage, ['artsFestival', 'date']),
   '/arts_festival_record_ART_create': pending,
   '/arts_festival_record_MUSIC_create': pending,
   '/notification_list': plain(NotificationListPage),
@@ -559,6 +620,19 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
   ),
+  ArtsFestivalCreatePage: direct(
+    ArtsFestivalCreatePage,
+    ['pageType', 'artsFestival'],
+    '/arts_festival_create',
+  ),
+  ArtsFestivalAddMemberListPage: direct(
+    ArtsFestivalAddMemberListPage,
+    ['artsFestival', 'date'],
+    '/arts_festival_add_member_list',
+  ),
+  ArtisticExpertiseListPage: direct(ArtisticExpertiseListPage, [], '/artistic_expertise_list'),
+  ArtisticExpertiseDetailPage: direct(ArtisticExpertiseDetailPage, ['data'], '/artistic_expertise_detail'),
+  StudentRosterPage: direct(StudentRosterPage, ['isChoose'], '/student_roster'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -109,7 +109,7 @@ addSeeder((db) => {
       className: who.cls,
       avatar: `/mock-roster/avatar/${who.userId}.svg`,
       title,
-      location: '市美术馆',
+      location: prefix === 'music' ? '市音乐厅' : '市美术馆',
       description: `${who.name}的${type[3]}记录。`,
       logo,
       content,
@@ -120,12 +120,14 @@ addSeeder((db) => {
       typeTwoName: type[3] || null,
       jspj: hours > 48 ? 1 : null,
       teachers: [prefix === 'assessment' ? artTeacher.userId : musicTeacher.userId],
+      // A recording is sung over an accompaniment.
+      accompeniment: kind === 'audio' ? mediaHost() + FIXTURES.bgm1 : null,
     });
   };
   const wang = { userId: pupil.userId, name: pupil.nickName, grade: '一年级', cls: '1班' };
   const li = { userId: partnerPupil.userId, name: partnerPupil.nickName, grade: '二年级', cls: '1班' };
-  const liu = { userId: 2002, name: '刘一诺', grade: '一年级', cls: '1班' };
-  const chen = { userId: 2011, name: '陈思远', grade: '一年级', cls: '2班' };
+  const liu = { userId: 2002, name: '张可欣', grade: '一年级', cls: '1班' };
+  const chen = { userId: 2011, name: '孙雨桐', grade: '一年级', cls: '2班' };
   add('assessment', wang, '参观市美术馆', ['参观项目', '美术馆'], 'picture', 10);
   add('assessment', liu, '公园写生', ['自主写生', '风景写生'], 'picture', 36);
   add('assessment', li, '读《写给孩子的美术史》', ['阅读书籍', '美术书籍'], 'picture', 80);

@@ -5,6 +5,7 @@ import { accountTables, DEMO_SCHOOL, saveSessions, TXJY_DEMO_CODES } from '../da
 import { lookupTables } from '../data/lookup';
 import type { MockPrefix } from '../data/homework';
 import { mineCounts } from './mine_counts';
+import { rosterTables } from '../data/roster';
 
 const MODULE_PREFIXES = new Set(['assessment', 'music']);
 
@@ -94,6 +95,29 @@ function signIn(u: MockUser) {
   };
 }
 
+/**
+ * A pupil of the school's rosters who has no demo account, as the space of any pupil shows them:
+ * the roster's name, class and photo.
+ */
+function rosterUser(userId: number): MockUser | null {
+  const p = rosterTables().pupils.find((candidate) => candidate.userId === userId);
+  if (!p) return null;
+  return {
+    userId: p.userId,
+    userName: p.userName,
+    nickName: p.studentName,
+    password: '',
+    roles: ['student'],
+    deptId: p.schoolId,
+    deptName: DEMO_SCHOOL.deptName,
+    userType: '00',
+    sex: p.userId % 2 === 0 ? '1' : '0',
+    avatar: p.hasAvatar ? `/mock-roster/avatar/${p.userId}.svg` : '',
+    phonenumber: '',
+    extra: { gradeId: p.gradeId, classId: p.classId, gradeName: p.gradeName, className: p.className },
+  };
+}
+
 export const accountHandlers = [
   http.post(`${API}/auth/applogin`, async ({ request }) => {
     const body = await jsonBody(request);
@@ -124,7 +148,7 @@ export const accountHandlers = [
         if (!MODULE_PREFIXES.has(String(params.prefix))) return fail('模块不存在');
         const url = new URL(request.url);
         const userId = intParam(url, 'userId') ?? me.userId;
-        const u = db.users.find((candidate) => candidate.userId === userId);
+        const u = db.users.find((candidate) => candidate.userId === userId) ?? rosterUser(userId);
         if (!u) return fail('用户不存在');
         const prefix = String(params.prefix) as MockPrefix;
         return okData({

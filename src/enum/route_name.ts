@@ -174,6 +174,11 @@ export const DIRECT_PAGE_KEYS = {
   SocietyCourseCreatePage: ['societyInfo'],
   SocietyCourseLessonCreatePage: ['societyCourseInfo'],
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
+  ArtsFestivalCreatePage: ['pageType', 'artsFestival'],
+  ArtsFestivalAddMemberListPage: ['artsFestival', 'date'],
+  ArtisticExpertiseListPage: [],
+  ArtisticExpertiseDetailPage: ['data'],
+  StudentRosterPage: ['isChoose'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
