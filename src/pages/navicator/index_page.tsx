@@ -1,7 +1,6 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { TabHostFrame } from '@/components/tab_host_frame';
 import { TabController } from '@/components/tab_controller';
-import { warmListPieces } from '@/components/list_warm_up';
 import { useNotifier } from '@/platform/change_notifier';
 import { BackPressGuard } from '@/models/navicator/back_press_guard';
 import { assetUrl } from '@/platform/assets';
@@ -21,7 +20,6 @@ export function IndexPage(_props: PageProps) {
   useNotifier(tabController);
   const guard = useRef<BackPressGuard | null>(null);
   const android = platformName() === 'android';
-  useEffect(() => warmListPieces(), []);
 
   // Only Android has a back button that would leave the app by mistake.
   useWillPop(
