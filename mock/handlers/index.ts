@@ -20,8 +20,10 @@ import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
 import { activityDorrinHandlers } from './activity_dorrin';
 import { artsFestivalHandlers } from './arts_festival';
+import { artsFestivalRecordHandlers } from './arts_festival_record';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { competitionApplyHandlers } from './competition_apply';
 import { competitionAppliedHandlers } from './competition_applied';
 import { artisticExpertiseHandlers } from './artistic_expertise';
 
@@ -106,9 +108,11 @@ export const handlers: RequestHandler[] = [
   ...societyHandlers,
   ...activityDorrinHandlers,
   ...artsFestivalHandlers,
+  ...artsFestivalRecordHandlers,
   ...socialPracticeHandlers,
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,
+  ...competitionApplyHandlers,
   ...artisticExpertiseHandlers,
 ];
