@@ -11,6 +11,7 @@ let warmed = false;
 export function warmListPieces(): void {
   if (warmed) return;
   warmed = true;
+  // Soon after: a user may tap a list entry as soon as the tab shows it.
   whenIdle(() => {
     for (const load of [
       () => import('./paged_list'),
@@ -28,5 +29,5 @@ export function warmListPieces(): void {
     ]) {
       load().catch(() => undefined);
     }
-  });
+  }, 300);
 }
