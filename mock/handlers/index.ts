@@ -24,6 +24,8 @@ import { artsFestivalRecordHandlers } from './arts_festival_record';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { competitionApplyHandlers } from './competition_apply';
+import { qxHistoryHandlers } from './qx_history';
+import { musicalWorkHandlers } from './musical_work';
 import { competitionAppliedHandlers } from './competition_applied';
 import { artisticExpertiseHandlers } from './artistic_expertise';
 
@@ -115,4 +117,6 @@ export const handlers: RequestHandler[] = [
   ...competitionHandlers,
   ...competitionApplyHandlers,
   ...artisticExpertiseHandlers,
+  ...qxHistoryHandlers,
+  ...musicalWorkHandlers,
 ];

@@ -185,3 +185,58 @@ describe('WebViewContainer with HTML', () => {
     expect(document.querySelector('.adm-nav-bar')).not.toBeNull();
   });
 });
+
+describe('WebViewContainer with channels of the page’s own', () => {
+  it('hands each channel its messages, from the framed page of its origin only', async () => {
+    const seen: string[] = [];
+    await open({
+      url: 'https://pages.example.org/report',
+      title: '报告',
+      channels: { goViewPic: (m) => seen.push(m) },
+      strictOrigin: true,
+    });
+    expect(screen.getByText('报告')).toBeInTheDocument();
+    await post({ channel: 'goViewPic', message: '/a.png' });
+    await post('/b.png');
+    await post({ channel: 'show_flutter_toast', message: 'pop' });
+    await post({ channel: 'goViewPic', message: '/c.png' }, window);
+    await act(async () => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'goViewPic', message: '/d.png' },
+          source: frame().contentWindow,
+          origin: 'https://elsewhere.example.org',
+        }),
+      );
+      await settlePromises();
+    });
+    expect(seen).toEqual(['/a.png', '/b.png']);
+  });
+
+  it('on a phone injects the named objects, and leaves the view while a page it opened is on top', async () => {
+    setPlatformForTesting('android');
+    const plugin = new FakeWebView();
+    setInAppBrowser(webViewBrowser(async () => plugin));
+    let nav: Awaited<ReturnType<typeof open>> | null = null;
+    const seen: string[] = [];
+    nav = await open({
+      url: 'https://pages.example.org/report',
+      channels: {
+        goViewPic: (m) => {
+          seen.push(m);
+          void nav?.pushNamed('/qx_history_student_score_pic');
+        },
+      },
+    });
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
+    expect(plugin.opened[0].preShowScript).toContain('"goViewPic"');
+    expect(plugin.opened[0].preShowScript).not.toContain('show_flutter_toast');
+    const page = plugin.show('https://pages.example.org/report');
+    await act(async () => page.post('goViewPic', '/a.png'));
+    expect(seen).toEqual(['/a.png']);
+    expect(nav.routes).toHaveLength(3);
+    await vi.waitFor(() => expect(plugin.closed).toBe(1));
+    act(() => void nav.pop());
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(2));
+  });
+});
