@@ -36,7 +36,8 @@ function mockPages(): Plugin {
       if (!mock) return;
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
-        const page = pages().find((p) => p.url === path);
+        // "/mock-music/musicDetail" is served from "musicDetail.html", as the preview server does.
+        const page = pages().find((p) => p.url === path || p.url === `${path}.html`);
         if (!page) return next();
         res.setHeader(
           'Content-Type',

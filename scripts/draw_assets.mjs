@@ -742,3 +742,67 @@ function cameraPlaceholder(size = 200) {
 }
 
 write('icon_camera.png', cameraPlaceholder());
+
+// ---- the musical works' card pictures: a backdrop and one instrument per category ----
+/** The card's backdrop: a pale teal field (an accent: the same in every theme) with soft lights. */
+function workBackdrop(width = 400, height = 300) {
+  const cv = canvas(width, height);
+  const h = height / width;
+  const c0 = rgb(0xeef7f5);
+  const c1 = rgb(0xb2dfdb);
+  fill(cv, () => -1, (u, v) => mix(c0, c1, Math.max(0, Math.min(1, (u + v / h) / 2))));
+  fill(cv, circle(0.12, 0.15 * h, 0.16), [1, 1, 1, 0.35]);
+  fill(cv, circle(0.9, 0.85 * h, 0.22), [1, 1, 1, 0.3]);
+  fill(cv, circle(0.82, 0.12 * h, 0.07), [1, 1, 1, 0.4]);
+  return cv;
+}
+
+const instruments = {
+  // a drum with two sticks
+  beats: union(
+    minus(box(0.5, 0.62, 0.3, 0.18, 0.06), box(0.5, 0.5, 0.26, 0.02)),
+    outline(box(0.5, 0.44, 0.3, 0.05, 0.05), 0.02),
+    seg(0.3, 0.12, 0.46, 0.36, 0.025),
+    seg(0.72, 0.12, 0.56, 0.36, 0.025),
+    circle(0.29, 0.11, 0.04),
+    circle(0.73, 0.11, 0.04),
+  ),
+  // a bamboo flute with its finger holes
+  di: minus(
+    rotate(box(0.5, 0.5, 0.42, 0.055, 0.05), -30),
+    ...[-0.24, -0.12, 0, 0.12, 0.24].map((t) => circle(0.5 + t * 0.866, 0.5 - t * 0.5, 0.022)),
+  ),
+  // piano keys: four white keys under three black ones
+  piano: union(
+    minus(
+      box(0.5, 0.55, 0.4, 0.28, 0.04),
+      ...[-0.2, 0, 0.2].map((dx) => box(0.5 + dx, 0.55, 0.006, 0.26)),
+    ),
+  ),
+  pianoBlack: union(...[-0.2, 0, 0.2].map((dx) => box(0.5 + dx, 0.42, 0.05, 0.15, 0.01))),
+  // a harmonica
+  kou: minus(
+    box(0.5, 0.5, 0.4, 0.14, 0.05),
+    ...[-0.3, -0.18, -0.06, 0.06, 0.18, 0.3].map((dx) => box(0.5 + dx, 0.5, 0.035, 0.05, 0.01)),
+  ),
+};
+
+/** An instrument in the teal accent with a white rim, on a clear ground. */
+function instrumentPicture(shape, size = 240, dark = null) {
+  const cv = canvas(size, size);
+  const c0 = rgb(TEAL[0]);
+  const c1 = rgb(TEAL[1]);
+  fill(cv, round(shape, 0.015), [1, 1, 1, 0.9]);
+  fill(cv, shape, (_u, v) => mix(c0, c1, Math.max(0, Math.min(1, v))));
+  if (dark) {
+    fill(cv, round(dark, 0.012), [1, 1, 1, 1]);
+    fill(cv, dark, rgb(0x1f3d3a));
+  }
+  return cv;
+}
+
+write('创编icon0001.png', workBackdrop());
+write('创编icon0002.png', instrumentPicture(instruments.beats));
+write('创编icon0003.png', instrumentPicture(instruments.di));
+write('创编icon0004.png', instrumentPicture(instruments.piano, 240, instruments.pianoBlack));
+write('创编icon0005.png', instrumentPicture(instruments.kou));

@@ -46,6 +46,10 @@ export const config = {
   tencentLoginUrl: __KELMORA_DEMO__
     ? demoSignOnAddress(text(env.VITE_TENCENT_LOGIN_URL))
     : text(env.VITE_TENCENT_LOGIN_URL),
+  /** The music-authoring web app ("/authoringTools", "/musicDetail" below it). */
+  musicAuthoringUrl: __KELMORA_DEMO__
+    ? demoSignOnAddress(text(env.VITE_MUSIC_AUTHORING_URL))
+    : text(env.VITE_MUSIC_AUTHORING_URL),
   /** Release channel the newest-version check names, before "_" and the system's name. */
   versionChannel: text(env.VITE_VERSION_CHANNEL, 'tessmar2'),
   /** Build version shown in a browser, where there is no installed package. */

@@ -371,6 +371,8 @@ const KvCourseStudentListPage = lazyPage(
 );
 const AudioRecord = lazyPage(() => import('@/components/audio_record'), 'AudioRecord');
 const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
+const MusicalWorkListPage = lazyPage(() => import('@/pages/musical_work/musical_work_list'), 'MusicalWorkListPage');
+const MusicalWorkDetail = lazyPage(() => import('@/pages/musical_work/musical_work_detail'), 'MusicalWorkDetail');
 
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
@@ -481,8 +483,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/homework_make_up_list': plain(HomeworkMakeUpPageList),
   '/class_record_list': plain(ClassRecordListPage),
   '/test_project_list': plain(TestProjectListPage),
-  '/musical_work_list': pending,
-  '/musical_work_detail': pending,
+  '/musical_work_list': plain(MusicalWorkListPage),
+  '/musical_work_detail': withArgs(MusicalWorkDetail, ['pageType', 'isMySelf', 'musicalWork']),
   '/test_grade_mine': plain(TestMinePage),
   '/competition_activity_container': withArgs(CompetitionActivityContainerPage, ['isMine']),
   '/competition_activity_detail': withArgs(CompetitionActivityDetailPage, ['competitionActivity']),

@@ -23,6 +23,7 @@ import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { competitionAppliedHandlers } from './competition_applied';
+import { musicalWorkHandlers } from './musical_work';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -104,6 +105,7 @@ export const handlers: RequestHandler[] = [
   ...activityDorrinHandlers,
   ...artsFestivalHandlers,
   ...socialPracticeHandlers,
+  ...musicalWorkHandlers,
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,

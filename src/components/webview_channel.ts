@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { lockOrientation, setSystemBarsVisible } from '@/platform/orientation';
+import { lockOrientation, setSystemBarsVisible, type Orientation } from '@/platform/orientation';
 
 export type WebViewCommand = 'pop' | 'vertical' | 'horizontal';
 
@@ -15,7 +15,11 @@ export function webViewCommand(message: string): WebViewCommand | null {
 export class WebViewChannelController extends ChangeNotifier {
   private restored = false;
 
-  constructor(private readonly close: () => void) {
+  /** `landscape` is where "horizontal" turns the screen. */
+  constructor(
+    private readonly close: () => void,
+    private readonly landscape: Orientation = 'landscape-primary',
+  ) {
     super();
   }
 
@@ -30,7 +34,7 @@ export class WebViewChannelController extends ChangeNotifier {
         await lockOrientation('portrait-primary');
         break;
       case 'horizontal':
-        await lockOrientation('landscape-primary');
+        await lockOrientation(this.landscape);
         break;
       default:
         break;

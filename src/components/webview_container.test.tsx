@@ -137,6 +137,55 @@ describe('WebViewContainer with an address', () => {
   });
 });
 
+describe('WebViewContainer of a page with its own controls', () => {
+  const backArrow = () => document.querySelector('.adm-nav-bar-back');
+
+  it('keeps the back arrow while the page loads, then gives the page the whole screen', async () => {
+    const nav = await open({ url: 'https://pages.example.org/tool', appBar: 'untilLoaded' });
+    expect(backArrow()).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(backArrow()!);
+      await settlePromises();
+    });
+    expect(nav.routes).toHaveLength(1);
+
+    await open({ url: 'https://pages.example.org/tool', appBar: 'untilLoaded' });
+    fireEvent.load(frame());
+    expect(backArrow()).toBeNull();
+  });
+
+  it('keeps it with a notice when the address is unusable or the phone cannot load the page', async () => {
+    const logged = quietConsole();
+    const nav = await open({ url: 'about:invalid', appBar: 'untilLoaded' });
+    expect(backArrow()).not.toBeNull();
+    expect(noticeTexts()).toContain('页面地址无效');
+    act(() => void nav.pop());
+
+    setPlatformForTesting('ios');
+    let events: InAppBrowserEvents = {};
+    setInAppBrowser({
+      open: async (_url, e) => {
+        events = e;
+        return { close: async () => {} };
+      },
+      onAppUrl: () => () => {},
+    });
+    await open({ url: 'https://pages.example.org/tool', appBar: 'untilLoaded' });
+    await act(() => settlePromises());
+    act(() => events.onLoadFailed?.());
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+    expect(backArrow()).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(logged.lines).toEqual(['[webview] 拒绝打开的地址 about:invalid']);
+  });
+
+  it('turns the screen the way it was given for "horizontal"', async () => {
+    await open({ url: 'https://pages.example.org/tool', landscape: 'landscape-secondary' });
+    await post('horizontal');
+    expect(locks).toEqual(['landscape-secondary']);
+  });
+});
+
 describe('WebViewContainer on a phone', () => {
   it('the page closes it through its injected "show_flutter_toast" object', async () => {
     setPlatformForTesting('ios');

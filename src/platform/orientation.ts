@@ -3,7 +3,12 @@ import { StatusBar } from '@capacitor/status-bar';
 import { isNativePlatform } from './runtime';
 
 /** 'portrait' allows upright and upside down; the "-primary" forms allow one way only. */
-export type Orientation = 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary';
+export type Orientation =
+  | 'portrait'
+  | 'landscape'
+  | 'portrait-primary'
+  | 'landscape-primary'
+  | 'landscape-secondary';
 
 /** Locks the screen; in a browser this is best effort and never fails. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
