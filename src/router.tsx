@@ -128,6 +128,26 @@ const TestMinePage = lazyPage(() => import('@/pages/test_grade/test_mine'), 'Tes
 const TranscriptListPage = lazyPage(() => import('@/pages/transcript/transcript_list'), 'TranscriptListPage');
 const ClassListPage = lazyPage(() => import('@/pages/class/class_list'), 'ClassListPage');
 const StudentRosterPage = lazyPage(() => import('@/components/student_roster'), 'StudentRosterPage');
+const ArtisticExpertiseListPage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_list'),
+  'ArtisticExpertiseListPage',
+);
+const ArtisticExpertiseDetailPage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_detail'),
+  'ArtisticExpertiseDetailPage',
+);
+const ArtisticExpertiseEditPage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_edit'),
+  'ArtisticExpertiseEditPage',
+);
+const ArtisticExpertiseCreatePage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_create'),
+  'ArtisticExpertiseCreatePage',
+);
+const ArtisticExpertiseMusicCreatePage = lazyPage(
+  () => import('@/pages/artistic_expertise/artistic_expertise_music_create'),
+  'ArtisticExpertiseMusicCreatePage',
+);
 const SignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'SignInCreatePage');
 const KvSignInCreatePage = lazyPage(() => import('@/pages/sign_in/sign_in_create'), 'KvSignInCreatePage');
 const SignInStatisticsPage = lazyPage(
@@ -456,11 +476,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     'socialPractice',
   ]),
   '/social_practice_personal_homepage': withArgs(SocialPracticePersonalHomepagePage, ['userId']),
-  '/artistic_expertise_list': pending,
-  '/artistic_expertise_ART_create': pending,
-  '/artistic_expertise_MUSIC_create': pending,
-  '/artistic_expertise_edit': pending,
-  '/artistic_expertise_detail': pending,
+  '/artistic_expertise_list': plain(ArtisticExpertiseListPage),
+  '/artistic_expertise_ART_create': plain(ArtisticExpertiseCreatePage),
+  '/artistic_expertise_MUSIC_create': plain(ArtisticExpertiseMusicCreatePage),
+  '/artistic_expertise_edit': withArgs(ArtisticExpertiseEditPage, ['data']),
+  '/artistic_expertise_detail': plain(ArtisticExpertiseDetailPage),
   '/arts_festival_container': plain(ArtsFestivalContainerPage),
   '/arts_festival_detail': pending,
   '/arts_festival_record_list': pending,
@@ -582,6 +602,9 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
   ),
+  ArtisticExpertiseListPage: direct(ArtisticExpertiseListPage, [], '/artistic_expertise_list'),
+  ArtisticExpertiseDetailPage: direct(ArtisticExpertiseDetailPage, ['data'], '/artistic_expertise_detail'),
+  StudentRosterPage: direct(StudentRosterPage, ['isChoose'], '/student_roster'),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -24,6 +24,7 @@ import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { competitionAppliedHandlers } from './competition_applied';
 import { musicalWorkHandlers } from './musical_work';
+import { artisticExpertiseHandlers } from './artistic_expertise';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -109,4 +110,5 @@ export const handlers: RequestHandler[] = [
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,
+  ...artisticExpertiseHandlers,
 ];

@@ -174,6 +174,9 @@ export const DIRECT_PAGE_KEYS = {
   SocietyCourseCreatePage: ['societyInfo'],
   SocietyCourseLessonCreatePage: ['societyCourseInfo'],
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
+  ArtisticExpertiseListPage: [],
+  ArtisticExpertiseDetailPage: ['data'],
+  StudentRosterPage: ['isChoose'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */

@@ -103,3 +103,36 @@ export async function uploadBatchPhotos(
   }
   return addresses;
 }
+
+/**
+ * Sorts photos by what their code names, with no list of pupils to match against (the back end
+ * checks each pupil): a code whose "userId" is a positive whole number is recognised, a code that
+ * is no JSON object, or names anything else, or no code at all, is unrecognised, and a code
+ * without "userId" is neither.
+ */
+export function sortByUserId(
+  files: readonly PickedFile[],
+  results: readonly (Record<string, unknown> | null)[],
+): BatchReading {
+  const reading: BatchReading = { recognised: [], unrecognised: [] };
+  files.forEach((file, i) => {
+    const result = results[i] ?? null;
+    let decoded: unknown = null;
+    if (result && typeof result.value === 'string') {
+      try {
+        decoded = JSON.parse(result.value);
+      } catch {
+        decoded = null;
+      }
+    }
+    if (!isMap(decoded)) return void reading.unrecognised.push(file);
+    if (!('userId' in decoded)) return;
+    const userId = decoded.userId;
+    if (typeof userId === 'number' && Number.isInteger(userId) && userId > 0) {
+      reading.recognised.push({ file, userId });
+    } else {
+      reading.unrecognised.push(file);
+    }
+  });
+  return reading;
+}

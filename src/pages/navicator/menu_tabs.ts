@@ -12,6 +12,7 @@ export type DirectPage = Extract<
   | 'TestProjectListPage'
   | 'ClassRecordListPage'
   | 'SocietyListContainerPage'
+  | 'ArtisticExpertiseListPage'
   | 'NotFoundPage'
 >;
 
@@ -108,7 +109,7 @@ export function practiceFirstMenu(module: AppModule): MenuRow {
 }
 
 export function practiceFirstTarget(): MenuTarget {
-  return route('/artistic_expertise_list');
+  return page('ArtisticExpertiseListPage');
 }
 
 /** The "社会实践" grid of the module. */
