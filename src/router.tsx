@@ -270,6 +270,26 @@ const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
 );
+const ArtsFestivalCreatePage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_create'),
+  'ArtsFestivalCreatePage',
+);
+const ArtFestivalSignInLogListPage = lazyPage(
+  () => import('@/pages/arts_festival/art_festival_sign_in_log_list'),
+  'ArtFestivalSignInLogListPage',
+);
+const ArtFestivalSignInMemberListPage = lazyPage(
+  () => import('@/pages/arts_festival/art_festival_sign_in_member_list'),
+  'ArtFestivalSignInMemberListPage',
+);
+const ArtsFestivalAddMemberListPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_add_member_list'),
+  'ArtsFestivalAddMemberListPage',
+);
+const ArtsFestivalDetailPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_detail'),
+  'ArtsFestivalDetailPage',
+);
 const SocietyListContainerPage = lazyPage(
   () => import('@/pages/society/society_list_container'),
   'SocietyListContainerPage',
@@ -446,8 +466,8 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/society_course_detail': withArgs(SocietyCourseDetailPage, ['societyCourseInfo', 'societyInfo']),
   '/sign_in_list': withArgs(SingInListPage, ['societyCourseLessonInfo', 'societyCourseInfo', 'societyInfo']),
   '/sign_in_insert_member': withArgs(SignInInsertMemberPage, ['societyCourseLessonId', 'societyId']),
-  '/art_festival_sign_in_log_list': pending,
-  '/art_festival_sign_in_member_list': pending,
+  '/art_festival_sign_in_log_list': withArgs(ArtFestivalSignInLogListPage, ['artsFestival']),
+  '/art_festival_sign_in_member_list': withArgs(ArtFestivalSignInMemberListPage, ['artsFestival', 'signLog']),
   '/sign_in_create': plain(SignInCreatePage),
   '/sign_in_statistics': withArgs(SignInStatisticsPage, ['signInCourse', 'type']),
   '/sign_in_mine_statistics': plain(SignInMineStatisticsPage),
@@ -482,11 +502,11 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/artistic_expertise_edit': withArgs(ArtisticExpertiseEditPage, ['data']),
   '/artistic_expertise_detail': plain(ArtisticExpertiseDetailPage),
   '/arts_festival_container': plain(ArtsFestivalContainerPage),
-  '/arts_festival_detail': pending,
+  '/arts_festival_detail': withArgs(ArtsFestivalDetailPage, ['festivalInfo']),
   '/arts_festival_record_list': pending,
   '/arts_festival_record_detail': pending,
-  '/arts_festival_create': pending,
-  '/arts_festival_add_member_list': pending,
+  '/arts_festival_create': withArgs(ArtsFestivalCreatePage, ['pageType', 'artsFestival']),
+  '/arts_festival_add_member_list': withArgs(ArtsFestivalAddMemberListPage, ['artsFestival', 'date']),
   '/arts_festival_record_ART_create': pending,
   '/arts_festival_record_MUSIC_create': pending,
   '/notification_list': plain(NotificationListPage),
@@ -601,6 +621,16 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     SignInInsertMemberPage,
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
+  ),
+  ArtsFestivalCreatePage: direct(
+    ArtsFestivalCreatePage,
+    ['pageType', 'artsFestival'],
+    '/arts_festival_create',
+  ),
+  ArtsFestivalAddMemberListPage: direct(
+    ArtsFestivalAddMemberListPage,
+    ['artsFestival', 'date'],
+    '/arts_festival_add_member_list',
   ),
   ArtisticExpertiseListPage: direct(ArtisticExpertiseListPage, [], '/artistic_expertise_list'),
   ArtisticExpertiseDetailPage: direct(ArtisticExpertiseDetailPage, ['data'], '/artistic_expertise_detail'),

@@ -4,8 +4,12 @@ import type { MockPrefix } from './homework';
 import { timeText } from './homework';
 import type { ObjectStoreTables } from './object_store';
 import { cardSvg, PALETTES, putSvg } from './pictures';
-// The seeders of the accounts and the object store run before this one.
+import { FESTIVAL_MEMBER_TYPE } from './lookup';
+import type { RosterTables } from './roster';
+// The seeders of the accounts, the pupils, the lookups and the object store run before this one.
 import './account';
+import './lookup';
+import './roster';
 import './object_store';
 
 export interface MockFestival {
@@ -24,12 +28,16 @@ export interface MockFestival {
   classIds: number[];
 }
 
-/** One sign-in of a pupil on a day of a festival. */
+/** One sign-in of a pupil on a day of a festival, with the pupil's role. */
 export interface MockFestivalSignIn {
   id: number;
   ysjId: number;
   memberId: number;
+  /** "yyyy-MM-dd" */
   tm: string;
+  /** A `dictCode` of "qx_ysj_member_type". */
+  memberType: number;
+  createAt: string;
 }
 
 /** One record (a work) added to a festival; the record pages grow it. */
@@ -110,9 +118,19 @@ function seedFestivals(db: MockDb): void {
         .map((c) => c.classId),
     };
     tables.festivals.push(f);
-    // A few sign-ins and records so the counts show.
+    // A few sign-ins on its first days, pupils of its classes, so the counts show.
+    const pupils = (db.tables.roster as RosterTables).pupils.filter((p) => f.classIds.includes(p.classId));
     for (let k = 0; k < n % 4; k++) {
-      tables.signIns.push({ id: ++seedId, ysjId: id, memberId: DEMO_USERS.pupil.userId, tm: day(start + k) });
+      pupils.slice(0, 1 + ((n + k) % 3)).forEach((p, i) =>
+        tables.signIns.push({
+          id: ++seedId,
+          ysjId: id,
+          memberId: p.userId,
+          tm: day(start + k),
+          memberType: i === 0 && k === 0 ? FESTIVAL_MEMBER_TYPE + 1 : FESTIVAL_MEMBER_TYPE,
+          createAt: timeText(new Date(Date.now() + (start + k) * DAY_MS)),
+        }),
+      );
     }
     for (let k = 0; k < n % 3; k++) {
       tables.records.push({

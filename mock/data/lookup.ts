@@ -37,6 +37,9 @@ export function lookupTables(): LookupTables {
   return table<LookupTables>('lookup', () => ({ dictionaries: {}, courseTrees: {}, terms: [] }));
 }
 
+/** The role every festival sign-in starts with. */
+export const FESTIVAL_MEMBER_TYPE = 91;
+
 let code = 1;
 function options(dictType: string, pairs: [string, string][]): MockDictOption[] {
   return pairs.map(([value, title]) => ({ dictCode: code++, dictType, value, title }));
@@ -82,10 +85,20 @@ function shared(): Record<string, MockDictOption[]> {
       ['1', '团长'],
       ['2', '成员'],
     ]),
-    qx_ysj_member_type: options('qx_ysj_member_type', [
-      ['1', '表演者'],
-      ['2', '观众'],
-    ]),
+    // A festival's roles have codes of their own: every sign-in starts as 91.
+    qx_ysj_member_type: (
+      [
+        [FESTIVAL_MEMBER_TYPE, '参与者'],
+        [92, '表演者'],
+        [93, '主持人'],
+        [94, '志愿者'],
+      ] as const
+    ).map(([dictCode, title]) => ({
+      dictCode,
+      dictType: 'qx_ysj_member_type',
+      value: String(dictCode),
+      title,
+    })),
     qx_ystc_level: options('qx_ystc_level', [
       ['1', '校级'],
       ['2', '区级'],

@@ -5,7 +5,9 @@ import type { MockPrefix } from '../data/homework';
 import { timeText } from '../data/homework';
 import { accountTables } from '../data/account';
 import { rosterTables } from '../data/roster';
-import { festivalTables, type MockFestival } from '../data/arts_festival';
+import { festivalTables, type MockFestival, type MockFestivalSignIn } from '../data/arts_festival';
+import { lookupTables } from '../data/lookup';
+import type { MockPupil } from '../data/roster';
 
 // Campus arts festivals ("qxysj") of one module with their classes, sign-ins and records. Lists
 // answer under "rows" (paged), refusals with code 500 and a message, as the real back end does.
@@ -63,8 +65,11 @@ function festivalJson(f: MockFestival) {
   };
 }
 
-/** What the form sends, checked as the back end does; the class ids or a message. */
-function formProblem(body: Record<string, unknown>): string | number[] {
+/**
+ * What the form sends, checked as the back end does; the class ids or a message. An edit that
+ * sends no "classes" key keeps the festival's classes (null).
+ */
+function formProblem(body: Record<string, unknown>, editing = false): string | number[] | null {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (!name) return '请输入活动名称';
   if ([...name].length > NAME_MAX) return `活动名称最多${NAME_MAX}字`;
@@ -72,6 +77,7 @@ function formProblem(body: Record<string, unknown>): string | number[] {
   if (!isAddress(body.logo)) return '请上传艺术节大图';
   if (!isDate(body.startTm) || !isDate(body.endTm)) return '请选择活动时间';
   if (body.startTm > body.endTm) return '开始时间不得晚于结束时间';
+  if (editing && !('classes' in body)) return null;
   if (!Array.isArray(body.classes) || body.classes.length === 0) return '请选择参与对象';
   const known = accountTables().classes;
   const ids: number[] = [];
@@ -82,6 +88,47 @@ function formProblem(body: Record<string, unknown>): string | number[] {
     if (!ids.includes(c.classId)) ids.push(c.classId);
   }
   return ids;
+}
+
+/** The label of a festival role in the module's "qx_ysj_member_type"; null for a code it lacks. */
+function roleName(prefix: MockPrefix, memberType: number): string | null {
+  const roles = lookupTables().dictionaries[prefix]?.qx_ysj_member_type ?? [];
+  return roles.find((d) => d.dictCode === memberType)?.title ?? null;
+}
+
+function pupilOf(userId: number): MockPupil | null {
+  return rosterTables().pupils.find((p) => p.userId === userId) ?? null;
+}
+
+const avatarOf = (p: MockPupil | null) => (p?.hasAvatar ? `/mock-roster/avatar/${p.userId}.svg` : null);
+
+/** A sign-in as the day's list shows it, or a pupil still to be signed in (no sign-in yet). */
+function memberJson(
+  prefix: MockPrefix,
+  f: MockFestival,
+  tm: string,
+  p: MockPupil | null,
+  s: MockFestivalSignIn | null,
+) {
+  return {
+    id: s?.id ?? null,
+    ysjId: f.id,
+    tm,
+    memberId: s?.memberId ?? p?.userId ?? null,
+    memberType: s?.memberType ?? null,
+    createAt: s?.createAt ?? null,
+    studentName: p?.studentName ?? null,
+    typeName: s ? roleName(prefix, s.memberType) : null,
+    gradeName: p?.gradeName ?? null,
+    className: p?.className ?? null,
+    avatar: avatarOf(p),
+  };
+}
+
+/** The festival a sign-in belongs to, in the module asked for. */
+function signInIn(prefix: MockPrefix, id: number | null): MockFestivalSignIn | null {
+  const s = festivalTables().signIns.find((k) => k.id === id);
+  return s && festivalIn(prefix, s.ysjId) ? s : null;
 }
 
 const newestFirst = (a: MockFestival, b: MockFestival) => b.createAt.localeCompare(a.createAt) || b.id - a.id;
@@ -149,7 +196,7 @@ export const artsFestivalHandlers = [
         startTm: String(body.startTm),
         endTm: String(body.endTm),
         ifEnd: 0,
-        classIds: checked,
+        classIds: checked ?? [],
       };
       festivalTables().festivals.push(f);
       return okData(festivalJson(f));
@@ -165,14 +212,14 @@ export const artsFestivalHandlers = [
       if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
       const f = festivalIn(prefix, intOf(body.id));
       if (!f) return fail('活动不存在');
-      const checked = formProblem(body);
+      const checked = formProblem(body, true);
       if (typeof checked === 'string') return fail(checked);
       f.name = String(body.name).trim();
       f.logo = String(body.logo);
       f.desc = typeof body.desc === 'string' ? body.desc : null;
       f.startTm = String(body.startTm);
       f.endTm = String(body.endTm);
-      f.classIds = checked;
+      if (checked) f.classIds = checked;
       return okData(festivalJson(f));
     });
   }),
@@ -214,4 +261,132 @@ export const artsFestivalHandlers = [
       return ok();
     });
   }),
+
+  // The sign-in counts of a festival by day, oldest first; each day as a time of day at its start.
+  http.get(`${API}/:prefix/qxysj/attendance`, ({ request, params }) =>
+    withUser(request, () => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const f = festivalIn(prefix, intParam(new URL(request.url), 'ysjId'));
+      if (!f) return fail('活动不存在');
+      const counts = new Map<string, number>();
+      for (const s of festivalTables().signIns) {
+        if (s.ysjId === f.id) counts.set(s.tm, (counts.get(s.tm) ?? 0) + 1);
+      }
+      const data = [...counts.entries()]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([tm, cnt]) => ({ tm: `${tm} 00:00:00`, cnt }));
+      return okData(data);
+    }),
+  ),
+
+  // A day's pupils: "type" 0 those signed in (with their roles), 1 the school's pupils still to be
+  // signed in, narrowed by "gradeId" and "classId" when given. All in one answer.
+  http.get(`${API}/:prefix/qxysj/attendance/list`, ({ request, params }) =>
+    withUser(request, () => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      const url = new URL(request.url);
+      const [schoolId, type, gradeId, classId] = ['schoolId', 'type', 'gradeId', 'classId'].map((k) =>
+        intParam(url, k),
+      );
+      if ([schoolId, type, gradeId, classId].some((n) => Number.isNaN(n))) return fail('参数错误');
+      if (schoolId === null) return fail('学校不存在');
+      const f = festivalIn(prefix, intParam(url, 'ysjId'));
+      if (!f) return fail('活动不存在');
+      const tm = url.searchParams.get('tm') ?? '';
+      if (!isDate(tm)) return fail('请选择签到日期');
+      const signed = festivalTables().signIns.filter((s) => s.ysjId === f.id && s.tm === tm);
+      if (type === 0) {
+        const rows = signed
+          .map((s) => ({ s, p: pupilOf(s.memberId) }))
+          .filter(({ p }) => p === null || p.schoolId === schoolId)
+          .map(({ s, p }) => memberJson(prefix, f, tm, p, s));
+        return okData(rows);
+      }
+      const taken = new Set(signed.map((s) => s.memberId));
+      const rows = rosterTables()
+        .pupils.filter(
+          (p) =>
+            p.schoolId === schoolId &&
+            !taken.has(p.userId) &&
+            (gradeId === null || p.gradeId === gradeId) &&
+            (classId === null || p.classId === classId),
+        )
+        .map((p) => memberJson(prefix, f, tm, p, null));
+      return okData(rows);
+    }),
+  ),
+
+  // A teacher signs pupils in on a day, each with a role; a pupil signed in already is left as is.
+  http.post(`${API}/:prefix/qxysj/attendance`, async ({ request, params }) => {
+    let list: unknown = null;
+    try {
+      list = await request.clone().json();
+    } catch {
+      list = null;
+    }
+    return withUser(request, (me) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
+      if (!Array.isArray(list) || list.length === 0) return fail('请先选中成员');
+      const rows = list.map((row) => (row ?? {}) as Record<string, unknown>);
+      const t = festivalTables();
+      for (const r of rows) {
+        const f = festivalIn(prefix, intOf(r.ysjId));
+        if (!f) return fail('活动不存在');
+        if (!isDate(r.tm)) return fail('请选择签到日期');
+        const memberId = intOf(r.memberId);
+        if (memberId === null || !pupilOf(memberId)) return fail('学生不存在');
+        const memberType = intOf(r.memberType);
+        if (memberType === null) return fail('参数错误');
+      }
+      for (const r of rows) {
+        const ysjId = intOf(r.ysjId) as number;
+        const memberId = intOf(r.memberId) as number;
+        const tm = String(r.tm);
+        if (t.signIns.some((s) => s.ysjId === ysjId && s.memberId === memberId && s.tm === tm)) continue;
+        t.signIns.push({
+          id: nextId(),
+          ysjId,
+          memberId,
+          tm,
+          memberType: intOf(r.memberType) as number,
+          createAt: timeText(new Date()),
+        });
+      }
+      return ok();
+    });
+  }),
+
+  // A teacher gives a signed-in pupil a role of "qx_ysj_member_type".
+  http.put(`${API}/:prefix/qxysj/attendance`, ({ request, params }) =>
+    withUser(request, (me) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
+      const url = new URL(request.url);
+      const s = signInIn(prefix, intParam(url, 'id'));
+      if (!s) return fail('签到记录不存在');
+      const type = intParam(url, 'type');
+      if (type === null || Number.isNaN(type) || roleName(prefix, type) === null) return fail('分工不存在');
+      s.memberType = type;
+      return ok();
+    }),
+  ),
+
+  // A teacher takes a pupil's sign-in away.
+  http.delete(`${API}/:prefix/qxysj/attendance`, ({ request, params }) =>
+    withUser(request, (me) => {
+      const prefix = prefixOf(params.prefix);
+      if (!prefix) return fail('模块不存在');
+      if (!isTeacher(me)) return fail('没有权限，请联系管理员授权');
+      const s = signInIn(prefix, intParam(new URL(request.url), 'id'));
+      if (!s) return fail('签到记录不存在');
+      const t = festivalTables();
+      t.signIns = t.signIns.filter((k) => k !== s);
+      return ok();
+    }),
+  ),
 ];

@@ -300,6 +300,28 @@ export function LocationIcon(props: IconProps) {
   );
 }
 
+/** People: a group of pupils (the classes a record is for). */
+export function GroupIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="9" cy="8" r="3.5" />
+      <path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5" />
+      <path d="M15.5 4.8a3.5 3.5 0 0 1 0 6.4" />
+      <path d="M18 13.9c2.1.9 3.5 3.1 3.5 6.1" />
+    </Svg>
+  );
+}
+
+/** A tag: a role or a label given to someone. */
+export function TagIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M3 12V4h8l10 10-8 8z" />
+      <circle cx="7.5" cy="8.5" r="1.5" />
+    </Svg>
+  );
+}
+
 /** A check mark: the chosen row of a single-choice list. */
 export function CheckIcon(props: IconProps) {
   return (

@@ -174,6 +174,8 @@ export const DIRECT_PAGE_KEYS = {
   SocietyCourseCreatePage: ['societyInfo'],
   SocietyCourseLessonCreatePage: ['societyCourseInfo'],
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
+  ArtsFestivalCreatePage: ['pageType', 'artsFestival'],
+  ArtsFestivalAddMemberListPage: ['artsFestival', 'date'],
   ArtisticExpertiseListPage: [],
   ArtisticExpertiseDetailPage: ['data'],
   StudentRosterPage: ['isChoose'],

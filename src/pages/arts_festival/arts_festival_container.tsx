@@ -75,7 +75,10 @@ export function ArtsFestivalContainerPage(_props: PageProps) {
 
   const create = async () => {
     const list = controller.currentList;
-    const result = await nav.pushNamed('/arts_festival_create', { arguments: { pageType: 'add' } });
+    const result = await nav.pushDirect('ArtsFestivalCreatePage', {
+      arguments: { pageType: 'add' },
+      fullscreenDialog: true,
+    });
     list.created(result);
   };
 

@@ -7,7 +7,7 @@ import { useNavigator, usePageRoute, useWillPop, type PageProps } from '@/platfo
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { TEXT_LIMITS } from '@/utils/text_fields';
 import { SocietyCourseLessonCreateController } from './society_course_lesson_create.controller';
-import { DateBox, OutlinedField } from './society_course_form_rows';
+import { DateBox, OutlinedField } from '@/pages/shared/form_fields/outlined_field';
 import '@/components/page_column.css';
 import './society_course.css';
 

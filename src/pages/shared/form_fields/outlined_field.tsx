@@ -1,5 +1,5 @@
 import { CalendarIcon } from '@/components/icons';
-import './society_course.css';
+import './outlined_field.css';
 
 /** An outlined text field with its label on the outline and its message below. */
 export function OutlinedField({
@@ -20,9 +20,9 @@ export function OutlinedField({
   onChange: (text: string) => void;
 }) {
   return (
-    <div className={`kl-course-field${error ? ' kl-course-field-invalid' : ''}`}>
-      <span className="kl-course-field-box">
-        <span className="kl-course-field-label">{label}</span>
+    <div className={`kl-form-field${error ? ' kl-form-field-invalid' : ''}`}>
+      <span className="kl-form-field-box">
+        <span className="kl-form-field-label">{label}</span>
         {multiline ? (
           <textarea
             aria-label={label}
@@ -42,7 +42,7 @@ export function OutlinedField({
           />
         )}
       </span>
-      {error && <span className="kl-course-field-error">{error}</span>}
+      {error && <span className="kl-form-field-error">{error}</span>}
     </div>
   );
 }
@@ -50,8 +50,8 @@ export function OutlinedField({
 /** The box that shows a picked date, or its hint, and opens the date wheels. */
 export function DateBox({ value, hint, onPick }: { value: string | null; hint: string; onPick: () => void }) {
   return (
-    <button type="button" className="kl-course-date" aria-label={hint} onClick={onPick}>
-      <span className={value ? 'kl-course-date-text' : 'kl-course-date-text kl-course-date-hint'}>
+    <button type="button" className="kl-form-date" aria-label={hint} onClick={onPick}>
+      <span className={value ? 'kl-form-date-text' : 'kl-form-date-text kl-form-date-hint'}>
         {value ?? hint}
       </span>
       <CalendarIcon size={20} color="var(--kl-primary)" />
