@@ -411,8 +411,19 @@ const KvCourseStudentListPage = lazyPage(
 );
 const AudioRecord = lazyPage(() => import('@/components/audio_record'), 'AudioRecord');
 const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
-const MusicalWorkListPage = lazyPage(() => import('@/pages/musical_work/musical_work_list'), 'MusicalWorkListPage');
-const MusicalWorkDetail = lazyPage(() => import('@/pages/musical_work/musical_work_detail'), 'MusicalWorkDetail');
+const MusicalWorkListPage = lazyPage(
+  () => import('@/pages/musical_work/musical_work_list'),
+  'MusicalWorkListPage',
+);
+const QxHistoryWorkPage = lazyPage(() => import('@/pages/qx_history/qx_history_work'), 'QxHistoryWorkPage');
+const QxHistoryWorkDetailPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_work_detail'),
+  'QxHistoryWorkDetailPage',
+);
+const MusicalWorkDetail = lazyPage(
+  () => import('@/pages/musical_work/musical_work_detail'),
+  'MusicalWorkDetail',
+);
 
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
@@ -559,7 +570,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/qx_history': pending,
   '/qx_history_practice': pending,
   '/qx_history_practice_detail': pending,
-  '/qx_history_work': pending,
+  '/qx_history_work': withArgs(QxHistoryWorkPage, ['txjyUserid', 'nickname']),
   '/qx_history_class_list': pending,
   '/qx_history_student_list': pending,
   '/qx_history_student': pending,
@@ -635,6 +646,7 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   ArtisticExpertiseListPage: direct(ArtisticExpertiseListPage, [], '/artistic_expertise_list'),
   ArtisticExpertiseDetailPage: direct(ArtisticExpertiseDetailPage, ['data'], '/artistic_expertise_detail'),
   StudentRosterPage: direct(StudentRosterPage, ['isChoose'], '/student_roster'),
+  QxHistoryWorkDetailPage: direct(QxHistoryWorkDetailPage, ['homework']),
 };
 
 /** Every screen that can be opened by name or path, in table order. */

@@ -24,6 +24,7 @@ import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { competitionAppliedHandlers } from './competition_applied';
 import { musicalWorkHandlers } from './musical_work';
+import { qxHistoryWorkHandlers } from './qx_history_work';
 import { artisticExpertiseHandlers } from './artistic_expertise';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
@@ -107,6 +108,7 @@ export const handlers: RequestHandler[] = [
   ...artsFestivalHandlers,
   ...socialPracticeHandlers,
   ...musicalWorkHandlers,
+  ...qxHistoryWorkHandlers,
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,

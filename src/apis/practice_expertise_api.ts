@@ -73,7 +73,11 @@ export function getQxHistoryClass(txjyUserId: number): Promise<HttpResponse> {
 }
 
 /** Always the art module's history classes, whatever the module in use. */
-export function getQxClassList(nickName: string, school: string, txjyUserId: number): Promise<HttpResponse> {
+export function getQxClassList(
+  nickName: string | null,
+  school: string | null,
+  txjyUserId: number,
+): Promise<HttpResponse> {
   return httpGet('/assessment/qxold/teacher/getClasses', { nickName, school, txjyUserId });
 }
 

@@ -179,6 +179,7 @@ export const DIRECT_PAGE_KEYS = {
   ArtisticExpertiseListPage: [],
   ArtisticExpertiseDetailPage: ['data'],
   StudentRosterPage: ['isChoose'],
+  QxHistoryWorkDetailPage: ['homework'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A directly pushed page's name: its class name; a misspelt one fails the typecheck. */
