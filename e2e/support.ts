@@ -6,10 +6,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-started', '1');
 }
 
-/** What the fake back end has seen so far. */
+/** What the fake back end has seen so far (`body`: the JSON body as sent, where there was one). */
 export async function mockRequests(
   page: Page,
-): Promise<{ method: string; path: string; search: string; headers: Record<string, string> }[]> {
+): Promise<
+  { method: string; path: string; search: string; headers: Record<string, string>; body?: unknown }[]
+> {
   return page.evaluate(() => {
     const mock = (window as unknown as { __kelmoraMock: { db: () => { requests: unknown[] } } })
       .__kelmoraMock;

@@ -236,6 +236,22 @@ const CompetitionActivityDetailPage = lazyPage(
   () => import('@/pages/competition_activity/competition_activity_detail'),
   'CompetitionActivityDetailPage',
 );
+const CapaStudentPicker = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/capa_student_picker'),
+  'CapaStudentPicker',
+);
+const CapaProfile = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/capa_profile'),
+  'CapaProfile',
+);
+const CpapUploadAttach = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/cpap_upload_attach'),
+  'CpapUploadAttach',
+);
+const CpapUploadAttachMusic = lazyPage(
+  () => import('@/pages/competition_activity/competition_activity_personal_apply/cpap_upload_attach_music'),
+  'CpapUploadAttachMusic',
+);
 const CompetitionActivityAppliedContainer = lazyPage(
   () =>
     import('@/pages/competition_activity/competition_activity_applied/competition_activity_applied_container'),
@@ -550,10 +566,10 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     'competitionActivity',
     'society',
   ]),
-  '/capa_student_picker': pending,
-  '/capa_profile': pending,
-  '/cpap_upload_attach': pending,
-  '/cpap_upload_attach_music': pending,
+  '/capa_student_picker': withArgs(CapaStudentPicker, ['competitionActivity']),
+  '/capa_profile': withArgs(CapaProfile, ['competitionActivity', 'profile']),
+  '/cpap_upload_attach': withArgs(CpapUploadAttach, ['createDto']),
+  '/cpap_upload_attach_music': withArgs(CpapUploadAttachMusic, ['createDto']),
   '/competition_activity_applied_container': withArgs(CompetitionActivityAppliedContainer, [
     'competitionActivity',
   ]),

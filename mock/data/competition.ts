@@ -22,6 +22,9 @@ export interface MockCompetitionApplicant {
   /** Comma-separated addresses of the attachments, and of their accompaniments by position. */
   attach?: string | null;
   attachAccompeniment?: string | null;
+  /** What a personal application gave; seeded entries have none. */
+  age?: number | null;
+  sex?: number | null;
 }
 
 /** One accepted vote or score, by the signed-in user who sent it. */

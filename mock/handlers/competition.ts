@@ -37,8 +37,9 @@ function tookPart(c: MockCompetition, user: MockUser): boolean {
       .members.filter((m) => m.memberId === user.userId)
       .map((m) => m.groupId),
   );
+  // A personal entry's society only stands for its entrant: its members did not take part.
   return c.applicants.some(
-    (a) => a.memberId === user.userId || (a.groupId !== null && groups.has(a.groupId)),
+    (a) => a.memberId === user.userId || (c.memberType === 1 && a.groupId !== null && groups.has(a.groupId)),
   );
 }
 
@@ -58,11 +59,11 @@ export function memberJson(c: MockCompetition, a: MockCompetitionApplicant): Rec
   return {
     competitionId: c.id,
     memberId: a.memberId,
-    age: pupil ? 6 + pupil.gradeId : null,
+    age: a.age ?? (pupil ? 6 + pupil.gradeId : null),
     groupId: a.groupId ?? 0,
     groupName: society?.name ?? null,
     groupLogo: society?.logo ?? null,
-    sex: a.memberId % 2,
+    sex: a.sex ?? a.memberId % 2,
     createAt: a.createAt,
     work: a.work ?? null,
     attach: a.attach ?? null,

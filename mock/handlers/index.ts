@@ -22,6 +22,7 @@ import { activityDorrinHandlers } from './activity_dorrin';
 import { artsFestivalHandlers } from './arts_festival';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
+import { competitionApplyHandlers } from './competition_apply';
 import { competitionAppliedHandlers } from './competition_applied';
 import { musicalWorkHandlers } from './musical_work';
 import { qxHistoryWorkHandlers } from './qx_history_work';
@@ -112,5 +113,6 @@ export const handlers: RequestHandler[] = [
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,
+  ...competitionApplyHandlers,
   ...artisticExpertiseHandlers,
 ];

@@ -249,6 +249,15 @@ export function AddCircleIcon(props: IconProps) {
   );
 }
 
+export function CheckCircleOutlineIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9.5" />
+      <polyline points="7.5 12.5 10.5 15.5 16.5 9" />
+    </Svg>
+  );
+}
+
 export function PaletteIcon(props: IconProps) {
   return (
     <Svg {...props}>

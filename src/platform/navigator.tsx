@@ -92,6 +92,11 @@ export interface PageCloser {
   closeAfter(ms: number, result?: unknown): Promise<boolean>;
 }
 
+/** A page that ends a run of pushed pages and closes those under it with itself. */
+export interface PageChainCloser extends PageCloser {
+  closeWithBelowAfter(ms: number, below: number, result?: unknown): Promise<boolean>;
+}
+
 /** Something a page shows over itself: a dialog, a sheet, a drawer. */
 export interface PageOverlay {
   /** Takes it down as if the user had cancelled it: none of its actions runs. */
@@ -102,7 +107,7 @@ export interface PageOverlay {
 
 let nextRouteId = 1;
 
-export class PageRoute<T = unknown> implements PageCloser {
+export class PageRoute<T = unknown> implements PageChainCloser {
   readonly id = nextRouteId++;
   readonly name: string | null;
   readonly arguments: RouteArguments;
@@ -152,6 +157,25 @@ export class PageRoute<T = unknown> implements PageCloser {
   closeAfter(ms: number, result?: unknown): Promise<boolean> {
     if (ms <= 0) return Promise.resolve(this.close(result));
     return new Promise((resolve) => setTimeout(() => resolve(this.close(result)), ms));
+  }
+
+  /**
+   * A last step of several pages: waits `ms`, then closes this page and the `below` pages that
+   * lay under it when asked (never the first page), one after another, the lowest with
+   * `result`. Nothing closes when this page has gone meanwhile.
+   */
+  closeWithBelowAfter(ms: number, below: number, result?: unknown): Promise<boolean> {
+    const nav = this.navigator;
+    if (!nav) return Promise.resolve(false);
+    const at = nav.routes.indexOf(this as PageRoute);
+    const under = nav.routes.slice(Math.max(1, at - below), at).reverse();
+    const run = () => {
+      if (!this.close(under.length === 0 ? result : undefined)) return false;
+      under.forEach((route, i) => route.close(i === under.length - 1 ? result : undefined));
+      return true;
+    };
+    if (ms <= 0) return Promise.resolve(run());
+    return new Promise((resolve) => setTimeout(() => resolve(run()), ms));
   }
 
   /**

@@ -54,7 +54,8 @@ describe('QxHistoryWorkMediaCard', () => {
     expect(document.querySelector('[data-badge="video"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('qx-work-card'));
     await waitFor(() =>
-      expect(pushed).toEqual([{ name: 'QxHistoryWorkDetailPage', args: { homework: work } }]),
+      // The detail has no route name of its own.
+      expect(pushed.map((p) => p.args)).toEqual([{ homework: work }]),
     );
   });
 });

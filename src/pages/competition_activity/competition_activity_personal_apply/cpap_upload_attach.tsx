@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { ActionSheet, NavBar } from 'antd-mobile';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { DeleteIcon } from '@/components/icons';
+import { MediaTypeContainer } from '@/components/media_type_container';
+import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { usePageController } from '@/platform/change_notifier';
+import { fileSystem } from '@/platform/files';
+import { useNavigator, usePageOverlay, usePageRoute, type PageProps } from '@/platform/navigator';
+import { CpapUploadAttachController, type AttachEntry } from './cpap_upload_attach.controller';
+import '@/components/page_column.css';
+import './personal_apply.css';
+
+function AttachTile({ entry, onRemove }: { entry: AttachEntry; onRemove: () => void }) {
+  const still = entry.tPath ? fileSystem().urlOf(entry.tPath) : null;
+  return (
+    <div className="kl-cpap-tile" data-testid="attach-tile">
+      <MediaTypeContainer
+        url={entry.fPath}
+        child={
+          still ? (
+            <img src={still} alt="" className="kl-cpap-tile-img" />
+          ) : (
+            <div className="kl-cpap-tile-img" />
+          )
+        }
+      />
+      <button type="button" className="kl-cpap-tile-remove" aria-label="删除" onClick={onRemove}>
+        <DeleteIcon size={16} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+/** "/cpap_upload_attach": the ART application's pictures and videos, then the application. */
+export function CpapUploadAttach({ arguments: args }: PageProps) {
+  const nav = useNavigator();
+  const route = usePageRoute();
+  const c = usePageController(() => new CpapUploadAttachController(args));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  return (
+    <div className="kl-page-column" data-testid="cpap-upload-attach">
+      <NavBar onBack={() => void nav.maybePop()}>上传附件</NavBar>
+      <TapToDismissKeyboard fill>
+        <div className="kl-cpap-body">
+          <div className="kl-cpap-tiles">
+            {c.mediaList.map((m, i) => (
+              <AttachTile key={`${m.fPath}-${i}`} entry={m} onRemove={() => c.remove(i)} />
+            ))}
+            <button
+              type="button"
+              className="kl-cpap-tile kl-cpap-add"
+              aria-label="添加图片或视频"
+              onClick={() => setSheetOpen(true)}
+            >
+              <img src="assets/images/common/add_images.png" width={80} height={80} alt="" />
+            </button>
+          </div>
+          <div className="kl-cpap-hints">
+            <div>文件格式：图片、视频</div>
+            <div>每个文件大小：50MB以下</div>
+          </div>
+          <div className="kl-cpap-submit">
+            <GradientPrimaryButton text="提交" width={207} height={40} action={() => c.submit(route)} />
+          </div>
+        </div>
+      </TapToDismissKeyboard>
+      <ActionSheet
+        destroyOnClose
+        visible={sheetOpen}
+        extra="选择文件类型"
+        cancelText="取消"
+        actions={[
+          { key: 'image', text: '图片' },
+          { key: 'video', text: '视频' },
+        ]}
+        onAction={(action) => {
+          setSheetOpen(false);
+          void c.addImageOrVideo(action.key === 'video' ? 'video' : 'image');
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </div>
+  );
+}
