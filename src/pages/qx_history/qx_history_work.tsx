@@ -7,7 +7,9 @@ import { PagedList } from '@/components/paged_list';
 import type { QxHistoryWork } from '@/entities/qx_history_work.entity';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator, type PageProps } from '@/platform/navigator';
+import { MediaTypeEnum } from '@/enum/enum';
 import { DateUtil } from '@/utils/date_util';
+import { MediaUtil } from '@/utils/media_util';
 import { routeArgs } from '@/utils/route_args';
 import { QxHistoryWorkController } from './qx_history_work.controller';
 import '@/components/page_column.css';
@@ -39,6 +41,8 @@ export function QxHistoryWorkPage({ arguments: args }: PageProps) {
 /** One work: its medium with its mark, whose work it is, the score and the upload date. */
 export function QxHistoryWorkMediaCard({ homework: w }: { homework: QxHistoryWork }) {
   const nav = useNavigator();
+  // A still of a video has no size of its own until it is drawn: give it a card's height.
+  const height = MediaUtil.getMediaTypeBySuffix(w.url) === MediaTypeEnum.VIDEO ? 160 : undefined;
   return (
     <button
       type="button"
@@ -46,7 +50,10 @@ export function QxHistoryWorkMediaCard({ homework: w }: { homework: QxHistoryWor
       data-testid="qx-work-card"
       onClick={() => void nav.pushDirect('QxHistoryWorkDetailPage', { arguments: { homework: w } })}
     >
-      <MediaTypeContainer url={w.url ?? ''} child={<FadeInCacheImage url={w.url} thumbnail fit="cover" />} />
+      <MediaTypeContainer
+        url={w.url ?? ''}
+        child={<FadeInCacheImage url={w.url} height={height} thumbnail fit="cover" />}
+      />
       <div className="kl-qx-work-name">{`${w.nickname ?? ''}的作业`}</div>
       <div className="kl-qx-work-line">
         <span>{`评分:${w.score ?? 0}`}</span>
