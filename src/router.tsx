@@ -286,6 +286,22 @@ const ArtsFestivalContainerPage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_container'),
   'ArtsFestivalContainerPage',
 );
+const ArtsFestivalRecordListWidget = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_record/arts_festival_record_list'),
+  'ArtsFestivalRecordListWidget',
+);
+const ArtsFestivalRecordDetailPage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_record/arts_festival_record_detail'),
+  'ArtsFestivalRecordDetailPage',
+);
+const ArtsFestivalRecordCreatePage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_record/arts_festival_record_create'),
+  'ArtsFestivalRecordCreatePage',
+);
+const ArtsFestivalRecordMusicCreatePage = lazyPage(
+  () => import('@/pages/arts_festival/arts_festival_record/arts_festival_record_music_create'),
+  'ArtsFestivalRecordMusicCreatePage',
+);
 const ArtsFestivalCreatePage = lazyPage(
   () => import('@/pages/arts_festival/arts_festival_create'),
   'ArtsFestivalCreatePage',
@@ -530,12 +546,20 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
   '/artistic_expertise_detail': plain(ArtisticExpertiseDetailPage),
   '/arts_festival_container': plain(ArtsFestivalContainerPage),
   '/arts_festival_detail': withArgs(ArtsFestivalDetailPage, ['festivalInfo']),
-  '/arts_festival_record_list': pending,
-  '/arts_festival_record_detail': pending,
+  '/arts_festival_record_list': withArgs(ArtsFestivalRecordListWidget, ['artsFestival']),
+  '/arts_festival_record_detail': withArgs(ArtsFestivalRecordDetailPage, ['artsRecord', 'artsFestival']),
   '/arts_festival_create': withArgs(ArtsFestivalCreatePage, ['pageType', 'artsFestival']),
   '/arts_festival_add_member_list': withArgs(ArtsFestivalAddMemberListPage, ['artsFestival', 'date']),
-  '/arts_festival_record_ART_create': pending,
-  '/arts_festival_record_MUSIC_create': pending,
+  '/arts_festival_record_ART_create': withArgs(ArtsFestivalRecordCreatePage, [
+    'pageType',
+    'artsRecord',
+    'artsFestival',
+  ]),
+  '/arts_festival_record_MUSIC_create': withArgs(ArtsFestivalRecordMusicCreatePage, [
+    'pageType',
+    'artsRecord',
+    'artsFestival',
+  ]),
   '/notification_list': plain(NotificationListPage),
   '/class_list': plain(ClassListPage),
   '/student_list': withArgs(StudentListPage, ['classInfo']),
@@ -648,6 +672,16 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     SignInInsertMemberPage,
     ['societyCourseLessonId', 'societyId'],
     '/sign_in_insert_member',
+  ),
+  ArtsFestivalRecordCreatePage: direct(
+    ArtsFestivalRecordCreatePage,
+    ['pageType', 'artsFestival'],
+    '/arts_festival_record_ART_create',
+  ),
+  ArtsFestivalRecordMusicCreatePage: direct(
+    ArtsFestivalRecordMusicCreatePage,
+    ['pageType', 'artsFestival'],
+    '/arts_festival_record_MUSIC_create',
   ),
   ArtsFestivalCreatePage: direct(
     ArtsFestivalCreatePage,

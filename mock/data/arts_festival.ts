@@ -2,8 +2,8 @@ import { addSeeder, table, type MockDb } from '../db';
 import { DEMO_USERS, type AccountTables } from './account';
 import type { MockPrefix } from './homework';
 import { timeText } from './homework';
-import type { ObjectStoreTables } from './object_store';
-import { cardSvg, PALETTES, putSvg } from './pictures';
+import { FIXTURES, type ObjectStoreTables } from './object_store';
+import { cardSvg, mediaHost, PALETTES, putSvg } from './pictures';
 import { FESTIVAL_MEMBER_TYPE } from './lookup';
 import type { RosterTables } from './roster';
 // The seeders of the accounts, the pupils, the lookups and the object store run before this one.
@@ -40,12 +40,18 @@ export interface MockFestivalSignIn {
   createAt: string;
 }
 
-/** One record (a work) added to a festival; the record pages grow it. */
+/** One record (a work) added to a festival: its media addresses joined by ",", cover and song. */
 export interface MockFestivalRecord {
   id: number;
   ysjId: number;
+  /** The author, a pupil's user id. */
   createBy: number;
   createAt: string;
+  title: string | null;
+  description: string | null;
+  content: string | null;
+  logo: string | null;
+  accompeniment: string | null;
 }
 
 export interface FestivalTables {
@@ -85,6 +91,56 @@ const MUSIC_NAMES = ['校园合唱节', '器乐展演周', '红歌嘹亮', '民�
 
 const DAY_MS = 86_400_000;
 const day = (offset: number) => timeText(new Date(Date.now() + offset * DAY_MS)).slice(0, 10);
+
+/** The pupils of class 101 who write the demo's records. */
+const RECORD_AUTHORS = [DEMO_USERS.pupil.userId, 2002, 2003];
+
+/**
+ * The media of a seeded record by its variant (0 to 2): in ART one to three pictures, variant 1 with
+ * the sample video among them; in MUSIC a recorded song over an accompaniment (variant 1), the
+ * sample video or a picture.
+ */
+function recordMedia(
+  store: ObjectStoreTables,
+  prefix: MockPrefix,
+  id: number,
+  festival: string,
+  variant: number,
+): Pick<MockFestivalRecord, 'title' | 'description' | 'content' | 'logo' | 'accompeniment'> {
+  const picture = (i: number) =>
+    putSvg(
+      store,
+      `demo/festival/record-${id}-${i}.svg`,
+      cardSvg(`作品${i + 1}`, PALETTES[(id + i) % PALETTES.length], (id + i) % 4),
+    );
+  const video = mediaHost() + FIXTURES.video;
+  if (prefix === 'assessment') {
+    const pictures = [0, 1, 2].slice(0, 1 + variant).map(picture);
+    const content = variant === 1 ? [pictures[0], video, pictures[1]] : pictures;
+    return {
+      title: variant === 0 ? `${festival}作品` : '我的参展作品',
+      description: '用画笔记录下的美好瞬间。',
+      content: content.join(','),
+      logo: pictures[0],
+      accompeniment: null,
+    };
+  }
+  if (variant === 1) {
+    const vocal = mediaHost() + FIXTURES.vocal;
+    return {
+      title: '演唱《小星星》',
+      description: '跟着伴奏唱了一遍。',
+      content: vocal,
+      logo: vocal,
+      accompeniment: mediaHost() + FIXTURES.bgm1,
+    };
+  }
+  if (variant === 2) {
+    const still = picture(0);
+    return { title: '合唱排练', description: null, content: still, logo: still, accompeniment: null };
+  }
+  return { title: '器乐演奏', description: null, content: video, logo: picture(0), accompeniment: null };
+}
 
 function seedFestivals(db: MockDb): void {
   const store = db.tables.objectStore as ObjectStoreTables;
@@ -133,11 +189,13 @@ function seedFestivals(db: MockDb): void {
       );
     }
     for (let k = 0; k < n % 3; k++) {
+      const recordId = ++seedId;
       tables.records.push({
-        id: ++seedId,
+        id: recordId,
         ysjId: id,
-        createBy: DEMO_USERS.pupil.userId,
-        createAt: f.createAt,
+        createBy: RECORD_AUTHORS[(Math.floor(n / 3) + k) % RECORD_AUTHORS.length],
+        createAt: timeText(new Date(Date.now() - (k * 5 + 1) * 3600 * 1000 - n * DAY_MS)),
+        ...recordMedia(store, prefix, recordId, name, (n + k) % 3),
       });
     }
   };

@@ -20,6 +20,7 @@ import { homeSectionHandlers } from './home_sections';
 import { societyHandlers } from './society';
 import { activityDorrinHandlers } from './activity_dorrin';
 import { artsFestivalHandlers } from './arts_festival';
+import { artsFestivalRecordHandlers } from './arts_festival_record';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { competitionApplyHandlers } from './competition_apply';
@@ -107,6 +108,7 @@ export const handlers: RequestHandler[] = [
   ...societyHandlers,
   ...activityDorrinHandlers,
   ...artsFestivalHandlers,
+  ...artsFestivalRecordHandlers,
   ...socialPracticeHandlers,
   ...musicalWorkHandlers,
   ...qxHistoryWorkHandlers,

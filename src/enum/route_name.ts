@@ -174,6 +174,8 @@ export const DIRECT_PAGE_KEYS = {
   SocietyCourseCreatePage: ['societyInfo'],
   SocietyCourseLessonCreatePage: ['societyCourseInfo'],
   SignInInsertMemberPage: ['societyCourseLessonId', 'societyId'],
+  ArtsFestivalRecordCreatePage: ['pageType', 'artsFestival'],
+  ArtsFestivalRecordMusicCreatePage: ['pageType', 'artsFestival'],
   ArtsFestivalCreatePage: ['pageType', 'artsFestival'],
   ArtsFestivalAddMemberListPage: ['artsFestival', 'date'],
   ArtisticExpertiseListPage: [],

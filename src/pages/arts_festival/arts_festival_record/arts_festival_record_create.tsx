@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { ActionSheet, NavBar } from 'antd-mobile';
+import { FadeInCacheImage } from '@/components/fade_in_cache_image';
+import { GradientPrimaryButton } from '@/components/gradient_primary_button';
+import { AddIcon, DeleteIcon } from '@/components/icons';
+import { MediaTypeContainer } from '@/components/media_type_container';
+import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
+import { usePageController } from '@/platform/change_notifier';
+import { fileSystem } from '@/platform/files';
+import { useNavigator, usePageOverlay, usePageRoute, type PageProps } from '@/platform/navigator';
+import {
+  ArtsFestivalRecordCreateController,
+  MEDIA_HINT,
+  type RecordMedium,
+} from './arts_festival_record_create.controller';
+import { RecordFields } from './arts_festival_record_fields';
+import '@/components/page_column.css';
+import './arts_festival_record.css';
+
+function MediumTile({ medium, onRemove }: { medium: RecordMedium; onRemove: () => void }) {
+  const local = medium.url === null && medium.tPath ? fileSystem().urlOf(medium.tPath) : null;
+  return (
+    <div className="kl-ysj-tile" data-testid="record-medium-tile">
+      <MediaTypeContainer
+        url={medium.fPath ?? medium.url}
+        child={
+          local ? (
+            <img src={local} alt="" className="kl-ysj-tile-img" />
+          ) : (
+            <FadeInCacheImage url={medium.tUrl} fit="cover" width={80} height={80} />
+          )
+        }
+      />
+      <button type="button" className="kl-ysj-tile-remove" aria-label="删除" onClick={onRemove}>
+        <DeleteIcon size={16} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+/** "/arts_festival_record_ART_create": an art record of a festival written or changed. */
+export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
+  const nav = useNavigator();
+  const route = usePageRoute();
+  const form = usePageController(() => new ArtsFestivalRecordCreateController(args));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  usePageOverlay(sheetOpen, () => setSheetOpen(false));
+
+  return (
+    <div className="kl-page-column kl-ysj-create" data-testid="festival-record-create">
+      <NavBar onBack={() => void nav.maybePop()}>{form.title}</NavBar>
+      <TapToDismissKeyboard fill>
+        <div className="kl-ysj-form">
+          <div className="kl-ysj-hint">{MEDIA_HINT}</div>
+          <div className="kl-ysj-tiles">
+            {form.media.map((m, i) => (
+              <MediumTile key={`${m.url ?? m.fPath}-${i}`} medium={m} onRemove={() => form.remove(i)} />
+            ))}
+            <button
+              type="button"
+              className="kl-ysj-tile kl-ysj-add"
+              aria-label="添加图片或视频"
+              onClick={() => setSheetOpen(true)}
+            >
+              <AddIcon size={36} color="#bbb" />
+            </button>
+          </div>
+          <RecordFields form={form} />
+          <div className="kl-ysj-submit">
+            <GradientPrimaryButton action={() => form.submit(route)} text="提交" width={207} height={40} />
+          </div>
+        </div>
+      </TapToDismissKeyboard>
+      <ActionSheet
+        destroyOnClose
+        visible={sheetOpen}
+        extra="选择文件类型"
+        cancelText="取消"
+        actions={[
+          { key: 'image', text: '图片' },
+          { key: 'video', text: '视频' },
+        ]}
+        onAction={(action) => {
+          setSheetOpen(false);
+          void form.addMedium(action.key === 'video' ? 'video' : 'image');
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </div>
+  );
+}
