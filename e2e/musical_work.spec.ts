@@ -22,10 +22,11 @@ const locks = async (page: Page) => (await allLocks(page)).slice(seen);
 const searches = async (page: Page) =>
   (await mockRequests(page)).filter((r) => r.path.endsWith('/music/qxmusicwork')).map((r) => r.search);
 
-async function openWorks(page: Page): Promise<void> {
+/** "音乐创编" of the practice tab, or of the home tab's menu. */
+async function openWorks(page: Page, from: '实践' | '首页' = '实践'): Promise<void> {
   await signInAsMusicTeacher(page);
-  await page.getByRole('tab', { name: '实践' }).click();
-  await page.getByText('音乐创编', { exact: true }).first().click();
+  await page.getByRole('tab', { name: from }).click();
+  await page.locator('.kl-route').last().getByText('音乐创编', { exact: true }).first().click();
   await expect.poll(() => topRoute(page)).toBe('/musical_work_list');
   await expect(topPage(page).locator('[data-tab="all"] .kl-musical-work-card')).toHaveCount(10);
   seen = (await allLocks(page)).length;
@@ -75,7 +76,7 @@ test('a music teacher opens an own work in the authoring app, which turns the sc
 test('"添加作品" opens the authoring app to create; back leaves it upright and reloads "我的作品"', async ({
   page,
 }) => {
-  await openWorks(page);
+  await openWorks(page, '首页');
   await topPage(page).getByRole('tab', { name: '我的作品' }).click();
   await expect(topPage(page).locator('[data-tab="mine"] .kl-musical-work-card')).toHaveCount(3);
   const before = (await searches(page)).length;
