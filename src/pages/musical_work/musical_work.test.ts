@@ -14,7 +14,7 @@ import {
   ALL_WORKS,
   MY_WORKS,
   MusicalWorkListController,
-  type MusicalWorkListPart,
+  type MusicalWorkTab,
   workCategoryPicture,
 } from './musical_work_list.controller';
 import { authoringLandscape, musicalWorkAddress } from './musical_work_detail.controller';
@@ -29,7 +29,7 @@ async function signInToMusic(userName = MUSIC_TEACHER): Promise<void> {
 const searches = () => db.requests.filter((r) => r.path.endsWith('/music/qxmusicwork')).map((r) => r.search);
 
 /** A tab as the page shows it: bound to its refresh controller, as the list view does. */
-function shown(part: MusicalWorkListPart) {
+function shown(part: MusicalWorkTab) {
   const { source } = part;
   source.controller.bind({ onRefresh: () => source.refresh() });
   return source;

@@ -36,7 +36,7 @@ export function musicalWorkQuery(schoolId: number | null): QueryMap {
 }
 
 /** One tab's works: the first page only, as the back end gives it; no loading of more. */
-export class MusicalWorkListPart extends ChangeNotifier {
+export class MusicalWorkTab extends ChangeNotifier {
   readonly source: PagedListSource<MusicalWork>;
 
   constructor(readonly schoolId: number | null) {
@@ -60,18 +60,15 @@ export class MusicalWorkListPart extends ChangeNotifier {
 /** "音乐创编": the school's published works and the user's own, and the way into the authoring app. */
 export class MusicalWorkListController extends ChangeNotifier {
   readonly tabs = new TabController(MUSICAL_WORK_TABS.length);
-  readonly parts: readonly [MusicalWorkListPart, MusicalWorkListPart];
+  readonly parts: readonly [MusicalWorkTab, MusicalWorkTab];
 
   constructor() {
     super();
-    this.parts = [
-      new MusicalWorkListPart(appModels.auth.user?.sysUser?.deptId ?? null),
-      new MusicalWorkListPart(null),
-    ];
+    this.parts = [new MusicalWorkTab(appModels.auth.user?.sysUser?.deptId ?? null), new MusicalWorkTab(null)];
   }
 
   /** Opens a work in the authoring app; its own tab reloads when the page closes. */
-  async openWork(nav: NavigatorState, part: MusicalWorkListPart, work: MusicalWork): Promise<void> {
+  async openWork(nav: NavigatorState, part: MusicalWorkTab, work: MusicalWork): Promise<void> {
     await nav.pushNamed('/musical_work_detail', {
       arguments: { musicalWork: work, isMySelf: part.isMySelf },
     });

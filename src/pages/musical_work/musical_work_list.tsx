@@ -15,7 +15,7 @@ import {
   MusicalWorkListController,
   WORK_CATEGORY_BACKDROP,
   workCategoryPicture,
-  type MusicalWorkListPart as Part,
+  type MusicalWorkTab,
 } from './musical_work_list.controller';
 import '@/components/page_column.css';
 import './musical_work.css';
@@ -56,7 +56,13 @@ export function MusicalWorkListPage() {
 }
 
 /** One tab: at most the first ten works, two cards to a row. */
-export function MusicalWorkListPart({ part, onOpen }: { part: Part; onOpen: (work: MusicalWork) => void }) {
+export function MusicalWorkListPart({
+  part,
+  onOpen,
+}: {
+  part: MusicalWorkTab;
+  onOpen: (work: MusicalWork) => void;
+}) {
   return (
     <PagedList<MusicalWork>
       source={part.source}
