@@ -1,6 +1,6 @@
 import { createServer, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -15,16 +15,56 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The fake back end's own web pages (the district sign-on) and its worker, only in the demo build. */
+const MOCK_PAGE_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  // The earlier platform's server renders its pages from JSP.
+  '.jsp': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.js': 'text/javascript',
+};
+
+function typeOf(url: string): string | null {
+  const dot = url.lastIndexOf('.');
+  return dot < 0 ? null : (MOCK_PAGE_TYPES[url.slice(dot)] ?? null);
+}
+
+/**
+ * Answers a request for one of the fake back end's pages. Like the sites they stand for, they
+ * grant no other origin access to their answers (the servers' own CORS allowance is taken off).
+ */
+function servePage(
+  pages: { file: string; url: string }[],
+  req: { url?: string },
+  res: {
+    setHeader(name: string, value: string): void;
+    removeHeader(name: string): void;
+    end(body: Buffer): void;
+  },
+  next: () => void,
+): void {
+  const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
+  // The authoring app's pages have no suffix ("/authoringTools"): their files are named ".html".
+  const page = pages.find((p) => p.url === path || (!path.includes('.') && p.url === `${path}.html`));
+  const type = page ? typeOf(page.url) : null;
+  if (!page || !type) return next();
+  if (page.url !== 'mockServiceWorker.js') res.removeHeader('Access-Control-Allow-Origin');
+  res.setHeader('Content-Type', type);
+  res.end(readFileSync(page.file));
+}
+
+/**
+ * The fake back end's own web pages (the district sign-on, the earlier platform's credit report
+ * and its picture) and its worker, only in the demo build.
+ */
 function mockPages(): Plugin {
   let mock = false;
   const pages = () => [
     ...filesUnder(mockPagesDir)
-      .filter((file) => file.endsWith('.html'))
       .map((file) => ({
         file,
         url: relative(mockPagesDir, file).split(sep).join('/'),
-      })),
+      }))
+      .filter((page) => typeOf(page.url) !== null),
     { file: mockWorker, url: 'mockServiceWorker.js' },
   ];
   return {
@@ -34,16 +74,14 @@ function mockPages(): Plugin {
     },
     configureServer(server) {
       if (!mock) return;
+      server.middlewares.use((req, res, next) => servePage(pages(), req, res, next));
+    },
+    // A preview serves a built demo with its pages; a real build has none of them in its folder.
+    configurePreviewServer(server) {
+      const outDir = server.config.build.outDir;
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
-        // "/mock-music/musicDetail" is served from "musicDetail.html", as the preview server does.
-        const page = pages().find((p) => p.url === path || p.url === `${path}.html`);
-        if (!page) return next();
-        res.setHeader(
-          'Content-Type',
-          page.url.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8',
-        );
-        res.end(readFileSync(page.file));
+        const built = pages().filter((p) => existsSync(join(server.config.root, outDir, p.url)));
+        servePage(built, req, res, next);
       });
     },
     generateBundle() {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  backAsOverlayOpens,
   mockRequests,
   picturesLoaded,
   pushNamed,
@@ -57,6 +58,46 @@ test('back closes the deletion question and the score picker of a work, and send
   // With nothing open, back leaves the work.
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/homework_list_container');
+});
+
+test('back pressed as the deletion question or the score picker starts opening takes it away', async ({
+  page,
+}) => {
+  await signInAsTeacher(page, ART_TEACHER);
+  await pushNamed(page, '/homework_list_container');
+  await page.getByTestId('homework-card').first().click();
+  await expect.poll(() => topRoute(page)).toBe('/homework_review_detail');
+  const detail = page.getByTestId('homework-detail');
+  await expect(detail.getByTestId('homework-score')).toBeVisible();
+  await slidesDone(page);
+
+  const cases = [
+    { opener: '删除', overlay: '.adm-center-popup', text: '确定要删除吗？' },
+    { opener: '评分', overlay: '.kl-single-picker', text: '选择分数' },
+  ];
+  for (const c of cases) {
+    const pressed = backAsOverlayOpens(page, c.overlay);
+    await detail.getByRole('button', { name: c.opener }).click();
+    await pressed;
+    await expect(page.locator(c.overlay)).toHaveCount(0);
+    await expect(page.getByText(c.text)).toHaveCount(0);
+    // Nothing left behind keeps the page from scrolling.
+    await expect(page.locator('body')).not.toHaveClass(/adm-overflow-hidden/);
+    expect(await topRoute(page)).toBe('/homework_review_detail');
+  }
+  expect(await sentTo(page, 'DELETE', '/qxclassworkdetail')).toBe(0);
+  expect(await sentTo(page, 'POST', '/vote')).toBe(0);
+
+  // Both still open and answer afterwards.
+  await detail.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确定要删除吗？')).toHaveCount(0);
+  await detail.getByRole('button', { name: '评分' }).click();
+  await expect(page.getByText('选择分数')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.kl-single-picker')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/homework_review_detail');
+  await shot(page, 'back_as_overlays_open');
 });
 
 test('back during "保存成功" closes the upload page only; the upload status list stays', async ({

@@ -191,3 +191,26 @@ export async function signInAs(
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
+
+/**
+ * Gives the app a browser back (the popstate it listens to, sent at once) the moment an overlay
+ * matching `selector` shows, before its opening animation has drawn a frame; settles once sent.
+ * Start it before the tap that opens the overlay, and await it after.
+ */
+export function backAsOverlayOpens(page: Page, selector: string): Promise<void> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<void>((resolve) => {
+        const shows = () =>
+          [...document.querySelectorAll<HTMLElement>(sel)].some((el) => getComputedStyle(el).display !== 'none');
+        const observer = new MutationObserver(() => {
+          if (!shows()) return;
+          observer.disconnect();
+          window.dispatchEvent(new PopStateEvent('popstate'));
+          resolve();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+    selector,
+  );
+}

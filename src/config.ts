@@ -15,6 +15,13 @@ function demoSignOnAddress(path: string): string {
   return `http://${host}${location.port ? `:${location.port}` : ''}${path}`;
 }
 
+/** The demo's stand-in of another web server (the earlier platform's, the authoring app), beside its sign-on page, when none is set. */
+function demoLegacyOrigin(origin: string): string {
+  if (origin) return origin;
+  const address = demoSignOnAddress('/');
+  return address === '/' ? '' : address.slice(0, -1);
+}
+
 /** The demo's reporter address names the host "self": the fake back end in the page takes the reports. */
 function demoReporterAddress(dsn: string): string {
   if (typeof location === 'undefined' || !location.host) return dsn;
@@ -46,10 +53,17 @@ export const config = {
   tencentLoginUrl: __KELMORA_DEMO__
     ? demoSignOnAddress(text(env.VITE_TENCENT_LOGIN_URL))
     : text(env.VITE_TENCENT_LOGIN_URL),
-  /** The music-authoring web app ("/authoringTools", "/musicDetail" below it). */
-  musicAuthoringUrl: __KELMORA_DEMO__
-    ? demoSignOnAddress(text(env.VITE_MUSIC_AUTHORING_URL))
-    : text(env.VITE_MUSIC_AUTHORING_URL),
+  /**
+   * The earlier platform's web server (scheme, host and port, no path, no "/" at the end); it
+   * renders a pupil's credit report.
+   */
+  qxLegacyOrigin: __KELMORA_DEMO__
+    ? demoLegacyOrigin(text(env.VITE_QX_LEGACY_ORIGIN))
+    : text(env.VITE_QX_LEGACY_ORIGIN),
+  /** The music-authoring web app (scheme, host and port, no "/" at the end); it creates and shows musical works. */
+  musicAuthoringOrigin: __KELMORA_DEMO__
+    ? demoLegacyOrigin(text(env.VITE_MUSIC_AUTHORING_ORIGIN))
+    : text(env.VITE_MUSIC_AUTHORING_ORIGIN),
   /** Release channel the newest-version check names, before "_" and the system's name. */
   versionChannel: text(env.VITE_VERSION_CHANNEL, 'tessmar2'),
   /** Build version shown in a browser, where there is no installed package. */

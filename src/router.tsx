@@ -364,6 +364,48 @@ const ActivityDorrinWorkCreatePage = lazyPage(
   () => import('@/pages/activity_dorrin/activity_dorrin_work_create'),
   'ActivityDorrinWorkCreatePage',
 );
+const QxHistoryPage = lazyPage(() => import('@/pages/qx_history/qx_history_page'), 'QxHistoryPage');
+const QxHistoryClassListPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_class_list'),
+  'QxHistoryClassListPage',
+);
+const QxHistoryStudentListPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_list'),
+  'QxHistoryStudentListPage',
+);
+const QxHistoryStudentPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_page'),
+  'QxHistoryStudentPage',
+);
+const QxHistoryStudentScorePage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_score'),
+  'QxHistoryStudentScorePage',
+);
+const QxHistoryStudentScorePicPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_student_score_pic'),
+  'QxHistoryStudentScorePicPage',
+);
+const QxHistoryPracticePage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_practice'),
+  'QxHistoryPracticePage',
+);
+const QxHistoryPracticeDetailPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_practice_detail'),
+  'QxHistoryPracticeDetailPage',
+);
+const QxHistoryWorkPage = lazyPage(() => import('@/pages/qx_history/qx_history_work'), 'QxHistoryWorkPage');
+const QxHistoryWorkDetailPage = lazyPage(
+  () => import('@/pages/qx_history/qx_history_work_detail'),
+  'QxHistoryWorkDetailPage',
+);
+const MusicalWorkListPage = lazyPage(
+  () => import('@/pages/musical_work/musical_work_list'),
+  'MusicalWorkListPage',
+);
+const MusicalWorkDetail = lazyPage(
+  () => import('@/pages/musical_work/musical_work_detail'),
+  'MusicalWorkDetail',
+);
 const SocietyHomePage = lazyPage(() => import('@/pages/society/society_home_page'), 'SocietyHomePage');
 const SociestiesDescriptionPage = lazyPage(
   () => import('@/pages/society/society_description'),
@@ -443,23 +485,11 @@ const KvCourseStudentListPage = lazyPage(
 );
 const AudioRecord = lazyPage(() => import('@/components/audio_record'), 'AudioRecord');
 const KvCourseWorksPage = lazyPage(() => import('@/pages/kv/kv_course/kv_course_works'), 'KvCourseWorksPage');
-const MusicalWorkListPage = lazyPage(
-  () => import('@/pages/musical_work/musical_work_list'),
-  'MusicalWorkListPage',
-);
-const QxHistoryWorkPage = lazyPage(() => import('@/pages/qx_history/qx_history_work'), 'QxHistoryWorkPage');
-const QxHistoryWorkDetailPage = lazyPage(
-  () => import('@/pages/qx_history/qx_history_work_detail'),
-  'QxHistoryWorkDetailPage',
-);
-const MusicalWorkDetail = lazyPage(
-  () => import('@/pages/musical_work/musical_work_detail'),
-  'MusicalWorkDetail',
-);
 
 const indexRow = plain(IndexPage);
 const teacherLoginRow = plain(TeacherLoginWidget);
-const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
+/** The row of a listed route whose page is not written yet; every page has been written so far. */
+export const pending: PendingRoute = { kind: 'pending', build: indexRow.build };
 // Both build the one page; the partner flag, not the route, picks its mode.
 const homeworkManagementRow = plain(HomeworkManagementPage);
 
@@ -607,15 +637,15 @@ const table: { readonly [N in RouteName]: RouteRow<N> } & { readonly [P in Direc
     'memberId',
     'groupId',
   ]),
-  '/qx_history': pending,
-  '/qx_history_practice': pending,
-  '/qx_history_practice_detail': pending,
+  '/qx_history': plain(QxHistoryPage),
+  '/qx_history_practice': withArgs(QxHistoryPracticePage, ['txjyUserid', 'nickname']),
+  '/qx_history_practice_detail': withArgs(QxHistoryPracticeDetailPage, ['socialPractice']),
   '/qx_history_work': withArgs(QxHistoryWorkPage, ['txjyUserid', 'nickname']),
-  '/qx_history_class_list': pending,
-  '/qx_history_student_list': pending,
-  '/qx_history_student': pending,
-  '/qx_history_student_score': pending,
-  '/qx_history_student_score_pic': pending,
+  '/qx_history_class_list': plain(QxHistoryClassListPage),
+  '/qx_history_student_list': withArgs(QxHistoryStudentListPage, ['classInfo']),
+  '/qx_history_student': withArgs(QxHistoryStudentPage, ['txjyUserid', 'nickname']),
+  '/qx_history_student_score': withArgs(QxHistoryStudentScorePage, ['nickname', 'stuId']),
+  '/qx_history_student_score_pic': withArgs(QxHistoryStudentScorePicPage, ['url']),
   '/activity_dorrin': withArgs(ActivityDorrinPage, ['name']),
   '/activity_dorrin_work_list': withArgs(ActivityDorrinWorkListWidget, ['model']),
   '/activity_dorrin_work_create': withArgs(ActivityDorrinWorkCreatePage, ['model']),

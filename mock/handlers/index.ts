@@ -24,9 +24,9 @@ import { artsFestivalRecordHandlers } from './arts_festival_record';
 import { socialPracticeHandlers } from './social_practice';
 import { competitionHandlers } from './competition';
 import { competitionApplyHandlers } from './competition_apply';
-import { competitionAppliedHandlers } from './competition_applied';
+import { qxHistoryHandlers } from './qx_history';
 import { musicalWorkHandlers } from './musical_work';
-import { qxHistoryWorkHandlers } from './qx_history_work';
+import { competitionAppliedHandlers } from './competition_applied';
 import { artisticExpertiseHandlers } from './artistic_expertise';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
@@ -110,11 +110,11 @@ export const handlers: RequestHandler[] = [
   ...artsFestivalHandlers,
   ...artsFestivalRecordHandlers,
   ...socialPracticeHandlers,
-  ...musicalWorkHandlers,
-  ...qxHistoryWorkHandlers,
   // Before the competition handlers: their "/qxcompetition/:id" would take "/member".
   ...competitionAppliedHandlers,
   ...competitionHandlers,
   ...competitionApplyHandlers,
   ...artisticExpertiseHandlers,
+  ...qxHistoryHandlers,
+  ...musicalWorkHandlers,
 ];

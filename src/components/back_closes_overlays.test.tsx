@@ -130,7 +130,8 @@ const cases: OverlayCase[] = [
   },
 ];
 
-async function openOverlay(c: OverlayCase): Promise<NavigatorState> {
+/** Taps the page's opener; the overlay is drawn but has not begun its opening animation. */
+async function startOpening(c: OverlayCase): Promise<NavigatorState> {
   const { nav } = await showPage(() => (
     <div>
       <span>页面</span>
@@ -142,6 +143,11 @@ async function openOverlay(c: OverlayCase): Promise<NavigatorState> {
     screen.queryByRole('button', { name: '更换头像' }) ??
     screen.getByRole('button', { name: '查看大图' });
   await act(async () => fireEvent.click(opener));
+  return nav;
+}
+
+async function openOverlay(c: OverlayCase): Promise<NavigatorState> {
+  const nav = await startOpening(c);
   await waitFor(() => expect(c.up()).toBe(true));
   return nav;
 }
@@ -180,6 +186,27 @@ describe('back closes the top overlay first', () => {
       if (button) await act(async () => fireEvent.click(button));
       await waitFor(() => expect(c.up()).toBe(false));
       expect(sent).toEqual([]);
+    },
+  );
+});
+
+describe('back while an overlay is still opening', () => {
+  // Its animation has not moved yet: antd-mobile's closing animation would then never end.
+  it.each(cases.filter((c) => c.confirm && c.name !== 'the filter drawer'))(
+    '$name goes, answers as cancelled, and the page stays',
+    async (c) => {
+      sent = [];
+      const nav = await startOpening(c);
+      expect(c.up()).toBe(true);
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await nav.handleBack();
+      });
+      expect(outcome).toBe('overlay');
+      await waitFor(() => expect(c.up()).toBe(false));
+      expect(document.querySelector('.adm-center-popup, .adm-popup')).toBeNull();
+      expect(sent).toEqual([]);
+      expect(nav.routes.map((r) => r.name)).toEqual(['/index', '/page']);
     },
   );
 });

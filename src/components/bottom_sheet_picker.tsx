@@ -53,6 +53,7 @@ export class BottomSingerPickerUtil {
           visible={sheet.visible}
           onConfirm={(value) => sheet.answer(value)}
           onClose={() => sheet.answer(null)}
+          afterShow={sheet.afterShow}
           afterClose={sheet.afterClose}
         />
       )),
@@ -88,6 +89,7 @@ export async function showTextbookPicker(
       visible={sheet.visible}
       onConfirm={(value) => sheet.answer(value)}
       onClose={() => sheet.answer(null)}
+      afterShow={sheet.afterShow}
       afterClose={sheet.afterClose}
     />
   ));

@@ -49,6 +49,7 @@ export function showDateWheelPicker(title: string, value?: string | null): Promi
         visible={sheet.visible}
         onConfirm={(date) => sheet.answer(date)}
         onClose={() => sheet.answer(null)}
+        afterShow={sheet.afterShow}
         afterClose={sheet.afterClose}
       />
     ));

@@ -15,7 +15,7 @@ export function webViewCommand(message: string): WebViewCommand | null {
 export class WebViewChannelController extends ChangeNotifier {
   private restored = false;
 
-  /** `landscape` is where "horizontal" turns the screen. */
+  /** `landscape`: the side "horizontal" turns the screen to. */
   constructor(
     private readonly close: () => void,
     private readonly landscape: Orientation = 'landscape-primary',

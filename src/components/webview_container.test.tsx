@@ -137,55 +137,6 @@ describe('WebViewContainer with an address', () => {
   });
 });
 
-describe('WebViewContainer of a page with its own controls', () => {
-  const backArrow = () => document.querySelector('.adm-nav-bar-back');
-
-  it('keeps the back arrow while the page loads, then gives the page the whole screen', async () => {
-    const nav = await open({ url: 'https://pages.example.org/tool', appBar: 'untilLoaded' });
-    expect(backArrow()).not.toBeNull();
-    await act(async () => {
-      fireEvent.click(backArrow()!);
-      await settlePromises();
-    });
-    expect(nav.routes).toHaveLength(1);
-
-    await open({ url: 'https://pages.example.org/tool', appBar: 'untilLoaded' });
-    fireEvent.load(frame());
-    expect(backArrow()).toBeNull();
-  });
-
-  it('keeps it with a notice when the address is unusable or the phone cannot load the page', async () => {
-    const logged = quietConsole();
-    const nav = await open({ url: 'about:invalid', appBar: 'untilLoaded' });
-    expect(backArrow()).not.toBeNull();
-    expect(noticeTexts()).toContain('页面地址无效');
-    act(() => void nav.pop());
-
-    setPlatformForTesting('ios');
-    let events: InAppBrowserEvents = {};
-    setInAppBrowser({
-      open: async (_url, e) => {
-        events = e;
-        return { close: async () => {} };
-      },
-      onAppUrl: () => () => {},
-    });
-    await open({ url: 'https://pages.example.org/tool', appBar: 'untilLoaded' });
-    await act(() => settlePromises());
-    act(() => events.onLoadFailed?.());
-    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
-    expect(backArrow()).not.toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(logged.lines).toEqual(['[webview] 拒绝打开的地址 about:invalid']);
-  });
-
-  it('turns the screen the way it was given for "horizontal"', async () => {
-    await open({ url: 'https://pages.example.org/tool', landscape: 'landscape-secondary' });
-    await post('horizontal');
-    expect(locks).toEqual(['landscape-secondary']);
-  });
-});
-
 describe('WebViewContainer on a phone', () => {
   it('the page closes it through its injected "show_flutter_toast" object', async () => {
     setPlatformForTesting('ios');
@@ -232,5 +183,60 @@ describe('WebViewContainer with HTML', () => {
     await open({ url: null, html: null });
     expect(document.querySelector('.kl-webview-body')!.childElementCount).toBe(0);
     expect(document.querySelector('.adm-nav-bar')).not.toBeNull();
+  });
+});
+
+describe('WebViewContainer with channels of the page’s own', () => {
+  it('hands each channel its messages, from the framed page of its origin only', async () => {
+    const seen: string[] = [];
+    await open({
+      url: 'https://pages.example.org/report',
+      title: '报告',
+      channels: { goViewPic: (m) => seen.push(m) },
+      strictOrigin: true,
+    });
+    expect(screen.getByText('报告')).toBeInTheDocument();
+    await post({ channel: 'goViewPic', message: '/a.png' });
+    await post('/b.png');
+    await post({ channel: 'show_flutter_toast', message: 'pop' });
+    await post({ channel: 'goViewPic', message: '/c.png' }, window);
+    await act(async () => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'goViewPic', message: '/d.png' },
+          source: frame().contentWindow,
+          origin: 'https://elsewhere.example.org',
+        }),
+      );
+      await settlePromises();
+    });
+    expect(seen).toEqual(['/a.png', '/b.png']);
+  });
+
+  it('on a phone injects the named objects, and leaves the view while a page it opened is on top', async () => {
+    setPlatformForTesting('android');
+    const plugin = new FakeWebView();
+    setInAppBrowser(webViewBrowser(async () => plugin));
+    let nav: Awaited<ReturnType<typeof open>> | null = null;
+    const seen: string[] = [];
+    nav = await open({
+      url: 'https://pages.example.org/report',
+      channels: {
+        goViewPic: (m) => {
+          seen.push(m);
+          void nav?.pushNamed('/qx_history_student_score_pic');
+        },
+      },
+    });
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
+    expect(plugin.opened[0].preShowScript).toContain('"goViewPic"');
+    expect(plugin.opened[0].preShowScript).not.toContain('show_flutter_toast');
+    const page = plugin.show('https://pages.example.org/report');
+    await act(async () => page.post('goViewPic', '/a.png'));
+    expect(seen).toEqual(['/a.png']);
+    expect(nav.routes).toHaveLength(3);
+    await vi.waitFor(() => expect(plugin.closed).toBe(1));
+    act(() => void nav.pop());
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(2));
   });
 });

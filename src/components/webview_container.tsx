@@ -1,17 +1,18 @@
-import { useEffect, useMemo, useState } from 'react';
-import { usePageController } from '@/platform/change_notifier';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNotifier, usePageController } from '@/platform/change_notifier';
 import { NavBar } from 'antd-mobile';
-import { useCloseRoute, useNavigator, type PageProps } from '@/platform/navigator';
+import { useCloseRoute, useNavigator, useRoute, type PageProps } from '@/platform/navigator';
 import { isNativePlatform } from '@/platform/runtime';
-import type { Orientation } from '@/platform/orientation';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { launchUrl } from '@/platform/url_launcher';
 import { overlay } from '@/platform/overlay';
+import type { Orientation } from '@/platform/orientation';
 import { directArgs } from '@/utils/route_args';
 import { isLaunchableLink, webAddressOf } from '@/utils/safe_url';
 import { sanitizeHtml } from '@/utils/sanitize_html';
+import { ChevronLeftIcon } from './icons';
 import { LoadingCircular } from './loading_circular';
-import { WebFrame } from './web_frame';
+import { WebFrame, type WebChannels } from './web_frame';
 import { WebViewChannelController } from './webview_channel';
 import './page_column.css';
 import './webview_container.css';
@@ -19,16 +20,22 @@ import './webview_container.css';
 export interface WebViewContainerProps {
   url?: string | null;
   html?: string | null;
+  /** The bar's title; none by default. */
+  title?: string | null;
   /**
-   * 'untilLoaded': no bar over a page that has loaded (it draws its own controls), but the bar
-   * and its back arrow stay while the page loads and when it cannot be shown, so a phone
-   * without a back key never leaves the user stuck.
+   * The channels the page may post on, by name, each with what a text posted there does. By
+   * default "show_flutter_toast" with its "pop", "vertical" and "horizontal".
    */
-  appBar?: 'always' | 'untilLoaded';
-  /** Where "horizontal" turns the screen. */
-  landscape?: Orientation;
-  /** Hear the framed page only while it shows the origin it was opened with. */
+  channels?: WebChannels;
+  /** Messages only while the frame shows the origin it was opened at (never an opaque one). */
   strictOrigin?: boolean;
+  /**
+   * "untilLoaded": no bar once the page has loaded, only a back control over the view while it
+   * loads (and stays loading), so a phone without a back key never leaves the user stuck.
+   */
+  bar?: 'always' | 'untilLoaded';
+  /** The side "horizontal" turns the screen to. */
+  landscape?: Orientation;
 }
 
 /** The web view pushed as a page ("WebViewContainer" of the route table) with {"url", "html"}. */
@@ -47,24 +54,43 @@ function CentredSpinner() {
 
 /**
  * A web page or a piece of the back end's HTML, as a full-screen page. Pages may post
- * "pop", "vertical" or "horizontal" on the channel "show_flutter_toast".
+ * "pop", "vertical" or "horizontal" on the channel "show_flutter_toast", or on the channels
+ * the page that shows the container names.
  */
 export function WebViewContainer({
   url,
   html,
-  appBar = 'always',
+  title,
+  channels,
+  strictOrigin,
+  bar = 'always',
   landscape,
-  strictOrigin = false,
 }: WebViewContainerProps) {
   const nav = useNavigator();
+  useNotifier(nav);
+  const route = useRoute();
+  // On a phone the in-app web view lies over the app: it shows only while its page is on top,
+  // so a page it opens (a picture, say) is seen, and it opens again once that page is closed.
+  const onTop = !route || nav.currentRoute === route;
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const address = useMemo(() => webAddressOf(url), [url]);
   const native = isNativePlatform();
 
   const close = useCloseRoute();
   // Disposed with the page: the page may have turned the screen, the rest of the app is portrait again.
   const controller = usePageController(() => new WebViewChannelController(() => close(), landscape));
+
+  const commands = useMemo<WebChannels>(
+    () => ({ show_flutter_toast: (message: string) => void controller.onMessage(message) }),
+    [controller],
+  );
+  const shown: WebChannels = channels ?? commands;
+  const latest = useRef(shown);
+  useEffect(() => {
+    latest.current = shown;
+  });
+  // The names decide what the phone's view injects; a new handler for a name needs no new view.
+  const names = Object.keys(shown).join('\n');
 
   useEffect(() => {
     if (url && !address) {
@@ -76,7 +102,7 @@ export function WebViewContainer({
   // On a phone the page opens in the in-app web view, which gives it its "show_flutter_toast"
   // object; closing the view closes this page.
   useEffect(() => {
-    if (!native || !address) return;
+    if (!native || !address || !onTop) return;
     let session: { close(): Promise<void> } | null = null;
     let gone = false;
     void inAppBrowser()
@@ -84,32 +110,26 @@ export function WebViewContainer({
         address,
         {
           onLoaded: () => setLoading(false),
-          onLoadFailed: () => setFailed(true),
           onClosed: () => close(),
-          onMessage: (_channel, message) => void controller.onMessage(message),
+          onMessage: (channel, message) => latest.current[channel]?.(message),
         },
-        { channels: ['show_flutter_toast'] },
+        { channels: names.split('\n').filter(Boolean) },
       )
-      .then(
-        (s) => {
-          if (gone) void s.close();
-          else session = s;
-        },
-        (error: unknown) => {
-          console.warn('[webview] 打开失败', error instanceof Error ? error.message : String(error));
-          if (!gone) setFailed(true);
-        },
-      );
+      .then((s) => {
+        if (gone) void s.close();
+        else session = s;
+      });
     return () => {
       gone = true;
       void session?.close();
     };
-  }, [native, address, close, controller]);
+  }, [native, address, close, names, onTop]);
 
-  const channels = useMemo(
-    () => ({ show_flutter_toast: (message: string) => void controller.onMessage(message) }),
-    [controller],
-  );
+  const frameChannels = useMemo(() => {
+    const relay: Record<string, (message: string) => void> = {};
+    for (const name of names.split('\n').filter(Boolean)) relay[name] = (m) => latest.current[name]?.(m);
+    return relay;
+  }, [names]);
 
   let body = null;
   if (address) {
@@ -118,24 +138,35 @@ export function WebViewContainer({
         {!native && (
           <WebFrame
             url={address}
-            channels={channels}
+            channels={frameChannels}
             strictOrigin={strictOrigin}
+            title={title ?? undefined}
             onPageFinished={() => setLoading(false)}
           />
         )}
-        {loading && !failed && <CentredSpinner />}
-        {failed && <div className="kl-webview-failed">页面加载失败</div>}
+        {loading && <CentredSpinner />}
       </>
     );
   } else if (html) {
     body = <HtmlView html={html} />;
   }
 
-  const showBar = appBar === 'always' || loading || failed || (!address && !html);
   return (
-    <div className="kl-page-column kl-webview" data-loaded={!loading && !failed}>
-      {showBar && <NavBar onBack={() => void nav.maybePop()} />}
-      <div className="kl-webview-body">{body}</div>
+    <div className="kl-page-column kl-webview">
+      {bar === 'always' && <NavBar onBack={() => void nav.maybePop()}>{title ?? null}</NavBar>}
+      <div className="kl-webview-body">
+        {body}
+        {bar === 'untilLoaded' && loading && (
+          <button
+            type="button"
+            className="kl-webview-back"
+            aria-label="返回"
+            onClick={() => void nav.maybePop()}
+          >
+            <ChevronLeftIcon size={26} color="#333" />
+          </button>
+        )}
+      </div>
     </div>
   );
 }

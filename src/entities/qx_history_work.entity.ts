@@ -1,33 +1,39 @@
+import { DateUtil } from '@/utils/date_util';
 import { defineRecord, field } from './record';
 
-/** A homework work a pupil uploaded on the earlier platform; read only. */
-export class QxHistoryWork extends defineRecord('QxHistoryWork', {
-  school: field.text,
-  grade: field.text,
-  classstr: field.text,
-  nickname: field.text,
-  /** Whole seconds since 1970-01-01 UTC, as decimal digits. */
-  create_time: field.text,
-  /** The stars show half of it, out of five. */
-  score: field.int,
-  /** The medium; its suffix tells picture, video or audio. */
-  url: field.text,
-  /** The pupil's avatar. */
-  header: field.text,
-  /** Textbook edition ("教材版本"). */
-  typename: field.text,
-  /** First part of the volume ("教材分册"), "halfname" the second. */
-  typegrade: field.text,
-  halfname: field.text,
-  /** Course name ("课程名称"); with it the detail shows the textbook rows. */
-  classname: field.text,
-  /** Sent along; checked, never kept. */
-  unit: field.text.read(() => null).omitWhenNull(),
-}) {
-  /** "create_time" as a local date, or null when absent or not digits. */
-  get createdAt(): Date | null {
-    const t = this.create_time;
-    if (t === null || !/^\d+$/.test(t)) return null;
-    return new Date(Number(t) * 1000);
+/** A work a pupil handed in on the earlier platform: one picture, video or recording. */
+export class QxHistoryWork extends defineRecord(
+  'QxHistoryWork',
+  {
+    school: field.text,
+    grade: field.text,
+    classstr: field.text,
+    /** The pupil's name. */
+    nickname: field.text,
+    /** When it was handed in: whole seconds since 1970-01-01 UTC, as digits. */
+    create_time: field.text,
+    /** Out of ten; the stars show half of it. */
+    score: field.int,
+    /** The medium; its suffix tells picture, video or recording. */
+    url: field.text,
+    /** The pupil's avatar. */
+    header: field.text,
+    /** The textbook edition ("教材版本"). */
+    typename: field.text,
+    /** The textbook volume ("教材分册"), followed directly by `halfname`. */
+    typegrade: field.text,
+    halfname: field.text,
+    /** The course ("课程名称"); only a work of a course has the textbook rows. */
+    classname: field.text,
+  },
+  // The answer also names the unit; it is checked, not kept.
+  { checked: { unit: field.text } },
+) {
+  /** The upload's local date, "yyyy-MM-dd"; "-" without a time, "" for one that is not digits. */
+  get createdDate(): string {
+    const text = this.create_time;
+    if (text === null) return '-';
+    if (!/^\d+$/.test(text)) return '';
+    return DateUtil.formatDateTimeToStrDate(new Date(Number(text) * 1000));
   }
 }

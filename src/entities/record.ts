@@ -217,6 +217,8 @@ interface Declaration {
   readonly name: string;
   readonly fields: Readonly<Record<string, FieldDef>>;
   readonly keys: readonly string[];
+  /** JSON keys whose type is checked but whose value is not kept. */
+  readonly checked: Readonly<Record<string, FieldDef>>;
 }
 
 const declarations = new WeakMap<object, Declaration>();
@@ -243,9 +245,10 @@ function jsonKeyOf(key: string, def: FieldDef): string {
 function schemaOf(type: Owner): Schema {
   let schema = schemas.get(type);
   if (!schema) {
-    const { fields, keys } = declarationOf(type);
+    const { fields, keys, checked } = declarationOf(type);
     const read = keys.filter((key) => !fields[key].unread);
     const shape: Record<string, Schema> = {};
+    for (const [key, def] of Object.entries(checked)) shape[key] = z.nullish(def.check(type));
     for (const key of read) {
       const def = fields[key];
       const check = def.check(type);
@@ -270,6 +273,8 @@ function schemaOf(type: Owner): Schema {
 /**
  * Declares a record: `name` is what errors call it, `fields` its JSON keys in
  * reading order. `writeOrder` gives `toJson` another order of the same keys.
+ * `checked` names JSON keys the record does not keep but whose type it still
+ * checks: a value of another type makes the record unreadable, as for a field.
  *
  * Extend the result to add methods and getters. Fields of the declaration must
  * not be declared again in the subclass (a class field would overwrite what was
@@ -278,9 +283,11 @@ function schemaOf(type: Owner): Schema {
 export function defineRecord<const S extends FieldSpec>(
   name: string,
   fields: S,
-  options: { writeOrder?: readonly (keyof S & string)[] } = {},
+  options: { writeOrder?: readonly (keyof S & string)[]; checked?: FieldSpec } = {},
 ): RecordClass<S> {
   const keys = Object.keys(fields);
+  const checked: Record<string, FieldDef> = {};
+  for (const [key, f] of Object.entries(options.checked ?? {})) checked[key] = f.def;
   const defs: Record<string, FieldDef> = {};
   for (const key of keys) defs[key] = fields[key].def;
   const writeOrder = options.writeOrder ?? keys;
@@ -294,6 +301,9 @@ export function defineRecord<const S extends FieldSpec>(
   const readKeys = keys.filter((key) => !defs[key].unread).map((key) => jsonKeyOf(key, defs[key]));
   if (new Set(readKeys).size !== readKeys.length) {
     throw new Error(`${name}: two fields read the same JSON key`);
+  }
+  if (Object.keys(checked).some((key) => readKeys.includes(key))) {
+    throw new Error(`${name}: a checked key is also a field`);
   }
 
   class DeclaredRecord {
@@ -330,6 +340,6 @@ export function defineRecord<const S extends FieldSpec>(
       return out;
     }
   }
-  declarations.set(DeclaredRecord, { name, fields: defs, keys });
+  declarations.set(DeclaredRecord, { name, fields: defs, keys, checked });
   return DeclaredRecord as unknown as RecordClass<S>;
 }

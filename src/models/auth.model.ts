@@ -42,8 +42,11 @@ function hasBody(response: HttpResponse | null | undefined): boolean {
 /** The session: who is signed in, their login record and, for a teacher, their classes. */
 export class AuthModel extends ChangeNotifier {
   user: Auth | null = null;
-  /** Shared with the history pages; nothing here fills it. */
-  readonly qxHistory = new QxHistory();
+  /**
+   * The signed-in user's profile on the earlier platform: empty until the history home page
+   * loads it, and empty again after a logout, so the next user never sees it.
+   */
+  qxHistory = new QxHistory();
   classes: GradeClassEntity[] = [];
   /** The lookup loads the last `setAuth` started; a sign-in waits for these, never asks twice. */
   private _globalDataLoad: Promise<void> = Promise.resolve();
@@ -125,6 +128,12 @@ export class AuthModel extends ChangeNotifier {
     });
   }
 
+  /** The history home page's latest load of the signed-in user's profile. */
+  setQxHistory(history: QxHistory): void {
+    this.qxHistory = history;
+    this.notifyListeners();
+  }
+
   /** Writes the signed-in record under "auth" again, after a profile change for example. */
   async storeUser(): Promise<void> {
     if (!this.user) return;
@@ -190,6 +199,7 @@ export class AuthModel extends ChangeNotifier {
   private async _discardSession(): Promise<void> {
     this.user = null;
     this.classes = [];
+    this.qxHistory = new QxHistory();
     await pref.clear();
     new AppInfoModel().module = AppModule.ART;
   }
@@ -212,6 +222,7 @@ export class AuthModel extends ChangeNotifier {
     this.user = null;
     // The next user may be a pupil, whose sign-in loads no classes.
     this.classes = [];
+    this.qxHistory = new QxHistory();
     MyRouter.navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
     app.showLoginTheme();
   }

@@ -1,10 +1,8 @@
 import { Dialog, type DialogShowProps } from 'antd-mobile';
-import type { ReactNode } from 'react';
-import { installAntdRender } from './antd_render';
+import { createElement, type ReactNode } from 'react';
 import { openOverlay, type OverlayHandle } from './navigator';
 import { askOnce } from './one_question';
-
-installAntdRender();
+import { mountPopup, type MountedPopup } from './page_sheet';
 
 type AntdAction = Extract<NonNullable<DialogShowProps['actions']>[number], { key: unknown }>;
 
@@ -16,33 +14,44 @@ export interface PageDialog {
 }
 
 /**
- * antd-mobile's `Dialog.show`, tied to the page on top: back closes it before the page (unless
- * `closesOnBack` is false: a progress the user cannot stop), and it goes when the page goes.
- * `onClose` runs once however it closes; after that no action of it runs.
+ * antd-mobile's `Dialog`, shown like its `Dialog.show` and tied to the page on top: back closes it
+ * before the page (unless `closesOnBack` is false: a progress the user cannot stop), and it goes
+ * when the page goes. `onClose` runs once however it closes; after that no action of it runs.
+ * Closed while it is still opening, it goes at once (see `mountPopup`).
  */
 export function showPageDialog(props: DialogShowProps, options: { closesOnBack?: boolean } = {}): PageDialog {
   let closed = false;
   let overlay: OverlayHandle | null = null;
-  const finish = () => {
+  let popup: MountedPopup | null = null;
+  const close = () => {
     if (closed) return;
     closed = true;
     overlay?.release();
+    popup?.hide();
     props.onClose?.();
   };
   const guard = (action: AntdAction): AntdAction => ({
     ...action,
     onClick: () => (closed ? undefined : action.onClick?.()),
   });
-  const handler = Dialog.show({
-    ...props,
-    actions: props.actions?.map((row) => (Array.isArray(row) ? row.map(guard) : guard(row))),
-    onAction: (action, index) => (closed ? undefined : props.onAction?.(action, index)),
-    onClose: finish,
-  });
-  const close = () => {
-    finish();
-    void handler.close();
-  };
+  const actions = props.actions?.map((row) => (Array.isArray(row) ? row.map(guard) : guard(row)));
+  popup = mountPopup((state) =>
+    createElement(Dialog, {
+      ...props,
+      actions,
+      onAction: (action, index) => (closed ? undefined : props.onAction?.(action, index)),
+      onClose: close,
+      visible: state.visible,
+      afterShow: () => {
+        state.afterShow();
+        props.afterShow?.();
+      },
+      afterClose: () => {
+        state.afterClose();
+        props.afterClose?.();
+      },
+    }),
+  );
   overlay = openOverlay(close, { closesOnBack: options.closesOnBack ?? true });
   return {
     close,

@@ -5,8 +5,6 @@ import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 export interface InAppBrowserEvents {
   /** The first page has finished loading. */
   onLoaded?: () => void;
-  /** The page could not be loaded. */
-  onLoadFailed?: () => void;
   /** The user closed the browser. */
   onClosed?: () => void;
   /** A page of the opened origin posted `message` on one of the channels. */
@@ -95,7 +93,6 @@ export function webViewBrowser(load: () => Promise<WebViewPlugin>): InAppBrowser
           shown = event.url;
         }),
         plugin.addListener('browserPageLoaded', () => events.onLoaded?.()),
-        plugin.addListener('pageLoadError', () => events.onLoadFailed?.()),
         plugin.addListener('closeEvent', () => events.onClosed?.()),
         plugin.addListener('messageFromWebview', (event) => {
           const found = acceptedMessage(event.detail, expected, shown, channels);

@@ -4,11 +4,7 @@ import { isNativePlatform } from './runtime';
 
 /** 'portrait' allows upright and upside down; the "-primary" forms allow one way only. */
 export type Orientation =
-  | 'portrait'
-  | 'landscape'
-  | 'portrait-primary'
-  | 'landscape-primary'
-  | 'landscape-secondary';
+  'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary' | 'landscape-secondary';
 
 /** Locks the screen; in a browser this is best effort and never fails. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {

@@ -4,12 +4,9 @@ import { pageOf } from '@/apis/response';
 import type { Pagination } from '@/entities/pagination';
 import { MusicalWork } from '@/entities/musical_work.entity';
 
-/**
- * Musical works under the module's prefix. Keeps no state. A refused answer throws
- * `RefusedAnswerError`, so it shows as a failed load, never as "no works".
- */
+/** The school's and the user's musical works. Keeps no state. */
 export class MusicalWorkModel {
-  /** One page; the query keys "pageNum", "pageSize", "userId", "publishFlag" and "schoolId". */
+  /** The query keys "pageNum", "pageSize", "userId", "publishFlag" and "schoolId"; throws on a refusal. */
   async findAll(query: QueryMap): Promise<Pagination<MusicalWork>> {
     return pageOf(await api.findAllMusicalWork(query), (json) => MusicalWork.fromJson(json));
   }

@@ -1,26 +1,31 @@
-import { useMemo } from 'react';
 import { WebViewContainer } from '@/components/webview_container';
 import { MusicalWork } from '@/entities/musical_work.entity';
+import { appModels } from '@/models/app_models';
 import type { PageProps } from '@/platform/navigator';
+import { platformName } from '@/platform/runtime';
 import { routeArgs } from '@/utils/route_args';
-import { authoringLandscape, musicalWorkAddress } from './musical_work_detail.controller';
+import { musicalWorkAddress } from './musical_work_list.controller';
 
 /**
- * The authoring web app, to create a work ({"pageType": "add"}) or to show one
- * ({"musicalWork", "isMySelf"}). It has no bar once loaded; it may turn the screen and close
- * itself, and the screen is upright again whenever the page goes.
+ * The music-authoring web app ({"pageType", "isMySelf", "musicalWork"}): a new work, or one work.
+ * It may turn the screen and close the page; leaving always turns it back to portrait.
  */
 export function MusicalWorkDetail({ arguments: args }: PageProps) {
   const read = routeArgs('/musical_work_detail', args);
-  const pageType = read.text('pageType');
-  const work = read.recordOrMap('musicalWork', MusicalWork);
-  const isMySelf = read.bool('isMySelf') ?? false;
-  const address = useMemo(
-    // An unusable base address opens nothing; the container says so and keeps its bar.
-    () => musicalWorkAddress({ pageType, work, isMySelf }) ?? 'about:invalid',
-    [pageType, work, isMySelf],
+  const ios = platformName() === 'ios';
+  const address = musicalWorkAddress(
+    read.text('pageType'),
+    read.recordOrMap('musicalWork', MusicalWork),
+    read.bool('isMySelf') ?? false,
+    appModels.auth.user?.sysUser?.userId ?? null,
+    ios,
   );
   return (
-    <WebViewContainer url={address} appBar="untilLoaded" landscape={authoringLandscape()} strictOrigin />
+    <WebViewContainer
+      url={address}
+      bar="untilLoaded"
+      strictOrigin
+      landscape={platformName() === 'android' ? 'landscape-primary' : 'landscape-secondary'}
+    />
   );
 }

@@ -1,89 +1,116 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
-import type { NavigatorState } from '@/platform/navigator';
-import { TabController } from '@/components/tab_controller';
-import type { QueryMap } from '@/apis/request';
+import { config } from '@/config';
 import type { MusicalWork } from '@/entities/musical_work.entity';
+import type { QueryMap } from '@/apis/request';
+import { TabController } from '@/components/tab_controller';
 import { appModels } from '@/models/app_models';
 import { PagedListSource } from '@/models/list/paged_list_source';
 import { MusicalWorkModel } from '@/models/musical_work/musical_work.model';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { NavigatorState } from '@/platform/navigator';
 
-export const MUSICAL_WORK_TABS = [
-  { key: 'all', title: '全部作品' },
-  { key: 'mine', title: '我的作品' },
-] as const;
-
-export const ALL_WORKS = 0;
-export const MY_WORKS = 1;
-
-/** The card picture over the common backdrop, by the work's category keyword. */
-export function workCategoryPicture(keyword: string | null | undefined): string {
-  const n = keyword === 'piano' ? 4 : keyword === 'di' ? 3 : keyword === 'kou' ? 5 : 2;
-  return `assets/images/common/创编icon000${n}.png`;
-}
-
-export const WORK_CATEGORY_BACKDROP = 'assets/images/common/创编icon0001.png';
-
-/** The query of one tab: only "全部作品" names the school, and only when the user has one. */
-export function musicalWorkQuery(schoolId: number | null): QueryMap {
-  const query: QueryMap = {
-    pageNum: 1,
-    pageSize: 10,
-    userId: appModels.auth.user?.userid ?? null,
-    publishFlag: 1,
-  };
-  if (schoolId !== null) query.schoolId = schoolId;
-  return query;
-}
-
-/** One tab's works: the first page only, as the back end gives it; no loading of more. */
-export class MusicalWorkTab extends ChangeNotifier {
-  readonly source: PagedListSource<MusicalWork>;
-
-  constructor(readonly schoolId: number | null) {
-    super();
-    this.source = PagedListSource.unpaged(
-      async () => (await new MusicalWorkModel().findAll(musicalWorkQuery(this.schoolId))).rows,
-    );
-  }
-
-  /** A work opened from "我的作品" (no school named) counts as the user's own. */
-  get isMySelf(): boolean {
-    return this.schoolId === null;
-  }
-
-  override dispose(): void {
-    this.source.dispose();
-    super.dispose();
+/** The overlay picture (of "创编icon0002" to "0005") a category keyword shows. */
+export function categoryPictureNumber(keyword: string | null): number {
+  switch (keyword) {
+    case 'piano':
+      return 4;
+    case 'di':
+      return 3;
+    case 'kou':
+      return 5;
+    default:
+      return 2;
   }
 }
 
-/** "音乐创编": the school's published works and the user's own, and the way into the authoring app. */
+export function categoryPicture(keyword: string | null): string {
+  return `assets/images/common/创编icon000${categoryPictureNumber(keyword)}.png`;
+}
+
+export const CATEGORY_BACKGROUND = 'assets/images/common/创编icon0001.png';
+
+/** The authoring app's address of a page; every value goes in encoded. Null without a usable setting. */
+function authoringAddress(
+  path: string,
+  query: Record<string, string>,
+  base = config.musicAuthoringOrigin,
+): string | null {
+  let url: URL;
+  try {
+    url = new URL(path, base);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  return url.href;
+}
+
+/** The authoring app: a new work ("add"), or one work, editable where it is the user's own. */
+export function musicalWorkAddress(
+  pageType: string | null,
+  work: MusicalWork | null,
+  isMySelf: boolean,
+  userId: number | null,
+  ios: boolean,
+  base = config.musicAuthoringOrigin,
+): string | null {
+  const id = String(userId ?? '');
+  const platform = ios ? '1' : '0';
+  if (pageType === 'add')
+    return authoringAddress('/authoringTools', { q: '1', id, mode: 'create', ios: platform }, base);
+  return authoringAddress(
+    '/musicDetail',
+    { q: '1', id, work: String(work?.id ?? ''), mode: 'edit', self: isMySelf ? '1' : '0', ios: platform },
+    base,
+  );
+}
+
+/** "音乐创编": the school's published works and the user's own, first page of each. */
 export class MusicalWorkListController extends ChangeNotifier {
-  readonly tabs = new TabController(MUSICAL_WORK_TABS.length);
-  readonly parts: readonly [MusicalWorkTab, MusicalWorkTab];
+  readonly tabs = new TabController(2, 0);
+  /** "全部作品" names the user's school; "我的作品" does not. */
+  readonly all: PagedListSource<MusicalWork>;
+  readonly mine: PagedListSource<MusicalWork>;
 
-  constructor() {
+  constructor(private readonly model = new MusicalWorkModel()) {
     super();
-    this.parts = [new MusicalWorkTab(appModels.auth.user?.sysUser?.deptId ?? null), new MusicalWorkTab(null)];
+    this.all = PagedListSource.unpaged(() => this.load(appModels.auth.user?.sysUser?.deptId ?? null));
+    this.mine = PagedListSource.unpaged(() => this.load(null));
   }
 
-  /** Opens a work in the authoring app; its own tab reloads when the page closes. */
-  async openWork(nav: NavigatorState, part: MusicalWorkTab, work: MusicalWork): Promise<void> {
+  /** The first ten works; the list asks for no further page. */
+  query(schoolId: number | null): QueryMap {
+    const query: QueryMap = {
+      pageNum: 1,
+      pageSize: 10,
+      userId: appModels.auth.user?.userid ?? null,
+      publishFlag: 1,
+    };
+    if (schoolId !== null) query.schoolId = schoolId;
+    return query;
+  }
+
+  private async load(schoolId: number | null): Promise<MusicalWork[]> {
+    return (await this.model.findAll(this.query(schoolId))).rows;
+  }
+
+  /** A card opens its work; once it closes, its own tab loads again. */
+  async open(nav: NavigatorState, work: MusicalWork, mine: boolean): Promise<void> {
     await nav.pushNamed('/musical_work_detail', {
-      arguments: { musicalWork: work, isMySelf: part.isMySelf },
+      arguments: { musicalWork: work, page: 'edit', isMySelf: mine },
     });
-    if (!this.disposed) await part.source.controller.requestRefresh();
+    await (mine ? this.mine : this.all).controller.requestRefresh();
   }
 
-  /** "添加作品": the authoring app in its create mode; only "我的作品" reloads afterwards. */
-  async addWork(nav: NavigatorState): Promise<void> {
+  /** "添加作品" opens the authoring tool; once it closes, only "我的作品" loads again. */
+  async add(nav: NavigatorState): Promise<void> {
     await nav.pushNamed('/musical_work_detail', { arguments: { pageType: 'add' } });
-    if (!this.disposed) await this.parts[MY_WORKS].source.controller.requestRefresh();
+    await this.mine.controller.requestRefresh();
   }
 
   override dispose(): void {
-    for (const part of this.parts) part.dispose();
-    this.tabs.dispose();
+    this.all.dispose();
+    this.mine.dispose();
     super.dispose();
   }
 }

@@ -4,91 +4,103 @@ import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { MasonryGrid } from '@/components/masonry_grid';
 import { PagedList } from '@/components/paged_list';
 import { TabHost, type TabSpec } from '@/components/tab_host';
+import { useThemedPicture } from '@/components/themed_picture';
 import { WantKeepAlive } from '@/components/want_keep_alive';
 import type { MusicalWork } from '@/entities/musical_work.entity';
-import { assetUrl } from '@/platform/assets';
+import type { PagedListSource } from '@/models/list/paged_list_source';
 import { usePageController } from '@/platform/change_notifier';
-import { useNavigator } from '@/platform/navigator';
-import { DateUtil, tryParseDateTime } from '@/utils/date_util';
+import { useNavigator, type PageProps } from '@/platform/navigator';
+import { DateUtil } from '@/utils/date_util';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import {
-  MUSICAL_WORK_TABS,
+  CATEGORY_BACKGROUND,
+  categoryPicture,
   MusicalWorkListController,
-  WORK_CATEGORY_BACKDROP,
-  workCategoryPicture,
-  type MusicalWorkTab,
 } from './musical_work_list.controller';
 import '@/components/page_column.css';
 import './musical_work.css';
 
-/** "音乐创编": the school's published works and the user's own, in two kept tabs. */
-export function MusicalWorkListPage() {
-  const nav = useNavigator();
-  const controller = usePageController(() => new MusicalWorkListController());
-  const tabs: TabSpec[] = MUSICAL_WORK_TABS.map((tab, i) => ({
-    key: tab.key,
-    title: tab.title,
-    render: () => (
-      <WantKeepAlive>
-        <MusicalWorkListPart
-          part={controller.parts[i]}
-          onOpen={(work) => void controller.openWork(nav, controller.parts[i], work)}
-        />
-      </WantKeepAlive>
-    ),
-  }));
+function MusicalWorkCard({ work, onOpen }: { work: MusicalWork; onOpen: () => void }) {
+  const picture = useThemedPicture();
   return (
-    <div className="kl-page-column kl-musical-works">
-      <NavBar onBack={() => void nav.maybePop()}>音乐创编</NavBar>
-      <TabHost tabs={tabs} controller={controller.tabs} />
-      <div className="kl-musical-works-spacer" />
-      <FloatingBottomContainer>
-        <div className="kl-musical-works-bottom">
-          <GradientPrimaryButton
-            text="添加作品"
-            width={207}
-            height={40}
-            action={() => controller.addWork(nav)}
-          />
-        </div>
-      </FloatingBottomContainer>
-    </div>
+    <button type="button" className="kl-musical-card" onClick={onOpen}>
+      <span className="kl-musical-card-picture">
+        <img src={picture(CATEGORY_BACKGROUND)} alt="" className="kl-musical-card-ground" />
+        <img
+          src={picture(categoryPicture(work.url))}
+          alt=""
+          className="kl-musical-card-mark"
+          style={{ height: ScreenAdaper.height(120) }}
+        />
+      </span>
+      <span className="kl-musical-card-name">{work.name ?? ''}</span>
+      <span className="kl-musical-card-line">
+        <span>{work.userName ?? ''}</span>
+        <span>{DateUtil.formatStrToTimeago(work.createAt)}</span>
+      </span>
+    </button>
   );
 }
 
-/** One tab: at most the first ten works, two cards to a row. */
-export function MusicalWorkListPart({
-  part,
+/** The first ten works of one tab, two to a row. */
+function MusicalWorkListPart({
+  list,
   onOpen,
 }: {
-  part: MusicalWorkTab;
-  onOpen: (work: MusicalWork) => void;
+  list: PagedListSource<MusicalWork>;
+  onOpen: (w: MusicalWork) => void;
 }) {
   return (
-    <PagedList<MusicalWork>
-      source={part.source}
-      className="kl-musical-work-list"
-      layout={(items) => <MasonryGrid items={items} gap={10} />}
-      rowKey={(w) => w.id}
+    <PagedList
+      source={list}
+      className="kl-musical-list"
       emptyMessage="暂无作品"
+      rowKey={(w) => w.id}
+      layout={(items) => <MasonryGrid items={items} gap={8} />}
       renderItem={(w) => <MusicalWorkCard work={w} onOpen={() => onOpen(w)} />}
     />
   );
 }
 
-function MusicalWorkCard({ work, onOpen }: { work: MusicalWork; onOpen: () => void }) {
+/** "音乐创编": the school's published musical works and the user's own; "添加作品" opens the authoring app. */
+export function MusicalWorkListPage(_props: PageProps) {
+  const nav = useNavigator();
+  const controller = usePageController(() => new MusicalWorkListController());
+  const tabs: TabSpec[] = [
+    {
+      key: 'all',
+      title: '全部作品',
+      render: () => (
+        <WantKeepAlive>
+          <MusicalWorkListPart list={controller.all} onOpen={(w) => void controller.open(nav, w, false)} />
+        </WantKeepAlive>
+      ),
+    },
+    {
+      key: 'mine',
+      title: '我的作品',
+      render: () => (
+        <WantKeepAlive>
+          <MusicalWorkListPart list={controller.mine} onOpen={(w) => void controller.open(nav, w, true)} />
+        </WantKeepAlive>
+      ),
+    },
+  ];
   return (
-    <button type="button" className="kl-musical-work-card" onClick={onOpen}>
-      <div className="kl-musical-work-picture">
-        <img src={assetUrl(WORK_CATEGORY_BACKDROP)} alt="" className="kl-musical-work-backdrop" />
-        <img src={assetUrl(workCategoryPicture(work.url))} alt="" className="kl-musical-work-category" />
-      </div>
-      <div className="kl-musical-work-name">{work.name ?? ''}</div>
-      <div className="kl-musical-work-line">
-        <span className="kl-musical-work-author">{work.userName ?? ''}</span>
-        <span className="kl-musical-work-time">
-          {DateUtil.formatDateTimeToTimeago(tryParseDateTime(work.createAt))}
-        </span>
-      </div>
-    </button>
+    <div className="kl-page-column kl-musical">
+      <NavBar onBack={() => void nav.maybePop()}>音乐创编</NavBar>
+      <TabHost tabs={tabs} controller={controller.tabs} />
+      <div style={{ height: ScreenAdaper.height(50), flex: 'none' }} />
+      <FloatingBottomContainer>
+        <div className="kl-musical-bottom">
+          <GradientPrimaryButton
+            text="添加作品"
+            width={ScreenAdaper.width(207)}
+            height={40}
+            action={() => controller.add(nav)}
+          />
+        </div>
+      </FloatingBottomContainer>
+    </div>
   );
 }
