@@ -206,7 +206,7 @@ export function HomeworkDetailPage({ arguments: args }: PageProps) {
 
   return (
     <div className="kl-page-column kl-hwd" data-testid="homework-detail">
-      <NavBar onBack={close}>{`${work.studentName ?? argumentWork(args)?.studentName ?? ''}的作业`}</NavBar>
+      <NavBar onBack={() => void nav.maybePop()}>{`${work.studentName ?? argumentWork(args)?.studentName ?? ''}的作业`}</NavBar>
       <PagedList
         source={detail.comments}
         className="kl-hwd-list"
