@@ -7,6 +7,8 @@ import { fileURLToPath, URL } from 'node:url';
 const mockPagesDir = fileURLToPath(new URL('./mock/pages', import.meta.url));
 // The fake back end's service worker comes from the installed msw, so it can never go stale.
 const mockWorker = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+// The worker the demo registers: it lets the app's own files pass and loads msw's worker.
+const mockWorkerFront = fileURLToPath(new URL('./mock/worker/mock_worker.js', import.meta.url));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -66,6 +68,7 @@ function mockPages(): Plugin {
       }))
       .filter((page) => typeOf(page.url) !== null),
     { file: mockWorker, url: 'mockServiceWorker.js' },
+    { file: mockWorkerFront, url: 'mock_worker.js' },
   ];
   return {
     name: 'kelmora-mock-pages',

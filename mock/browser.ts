@@ -20,7 +20,8 @@ export async function startMockWorker(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    // Lets the app's own files pass before msw's worker sees them.
+    serviceWorker: { url: '/mock_worker.js' },
   });
   // Browser tests read what the fake back end has seen; the benchmark adds its long lists.
   (window as unknown as { __kelmoraMock: MockHook }).__kelmoraMock = {

@@ -278,7 +278,15 @@ async function benchOpening(browser, { demo, chunks }) {
     await page.goto(demo.url);
     await page.locator('html[data-started="1"]').waitFor();
     await signIn(page);
-    await page.waitForLoadState('networkidle');
+    // Every page is opened alike: from a fresh signed-in start whose requests have settled (the
+    // load state of the sign-in's page was reached long before, so it would not wait).
+    const freshStart = async () => {
+      await page.goto(demo.url);
+      await page.locator('html[data-started="1"]').waitFor();
+      await page.locator('.kl-route[data-route="/index"] [role="tab"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+    };
+    await freshStart();
     for (const [label, route, file, shown] of FEATURE_PAGES) {
       const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
       await pushNamed(page, route);
@@ -298,10 +306,7 @@ async function benchOpening(browser, { demo, chunks }) {
       const chunk = own ? demo.sizes.get(own) : 0;
       lines.push([label, chunk, total, scripts.length, own]);
       // A fresh start, so no page finds the scripts of the one before already loaded.
-      await page.goto(demo.url);
-      await page.locator('html[data-started="1"]').waitFor();
-      await page.locator('.kl-route[data-route="/index"] [role="tab"]').first().waitFor();
-      await page.waitForLoadState('networkidle');
+      await freshStart();
     }
   } finally {
     await close();

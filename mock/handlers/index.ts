@@ -6,7 +6,7 @@ import { locationHandlers } from './location';
 import { accountHandlers } from './account';
 import { versionHandlers } from './version';
 import { filesHandlers } from './files';
-import { objectStoreHandlers } from './object_store';
+import { mediaHandler, objectStoreHandlers } from './object_store';
 import { accompanimentHandlers } from './accompaniment';
 import { rosterHandlers } from './roster';
 import { homeworkHandlers } from './homework';
@@ -87,6 +87,8 @@ const refusals = http.all('*/prod-api/*', ({ request }) => {
 });
 
 export const handlers: RequestHandler[] = [
+  // Pictures are most of the requests and never back-end paths: matched before anything else.
+  mediaHandler,
   requestRecorder,
   refusals,
   ...foundationHandlers,

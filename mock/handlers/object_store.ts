@@ -84,6 +84,18 @@ function serve(request: Request, object: MockObject): Response {
   return new HttpResponse(object.bytes.slice(), { headers: { ...headers, 'Content-Length': String(size) } });
 }
 
+/**
+ * The public media host: every stored object by its key. It stands first of all the handlers
+ * (index.ts), so a card's picture is answered without trying every back-end path before it.
+ */
+export const mediaHandler = http.get(`${MEDIA}/*`, ({ request }) => {
+  const path = new URL(request.url).pathname;
+  const key = decodeURIComponent(path.slice(path.indexOf('/mock-media/') + '/mock-media/'.length));
+  const object = objectStoreTables().objects.get(key);
+  if (!object) return new HttpResponse('Document not found', { status: 404 });
+  return serve(request, object);
+});
+
 export const objectStoreHandlers = [
   // The back end hands out upload tokens to signed-in users; the token travels in `msg`.
   http.get(`${API}/file/qiniuToken`, ({ request }) =>
@@ -157,12 +169,5 @@ export const objectStoreHandlers = [
     return HttpResponse.json({});
   }),
 
-  // The public media host: every stored object by its key.
-  http.get(`${MEDIA}/*`, ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const key = decodeURIComponent(path.slice(path.indexOf('/mock-media/') + '/mock-media/'.length));
-    const object = objectStoreTables().objects.get(key);
-    if (!object) return new HttpResponse('Document not found', { status: 404 });
-    return serve(request, object);
-  }),
+  mediaHandler,
 ];

@@ -118,6 +118,8 @@ export function ListWindow({
     measureElement,
     onChange,
     directDomUpdates: true,
+    // Rows coming in are drawn in a task of their own, not inside the scroll event's.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => {

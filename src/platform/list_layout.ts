@@ -15,7 +15,7 @@ export interface ListLayout {
   rowHeight(row: Element, entry: ResizeObserverEntry | undefined): number;
   /**
    * Reports where `el` starts within the scrolled content of `area`, now and whenever what
-   * stands before it may have moved (its parent changed size).
+   * stands before it may have moved (something before it changed size, came or went).
    */
   observeOffset(el: Element, area: Element, report: (offset: number) => void): () => void;
   /** Reports whether `target` is within the visible part of `area`, now and on every change. */
@@ -47,10 +47,30 @@ export const browserListLayout: ListLayout = {
     report(offsetWithin(el, area));
     const parent = el.parentElement;
     if (typeof ResizeObserver === 'undefined' || !parent) return () => {};
-    // Called after layout, so the read forces none.
+    // What stands before `el` is watched, not its parent: the parent grows with the rows, and a
+    // size change of it while the rows' own observer runs is a resize-observer loop (an error
+    // event a frame, which the crash reporter takes up).
     const observer = new ResizeObserver(() => report(offsetWithin(el, area)));
-    observer.observe(parent);
-    return () => observer.disconnect();
+    const watchBefore = () => {
+      observer.disconnect();
+      for (let node = el.previousElementSibling; node; node = node.previousElementSibling) {
+        observer.observe(node);
+      }
+    };
+    watchBefore();
+    // Something put in or taken away beside `el` may move it too (seldom: a refresh's header).
+    const added =
+      typeof MutationObserver === 'undefined'
+        ? null
+        : new MutationObserver(() => {
+            watchBefore();
+            report(offsetWithin(el, area));
+          });
+    added?.observe(parent, { childList: true });
+    return () => {
+      observer.disconnect();
+      added?.disconnect();
+    };
   },
   observeInView(target, area, report) {
     if (typeof IntersectionObserver === 'undefined') {

@@ -4,6 +4,7 @@ import { db } from '@mock/db';
 import { DEMO_PASSWORD } from '@mock/data/account';
 import { config } from '@/config';
 import { MusicalWork } from '@/entities/musical_work.entity';
+import { appModels } from '@/models/app_models';
 import { AuthModel } from '@/models/auth.model';
 import { NavigatorState, PageRoute } from '@/platform/navigator';
 import { quietConsole } from '@/test/console';
@@ -104,6 +105,25 @@ describe('the musical works', () => {
       '?pageNum=1&pageSize=10&userId=1002&publishFlag=1&schoolId=100',
       '?pageNum=1&pageSize=10&userId=1002&publishFlag=1',
     ]);
+  });
+
+  it('a user without a school opens the cards of "全部作品" as their own', async () => {
+    await new AuthModel().login(MUSIC_TEACHER, DEMO_PASSWORD);
+    appModels.auth.user!.sysUser!.deptId = null;
+    const controller = new MusicalWorkListController();
+    const nav = new NavigatorState();
+    const pushed: unknown[] = [];
+    nav.onGenerateRoute = (name, args) => {
+      pushed.push(args);
+      return new PageRoute(() => null, { name, arguments: args });
+    };
+    nav.setRoot(new PageRoute(() => null, { name: '/musical_work_list' }));
+    const work = new MusicalWork({ id: 4001 });
+    const opened = controller.open(nav, work, false);
+    nav.pop();
+    await opened;
+    expect(pushed).toEqual([{ musicalWork: work, page: 'edit', isMySelf: true }]);
+    controller.dispose();
   });
 
   it('a refused refresh ends as a failed load the user can retry, not an endless spinner', async () => {

@@ -96,8 +96,10 @@ export class MusicalWorkListController extends ChangeNotifier {
 
   /** A card opens its work; once it closes, its own tab loads again. */
   async open(nav: NavigatorState, work: MusicalWork, mine: boolean): Promise<void> {
+    // Without a school "全部作品" asks what "我的作品" asks, so its cards are the user's own too.
+    const isMySelf = mine || (appModels.auth.user?.sysUser?.deptId ?? null) === null;
     await nav.pushNamed('/musical_work_detail', {
-      arguments: { musicalWork: work, page: 'edit', isMySelf: mine },
+      arguments: { musicalWork: work, page: 'edit', isMySelf },
     });
     await (mine ? this.mine : this.all).controller.requestRefresh();
   }

@@ -127,6 +127,28 @@ describe('the refresh', () => {
     expect(home.homeworks.length).toBeGreaterThan(0);
   });
 
+  it('asks for both sections without waiting for the banners, and shows them once the banners came', async () => {
+    await signIn(DEMO_USERS.artMusicTeacher.userName);
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}/assessment/qxbanner`, async () => {
+        await held;
+        return okData([{ id: 1, url: 'a.png' }]);
+      }),
+    );
+    db.requests.length = 0;
+    const home = new HomePageController();
+    const refreshed = home.onRefresh();
+    await vi.waitFor(() => expect(homeRequests()).toHaveLength(3));
+    expect([home.banners.length, home.socialPractices.length, home.societyWorks.length]).toEqual([0, 0, 0]);
+    release();
+    await refreshed;
+    expect(home.banners).toHaveLength(1);
+    expect(home.socialPractices.length).toBeGreaterThan(0);
+    expect(home.societyWorks.length).toBeGreaterThan(0);
+  });
+
   it('a single banner leaves the carousel where it is', async () => {
     await signIn(DEMO_USERS.artTeacher.userName);
     server.use(http.get(`${API}/assessment/qxbanner`, () => okData([{ id: 1, url: 'a.png' }])));

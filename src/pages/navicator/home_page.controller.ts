@@ -100,7 +100,7 @@ export class HomePageController extends ChangeNotifier {
   }
 
   /**
-   * Banners, then the role's two sections, one after another. A section whose answer is
+   * Banners, then the role's two sections, asked together and shown in that order. A section whose answer is
    * refused or fails shows its empty text; a failure to reach the back end is said once.
    */
   async onRefresh(): Promise<void> {
@@ -117,37 +117,43 @@ export class HomePageController extends ChangeNotifier {
         return fallback;
       }
     };
-    this.banners = await attempt('轮播图', () => this.getBanners(), []);
-    if (this.banners.length > 1) this.bannerRewinds++;
-    this.societyWorks = [];
-    this.socialPractices = [];
-    this.rebuild();
-
+    // All three are asked at once (each answer waits on the network, not on the one before) and
+    // shown in their order.
     const user = appModels.auth.user;
     const userId = user?.userid ?? null;
     const schoolId = user?.sysUser?.deptId ?? null;
+    const banners = attempt('轮播图', () => this.getBanners(), []);
+    const showBanners = async () => {
+      this.banners = await banners;
+      if (this.banners.length > 1) this.bannerRewinds++;
+      this.societyWorks = [];
+      this.socialPractices = [];
+      this.rebuild();
+    };
     if (appModels.appInfo.clientSide === ClientSide.TEACHER) {
-      this.socialPractices = await attempt(
+      const practices = attempt(
         '实践动态',
         () => new SocialPracticeModel().findHomeSocialPractice(schoolId),
         [],
       );
-      this.societyWorks = await attempt(
-        '社团作品',
-        () => new SocietyWorkModel().findHomePageworkSocietyWork(userId),
-        [],
-      );
+      const works = attempt('社团作品', () => new SocietyWorkModel().findHomePageworkSocietyWork(userId), []);
+      await showBanners();
+      this.socialPractices = await practices;
+      this.societyWorks = await works;
     } else {
-      this.societySituations = await attempt(
+      const situations = attempt(
         '社团动态',
         () => new SocietyModel().findSocietyHomePageSituationList(userId),
         [],
       );
-      this.homeworks = await attempt(
+      const homeworks = attempt(
         '作业展评',
         () => appModels.homework.findHomePageHomeworkList(schoolId, userId),
         [],
       );
+      await showBanners();
+      this.societySituations = await situations;
+      this.homeworks = await homeworks;
     }
     if (this.disposed) return;
     this.rebuild();

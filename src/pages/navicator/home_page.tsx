@@ -21,6 +21,7 @@ import { HomePageController, showsModuleSwitch, threeSlotRow } from './home_page
 import '@/components/page_column.css';
 import './home_page.css';
 import { useThemedPicture } from '@/components/themed_picture';
+import { warmListPieces } from '@/components/list_warm_up';
 
 const SLOT_SIZE = 120;
 
@@ -328,7 +329,11 @@ export function HomePage(_props: PageProps) {
           <span style={{ width: 10 }} />
         </div>
       </header>
-      <RefreshList controller={controller.refresh} onRefresh={() => controller.onRefresh()}>
+      <RefreshList
+        controller={controller.refresh}
+        // Once the tab has its content, the list pages' pieces load while the user reads it.
+        onRefresh={() => controller.onRefresh().finally(() => warmListPieces())}
+      >
         <div className="kl-home-stack">
           <div className="kl-home-backdrop" style={{ height: teacher ? 340 : 445 }} />
           <div className="kl-home-column">
