@@ -6,7 +6,18 @@ import { ArtisticExpertiseListItemModel } from '@/models/artistic_expertise/ystc
 import { useNotifier } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
+import { MediaUtil } from '@/utils/media_util';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
+import { MediaTypeEnum } from '@/enum/enum';
 import './artistic_expertise.css';
+
+/** A video has no size of its own before its first frame: it gets the tile's column, 4:3. */
+function videoBox(url: string | null): { width?: number; height?: number } {
+  if (MediaUtil.getMediaTypeBySuffix(url) !== MediaTypeEnum.VIDEO) return {};
+  // Two columns 4 apart across the screen, less the tile's own 5 px padding.
+  const width = Math.floor((ScreenAdaper.screenWidth() - 4) / 2) - 10;
+  return { width, height: Math.round((width * 3) / 4) };
+}
 
 /** A record's relative age; "-" for a record without a time. */
 export function ageText(createAt: string | null): string {
@@ -38,7 +49,10 @@ export function ArtisticExpertiseListItem({
   return (
     <button type="button" className="kl-ystc-tile" data-testid="expertise-tile" onClick={() => void open()}>
       <div className="kl-ystc-tile-media">
-        <MediaTypeContainer url={r.pic} child={<FadeInCacheImage url={r.pic ?? ''} fit="cover" thumbnail />} />
+        <MediaTypeContainer
+          url={r.pic}
+          child={<FadeInCacheImage url={r.pic ?? ''} fit="cover" thumbnail {...videoBox(r.pic)} />}
+        />
       </div>
       <div className="kl-ystc-tile-name">{r.studentName ?? ''}</div>
       <div className="kl-ystc-tile-row">
