@@ -230,3 +230,14 @@ test('a music teacher saves one record with a video for a chosen pupil', async (
   expect(added.map((r) => [r.memberId, r.teacherId, r.prefix])).toEqual([[2102, 1002, 'music']]);
   expect(added[0].pic).toMatch(/\.mp4$/);
 });
+
+test("a video record's tile fills its column before its first frame", async ({ page }) => {
+  await signInAsTeacher(page, ART_TEACHER);
+  await pushNamed(page, '/artistic_expertise_list');
+  const tile = page.getByTestId('expertise-tile').filter({ hasText: '刘子涵' }).first();
+  await tile.scrollIntoViewIfNeeded();
+  const media = await tile.locator('.kl-ystc-tile-media').boundingBox();
+  const frame = await tile.locator('.kl-media-badge-host').boundingBox();
+  expect(frame?.width).toBeGreaterThan((media?.width ?? 0) * 0.9);
+  expect(frame?.height).toBeGreaterThan(100);
+});
