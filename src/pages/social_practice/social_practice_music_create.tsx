@@ -1,12 +1,10 @@
 import { Input, NavBar, TextArea } from 'antd-mobile';
-import type { ReactNode } from 'react';
 import { appModels } from '@/models/app_models';
 import { openAudioRecord } from '@/components/audio_record_open';
-import { FloatingBottomContainer } from '@/components/floating_bottom_container';
+import { UploadFooter } from '@/components/upload_footer';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { LocationIcon, PhotoIcon, VideocamIcon } from '@/components/icons';
+import { LocationIcon } from '@/components/icons';
 import { LoadingCircular } from '@/components/loading_circular';
-import { MicIcon } from '@/components/media_icons';
 import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
@@ -20,17 +18,6 @@ import {
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 import './social_practice.css';
-
-const iconProps = { size: 18, color: 'var(--kl-primary)' };
-
-function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap}>
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-}
 
 /** "/social_practice_MUSIC_create": a music practice record with one medium, written or changed. */
 export function SocialPracticeMusicCreatePage({ arguments: args }: PageProps) {
@@ -115,27 +102,13 @@ export function SocialPracticeMusicCreatePage({ arguments: args }: PageProps) {
           <div style={{ height: 80 }} />
         </div>
       </TapToDismissKeyboard>
-      <FloatingBottomContainer>
-        <div className="kl-upload-footer" data-testid="upload-footer">
-          <FooterCell
-            icon={<PhotoIcon {...iconProps} />}
-            label={form.pictureLabel}
-            onTap={() => void form.pickPicture()}
-          />
-          <FooterCell
-            icon={<VideocamIcon {...iconProps} />}
-            label={form.videoLabel}
-            onTap={() => void form.uploadVideo()}
-          />
-          {form.showsRecorder && (
-            <FooterCell
-              icon={<MicIcon {...iconProps} />}
-              label={form.recordLabel}
-              onTap={() => void record()}
-            />
-          )}
-        </div>
-      </FloatingBottomContainer>
+      <UploadFooter
+        cells={[
+          { kind: 'picture', label: form.pictureLabel, onTap: () => void form.pickPicture() },
+          { kind: 'video', label: form.videoLabel, onTap: () => void form.uploadVideo() },
+          form.showsRecorder && { kind: 'recording', label: form.recordLabel, onTap: () => void record() },
+        ]}
+      />
     </div>
   );
 }

@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { openAudioRecord } from '@/components/audio_record_open';
-import { FloatingBottomContainer } from '@/components/floating_bottom_container';
+import { UploadFooter } from '@/components/upload_footer';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { PhotoIcon, VideocamIcon } from '@/components/icons';
-import { MicIcon } from '@/components/media_icons';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { UploadProgressRow } from '@/components/upload_progress';
 import { appModels } from '@/models/app_models';
@@ -18,17 +15,6 @@ import { RecordFields } from './arts_festival_record_fields';
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 import './arts_festival_record.css';
-
-const iconProps = { size: 18, color: 'var(--kl-primary)' };
-
-function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap}>
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-}
 
 /** "/arts_festival_record_MUSIC_create": a music record of a festival written or changed. */
 export function ArtsFestivalRecordMusicCreatePage({ arguments: args }: PageProps) {
@@ -63,27 +49,13 @@ export function ArtsFestivalRecordMusicCreatePage({ arguments: args }: PageProps
           <div style={{ height: 60 }} />
         </div>
       </TapToDismissKeyboard>
-      <FloatingBottomContainer>
-        <div className="kl-upload-footer" data-testid="upload-footer">
-          <FooterCell
-            icon={<PhotoIcon {...iconProps} />}
-            label={form.pictureLabel}
-            onTap={() => void form.pickPicture()}
-          />
-          <FooterCell
-            icon={<VideocamIcon {...iconProps} />}
-            label={form.videoLabel}
-            onTap={() => void form.uploadVideo()}
-          />
-          {form.showsRecorder && (
-            <FooterCell
-              icon={<MicIcon {...iconProps} />}
-              label={form.recordLabel}
-              onTap={() => void record()}
-            />
-          )}
-        </div>
-      </FloatingBottomContainer>
+      <UploadFooter
+        cells={[
+          { kind: 'picture', label: form.pictureLabel, onTap: () => void form.pickPicture() },
+          { kind: 'video', label: form.videoLabel, onTap: () => void form.uploadVideo() },
+          form.showsRecorder && { kind: 'recording', label: form.recordLabel, onTap: () => void record() },
+        ]}
+      />
     </div>
   );
 }

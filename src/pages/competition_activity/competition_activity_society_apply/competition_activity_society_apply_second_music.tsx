@@ -1,11 +1,8 @@
 import { NavBar } from 'antd-mobile';
-import type { ReactNode } from 'react';
 import { appModels } from '@/models/app_models';
 import { openAudioRecord } from '@/components/audio_record_open';
-import { FloatingBottomContainer } from '@/components/floating_bottom_container';
+import { UploadFooter } from '@/components/upload_footer';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { PhotoIcon, VideocamIcon } from '@/components/icons';
-import { MicIcon } from '@/components/media_icons';
 import { UploadProgressRow } from '@/components/upload_progress';
 import { CompetitionActivity } from '@/entities/competition_activity.entity';
 import { Society } from '@/entities/society.entity';
@@ -16,17 +13,6 @@ import { CompetitionActivitySocietyApplySecondMusicController } from './competit
 import '@/components/homework_upload.css';
 import '@/components/page_column.css';
 import './society_apply.css';
-
-const iconProps = { size: 18, color: 'var(--kl-primary)' };
-
-function FooterCell({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap}>
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-}
 
 /** "上传附件" of a society's application in MUSIC: a recording, a video or a picture, then "提交". */
 export function CompetitionActivitySocietyApplySecondMusic({ arguments: args }: PageProps) {
@@ -61,21 +47,13 @@ export function CompetitionActivitySocietyApplySecondMusic({ arguments: args }: 
           </div>
         )}
       </div>
-      <FloatingBottomContainer>
-        <div className="kl-upload-footer" data-testid="upload-footer">
-          <FooterCell
-            icon={<PhotoIcon {...iconProps} />}
-            label={c.pictureLabel}
-            onTap={() => void c.pickPicture()}
-          />
-          <FooterCell
-            icon={<VideocamIcon {...iconProps} />}
-            label={c.videoLabel}
-            onTap={() => void c.uploadVideo()}
-          />
-          <FooterCell icon={<MicIcon {...iconProps} />} label={c.recordLabel} onTap={() => void record()} />
-        </div>
-      </FloatingBottomContainer>
+      <UploadFooter
+        cells={[
+          { kind: 'picture', label: c.pictureLabel, onTap: () => void c.pickPicture() },
+          { kind: 'video', label: c.videoLabel, onTap: () => void c.uploadVideo() },
+          { kind: 'recording', label: c.recordLabel, onTap: () => void record() },
+        ]}
+      />
     </div>
   );
 }
