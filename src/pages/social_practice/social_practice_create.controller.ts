@@ -1,21 +1,18 @@
 import { isOk, bodyOf } from '@/apis/response';
 import { MediaUploadController, UPLOAD_FAILED_TEXT } from '@/components/media_upload.controller';
 import { uploadWithProgressDialog } from '@/components/upload_progress';
-import type { Dictionary } from '@/entities/dictionary.entity';
 import { SocialPractice } from '@/entities/social_practice.entity';
 import { MediaTypeEnum } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
 import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaModel } from '@/models/media.model';
 import { SocialPracticeModel } from '@/models/social_practice/social_practice.model';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import type { PageCloser, RouteArguments } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { LocationUtil } from '@/utils/location_util';
 import { MediaUtil } from '@/utils/media_util';
-import { routeArgs } from '@/utils/route_args';
-import { practiceTypes } from './social_practice_list.controller';
+import { PracticeFormController, type Locator } from './practice_form.controller';
 
 export const MEDIA_MAX = 8;
 export const MEDIA_MIN = 3;
@@ -34,8 +31,6 @@ export interface PracticeMedium {
   fPath: string | null;
   isVideo: boolean;
 }
-
-type Locator = Pick<LocationUtil, 'getCurrentStrAddress'>;
 
 /** The device and media steps of the page. */
 export interface PracticeMedia extends Pick<
@@ -60,101 +55,19 @@ function defaultMedia(): PracticeMedia {
  * "发布实践" and "修改实践" of an art practice record. Edit mode works on a copy: the caller's
  * record changes only through the saved record the page closes with.
  */
-export class SocialPracticeCreateController extends ChangeNotifier {
-  readonly isEdit: boolean;
-  readonly data: SocialPractice;
-  readonly types: Dictionary[];
-  typeIndex: number | null = null;
-  projectIndex: number | null = null;
+export class SocialPracticeCreateController extends PracticeFormController {
   media: PracticeMedium[] = [];
-  locating = false;
   readonly upload = new MediaUploadController({ mediaType: MediaTypeEnum.IMAGE, logStatus: false });
   private readonly submitter = new FormSubmitter();
 
   constructor(
     args: RouteArguments | undefined,
     private readonly model = new SocialPracticeModel(),
-    private readonly locator: Locator = new LocationUtil(),
+    locator: Locator = new LocationUtil(),
     private readonly mediaModel: PracticeMedia = defaultMedia(),
   ) {
-    super();
-    const read = routeArgs('/social_practice_ART_create', args);
-    this.types = practiceTypes();
-    const original =
-      read.text('pageType') === 'edit' ? read.recordOrMap('socialPractice', SocialPractice) : null;
-    this.isEdit = original !== null;
-    if (original) {
-      this.data = SocialPractice.fromJson(original.toJson());
-      const t = this.types.findIndex((d) => d.dictCode === this.data.typeIdOne);
-      this.typeIndex = Math.max(0, t);
-      const p = this.projects.findIndex((d) => d.dictCode === this.data.typeIdTwo);
-      this.projectIndex = Math.max(0, p);
-      void this.loadSavedMedia();
-    } else {
-      this.data = new SocialPractice();
-      // The list's pickers begin with "所有实践" and "所有项目", which this page has not.
-      const t = read.int('practiceSelectIndex') ?? 0;
-      const p = read.int('projectSelectIndex') ?? 0;
-      if (t >= 1 && t <= this.types.length) {
-        this.typeIndex = t - 1;
-        const projects = this.projects;
-        this.projectIndex = projects.length === 0 ? null : Math.min(Math.max(p - 1, 0), projects.length - 1);
-        this.data.typeIdOne = this.types[this.typeIndex].dictCode;
-        this.data.typeIdTwo = this.projectIndex === null ? null : projects[this.projectIndex].dictCode;
-      } else {
-        this.data.typeIdOne = this.types[0]?.dictCode ?? null;
-        this.data.typeIdTwo = null;
-      }
-      void this.locate();
-    }
-  }
-
-  get title(): string {
-    return this.isEdit ? '修改实践' : '发布实践';
-  }
-
-  /** The chosen type's projects. */
-  get projects(): Dictionary[] {
-    return this.typeIndex === null ? [] : (this.types[this.typeIndex]?.child ?? []);
-  }
-
-  chooseType(index: number): void {
-    this.typeIndex = index;
-    const projects = this.projects;
-    this.projectIndex = projects.length === 0 ? null : 0;
-    this.data.typeIdOne = this.types[index]?.dictCode ?? null;
-    this.data.typeIdTwo = projects[0]?.dictCode ?? null;
-    this.notifyListeners();
-  }
-
-  chooseProject(index: number): void {
-    this.projectIndex = index;
-    this.data.typeIdTwo = this.projects[index]?.dictCode ?? null;
-    this.notifyListeners();
-  }
-
-  setTitle(text: string): void {
-    this.data.title = text;
-    this.notifyListeners();
-  }
-
-  setDescription(text: string): void {
-    this.data.description = text;
-    this.notifyListeners();
-  }
-
-  /** One fix with a time-out, so the indicator always ends and the icon can locate again. */
-  async locate(): Promise<void> {
-    if (this.locating) return;
-    this.locating = true;
-    this.notifyListeners();
-    try {
-      const place = await this.locator.getCurrentStrAddress();
-      if (!this.disposed) this.data.location = place;
-    } finally {
-      this.locating = false;
-      if (!this.disposed) this.notifyListeners();
-    }
+    super('/social_practice_ART_create', args, locator);
+    if (this.isEdit) void this.loadSavedMedia();
   }
 
   /** "图片" or "视频" from the sheet; a ninth medium is refused. */

@@ -1,7 +1,6 @@
 import { bodyOf, isOk } from '@/apis/response';
 import type { AudioRecordResult } from '@/components/audio_record.controller';
 import { MediaUploadController } from '@/components/media_upload.controller';
-import type { Dictionary } from '@/entities/dictionary.entity';
 import { SocialPractice } from '@/entities/social_practice.entity';
 import { ClientSide, MediaTypeEnum } from '@/enum/enum';
 import { appModels } from '@/models/app_models';
@@ -9,23 +8,19 @@ import { FormSubmitter } from '@/models/form/form_submitter';
 import { MediaModel } from '@/models/media.model';
 import { SocialPracticeModel } from '@/models/social_practice/social_practice.model';
 import { COVER_FAILED_TEXT } from '@/models/work_cover';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { hideKeyboard } from '@/platform/keyboard';
 import type { PageCloser, RouteArguments } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { errorText } from '@/utils/error_text';
 import { LocationUtil } from '@/utils/location_util';
 import { MediaUtil } from '@/utils/media_util';
-import { routeArgs } from '@/utils/route_args';
 import { CLOSE_DELAY_MS } from './social_practice_create.controller';
-import { practiceTypes } from './social_practice_list.controller';
+import { PracticeFormController, type Locator } from './practice_form.controller';
 
 export const NO_MEDIUM_TEXT = '请上传作品!';
 export const NO_TITLE_TEXT = '请填写标题!';
 export const NO_PLACE_TEXT = '请填写地址!';
 export const CANCEL_UPLOAD_TITLE = '是否取消上传？若取消需要重新上传';
-
-type Locator = Pick<LocationUtil, 'getCurrentStrAddress'>;
 
 /** The gallery and the cover of a video, as the page uses them. */
 export type MusicPracticeMedia = Pick<MediaModel, 'getMultiImagesFromGallery' | 'generateLogoUrl'>;
@@ -38,13 +33,7 @@ class CoverFailedError extends Error {}
  * recording over an accompaniment, sent straight to the object store. Edit mode works on a copy:
  * the caller's record changes only through the saved record the page closes with.
  */
-export class SocialPracticeMusicCreateController extends ChangeNotifier {
-  readonly isEdit: boolean;
-  readonly data: SocialPractice;
-  readonly types: Dictionary[];
-  typeIndex: number | null = null;
-  projectIndex: number | null = null;
-  locating = false;
+export class SocialPracticeMusicCreateController extends PracticeFormController {
   /** The accompaniment of the held recording; set only once that recording is stored. */
   bgmUrl: string | null = null;
   readonly upload = new MediaUploadController({ mediaType: MediaTypeEnum.VIDEO });
@@ -53,68 +42,19 @@ export class SocialPracticeMusicCreateController extends ChangeNotifier {
   constructor(
     args: RouteArguments | undefined,
     private readonly model = new SocialPracticeModel(),
-    private readonly locator: Locator = new LocationUtil(),
+    locator: Locator = new LocationUtil(),
     private readonly media: MusicPracticeMedia = new MediaModel(),
   ) {
-    super();
-    const read = routeArgs('/social_practice_MUSIC_create', args);
-    this.types = practiceTypes();
-    const original =
-      read.text('pageType') === 'edit' ? read.recordOrMap('socialPractice', SocialPractice) : null;
-    this.isEdit = original !== null;
-    if (original) {
-      // The record keeps its own codes until the user picks.
-      this.data = SocialPractice.fromJson(original.toJson());
+    super('/social_practice_MUSIC_create', args, locator);
+    if (this.isEdit) {
       this.upload.mediaUrl = this.data.content;
       this.upload.mediaType = MediaUtil.getMediaTypeBySuffix(this.data.content);
       this.bgmUrl = this.data.accompeniment;
-      this.typeIndex =
-        this.types.length === 0
-          ? null
-          : Math.max(
-              0,
-              this.types.findIndex((d) => d.dictCode === this.data.typeIdOne),
-            );
-      const projects = this.projects;
-      this.projectIndex =
-        projects.length === 0
-          ? null
-          : Math.max(
-              0,
-              projects.findIndex((d) => d.dictCode === this.data.typeIdTwo),
-            );
-    } else {
-      this.data = new SocialPractice();
-      // The list's pickers begin with "所有实践" and "所有项目", which this page has not.
-      const t = read.int('practiceSelectIndex') ?? 0;
-      const p = read.int('projectSelectIndex') ?? 0;
-      if (t >= 1 && t <= this.types.length) {
-        this.typeIndex = t - 1;
-        const projects = this.projects;
-        this.projectIndex = projects.length === 0 ? null : Math.min(Math.max(p - 1, 0), projects.length - 1);
-        this.data.typeIdOne = this.types[this.typeIndex].dictCode;
-        this.data.typeIdTwo = this.projectIndex === null ? null : projects[this.projectIndex].dictCode;
-      } else {
-        this.data.typeIdOne = this.types[0]?.dictCode ?? null;
-        this.data.typeIdTwo = null;
-      }
-      void this.locate();
     }
     this.upload.addListener(this.rebuild);
   }
 
-  private readonly rebuild = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
-
-  get title(): string {
-    return this.isEdit ? '修改实践' : '发布实践';
-  }
-
-  /** The chosen type's projects. */
-  get projects(): Dictionary[] {
-    return this.typeIndex === null ? [] : (this.types[this.typeIndex]?.child ?? []);
-  }
+  private readonly rebuild = (): void => this.changed();
 
   /** Every role but a teacher records. */
   get showsRecorder(): boolean {
@@ -140,47 +80,6 @@ export class SocialPracticeMusicCreateController extends ChangeNotifier {
   /** "提交" is away while a put runs. */
   get showsSubmit(): boolean {
     return !this.upload.uploading;
-  }
-
-  chooseType(index: number): void {
-    this.typeIndex = index;
-    const projects = this.projects;
-    this.projectIndex = projects.length === 0 ? null : 0;
-    this.data.typeIdOne = this.types[index]?.dictCode ?? null;
-    this.data.typeIdTwo = projects[0]?.dictCode ?? null;
-    this.rebuild();
-  }
-
-  chooseProject(index: number): void {
-    this.projectIndex = index;
-    this.data.typeIdTwo = this.projects[index]?.dictCode ?? null;
-    this.rebuild();
-  }
-
-  setTitle(text: string): void {
-    this.data.title = text;
-    this.rebuild();
-  }
-
-  setDescription(text: string): void {
-    this.data.description = text;
-    this.rebuild();
-  }
-
-  /** One fix with a time-out, so the indicator always ends and the icon can locate again. */
-  async locate(): Promise<void> {
-    if (this.locating) return;
-    this.locating = true;
-    this.rebuild();
-    try {
-      const place = await this.locator.getCurrentStrAddress();
-      if (!this.disposed) this.data.location = place;
-    } catch (e) {
-      console.warn('[practice] 定位失败', errorText(e));
-    } finally {
-      this.locating = false;
-      this.rebuild();
-    }
   }
 
   /** "图片": one picture from the gallery, token, put (no network question). */
