@@ -9,6 +9,8 @@
 //   npm run bench -- --lists      the lists too: 500 rows, to the end and back 3 times
 //   npm run bench -- --quick      a few loads and sign-ins and a list run of 60 rows, for CI
 //   npm run bench -- --no-build   reuse dist-bench/ from the last run
+//   --only first,signin,lists,opening   run only these parts (with --lists or --quick for the last two)
+//   --list works|class                   scroll only the list whose name starts so
 //   BENCH_PORT=4316               first of the four ports used (app, floor, demo, list floor)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -21,6 +23,8 @@ const { values: args } = parseArgs({
     lists: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
     runs: { type: 'string' },
+    only: { type: 'string' },
+    list: { type: 'string' },
   },
 });
 const runs = Number(args.runs ?? (args.quick ? 3 : 15));
@@ -43,7 +47,8 @@ const pages = {
 const demo = { dir: `${out}/demo`, port: basePort + 2 };
 const floorList = { dir: `${out}/floor_list`, port: basePort + 3 };
 const chunkMap = `${out}/demo-chunks.json`;
-const withLists = args.lists || args.quick;
+const parts = new Set((args.only ?? 'first,signin,lists,opening').split(','));
+const withLists = (args.lists || args.quick) && (parts.has('lists') || parts.has('opening'));
 
 if (!args['no-build']) {
   console.log('building the app, the floors and the demo...');
@@ -169,7 +174,7 @@ try {
   const results = { floor: [], app: [] };
   const order = ['floor', 'app'];
   // The first round warms the machine and the servers and is not counted.
-  for (let i = 0; i <= runs; i++) {
+  for (let i = 0; parts.has('first') && i <= runs; i++) {
     for (const name of i % 2 ? [...order].reverse() : order) {
       const page = pages[name];
       const r = await loadOnce(browser, { ...page, cpuSlowdown, settleMs });
@@ -181,12 +186,14 @@ try {
 
   // Each timed after one that is not counted, except in the short run.
   const signIns = [];
-  if (!args.quick) await signInOnce();
-  for (let i = 0; i < signInRuns; i++) signIns.push(await signInOnce());
-  const state = await signedInState();
   const coldStarts = [];
-  if (!args.quick) await coldStartOnce(state);
-  for (let i = 0; i < signInRuns; i++) coldStarts.push(await coldStartOnce(state));
+  if (parts.has('signin')) {
+    if (!args.quick) await signInOnce();
+    for (let i = 0; i < signInRuns; i++) signIns.push(await signInOnce());
+    const state = await signedInState();
+    if (!args.quick) await coldStartOnce(state);
+    for (let i = 0; i < signInRuns; i++) coldStarts.push(await coldStartOnce(state));
+  }
 
   const rows = [
     ['first contentful paint (ms)', 'fcp', (v) => v.toFixed(0)],
@@ -202,25 +209,29 @@ try {
     const xs = list.map((r) => r[key]);
     return `${fmt(median(xs))} (${fmt(Math.min(...xs))}-${fmt(Math.max(...xs))})`.padEnd(22);
   };
-  console.log(`\n${runs} loads each, 414 x 896, cache off, CPU slowed ${cpuSlowdown}x; median (range)\n`);
-  console.log(`${''.padEnd(30)}${'floor'.padEnd(22)}${'app'.padEnd(22)}app / floor`);
-  for (const [label, key, fmt] of rows) {
-    const ratio = median(results.app.map((r) => r[key])) / median(results.floor.map((r) => r[key]));
-    console.log(
-      `${label.padEnd(30)}${cell(results.floor, key, fmt)}${cell(results.app, key, fmt)}${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}`,
-    );
+  if (parts.has('first')) {
+    console.log(`\n${runs} loads each, 414 x 896, cache off, CPU slowed ${cpuSlowdown}x; median (range)\n`);
+    console.log(`${''.padEnd(30)}${'floor'.padEnd(22)}${'app'.padEnd(22)}app / floor`);
+    for (const [label, key, fmt] of rows) {
+      const ratio = median(results.app.map((r) => r[key])) / median(results.floor.map((r) => r[key]));
+      console.log(
+        `${label.padEnd(30)}${cell(results.floor, key, fmt)}${cell(results.app, key, fmt)}${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}`,
+      );
+    }
+    console.log(`scripts before the app's first screen: ${results.app[0].scripts.join(' ') || 'none'}`);
+    console.log(`scripts before it is interactive: ${results.app[0].interactiveScripts.join(' ')}`);
   }
-  console.log(`scripts before the app's first screen: ${results.app[0].scripts.join(' ') || 'none'}`);
-  console.log(`scripts before it is interactive: ${results.app[0].interactiveScripts.join(' ')}`);
   const ms = (v) => v.toFixed(0);
   const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}-${ms(Math.max(...xs))})`.padEnd(22);
-  console.log(`\ndemo build, CPU slowed ${cpuSlowdown}x, ${signInRuns} runs each; median (range), ms\n`);
-  console.log(`${''.padEnd(42)}${'tab bar'.padEnd(22)}home tab's content`);
-  for (const [label, list] of [
-    ['sign-in (tap on "登录")', signIns],
-    ['signed-in cold start (from navigation)', coldStarts],
-  ]) {
-    console.log(`${label.padEnd(42)}${spread(list.map((r) => r.tabs))}${spread(list.map((r) => r.home))}`);
+  if (parts.has('signin')) {
+    console.log(`\ndemo build, CPU slowed ${cpuSlowdown}x, ${signInRuns} runs each; median (range), ms\n`);
+    console.log(`${''.padEnd(42)}${'tab bar'.padEnd(22)}home tab's content`);
+    for (const [label, list] of [
+      ['sign-in (tap on "登录")', signIns],
+      ['signed-in cold start (from navigation)', coldStarts],
+    ]) {
+      console.log(`${label.padEnd(42)}${spread(list.map((r) => r.tabs))}${spread(list.map((r) => r.home))}`);
+    }
   }
 
   if (withLists) {
@@ -231,6 +242,9 @@ try {
       rows: args.quick ? 60 : 500,
       passes: args.quick ? 1 : 3,
       cpuSlowdown,
+      scroll: parts.has('lists'),
+      opening: parts.has('opening'),
+      only: args.list,
     });
   }
 } finally {

@@ -168,11 +168,20 @@ const FEATURE_PAGES = [
  * Runs the list benchmark. `demo` and `floor` are served builds ({url, sizes}); `chunks` maps the
  * demo's chunk files to the modules they hold.
  */
-export async function benchLists(browser, { demo, floor, chunks, rows, passes, cpuSlowdown }) {
+export async function benchLists(
+  browser,
+  { demo, floor, chunks, rows, passes, cpuSlowdown, scroll = true, opening = true, only },
+) {
+  if (scroll) await benchScrolling(browser, { demo, floor, rows, passes, cpuSlowdown, only });
+  if (opening) await benchOpening(browser, { demo, chunks });
+}
+
+/** Scrolls each list (or the one whose label starts with `only`) and the floor's, and prints them side by side. */
+async function benchScrolling(browser, { demo, floor, rows, passes, cpuSlowdown, only }) {
   const speed = 4000;
   const quietMs = 1500;
   const results = {};
-  for (const list of LISTS) {
+  for (const list of LISTS.filter((l) => !only || l.label.startsWith(only))) {
     const { page, cdp, close } = await openPage(browser, { cpuSlowdown });
     try {
       await page.addInitScript(watchLongTasks);
@@ -216,7 +225,6 @@ export async function benchLists(browser, { demo, floor, chunks, rows, passes, c
     }
   }
   printLists(results, { rows, passes, cpuSlowdown });
-  await benchOpening(browser, { demo, chunks });
 }
 
 function printLists(results, { rows, passes, cpuSlowdown }) {
