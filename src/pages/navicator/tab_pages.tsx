@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerTabPages, type TabPageKind } from '@/models/app_info.model';
-import { lazyPage } from '@/platform/lazy_page';
+import { lazyPage, preloadOf } from '@/platform/lazy_page';
 
 // Each tab page loads on demand; the index page waits for it inside its own body.
 const loadHome = () => import('./home_page');
@@ -20,8 +20,11 @@ const pages: Record<TabPageKind, () => ReactNode> = {
 
 /** Tells the application state how to make each tab's page. */
 export function installTabPages(): void {
+  // Through the page's own loader, so that a page whose code has come draws at once: a lazy
+  // page would suspend for its first draw, and React holds a revealed fallback back ~300 ms.
+  const preloadHome = preloadOf(HomePage) ?? loadHome;
   registerTabPages(
     (kind) => pages[kind](),
-    () => void loadHome(),
+    () => void preloadHome(),
   );
 }
