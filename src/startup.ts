@@ -7,7 +7,8 @@ import * as preferences from '@/services/preferences';
 import * as routerService from '@/services/router.service';
 import * as http from '@/services/http';
 import { registerRelativeTimeLocale } from '@/utils/date_util';
-import { MyRouter, routes } from '@/router';
+import { fallbackRoute, MyRouter, routeLookup } from '@/router';
+import { ROUTE_NAMES } from '@/enum/route_name';
 import { appModels } from '@/models/app_models';
 
 export interface StartupSteps {
@@ -38,7 +39,8 @@ export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSt
     registerRoutes: () => {
       const r = routerService.router;
       if (!r) throw new Error('router not initialised');
-      for (const [path, builder] of routes) r.define(path, () => builder.build());
+      // Pages opened by path get no arguments; their rows may still be on their way.
+      for (const path of ROUTE_NAMES) r.define(path, () => (routeLookup.get(path) ?? fallbackRoute).build());
     },
   };
 }
