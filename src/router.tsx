@@ -1,4 +1,4 @@
-import { use, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { PageRoute, type DirectPushOptions, type RouteArguments } from '@/platform/navigator';
 import {
   DIRECT_PAGE_NAMES,
@@ -8,6 +8,7 @@ import {
   isRouteName,
 } from '@/enum/route_name';
 import { MyRouter } from '@/router_key';
+import { loadAppModels } from '@/models/app_models';
 import { indexRow, loginRow, type DirectRoute, type RouteBuilder } from '@/route_rows';
 
 export { MyRouter };
@@ -47,12 +48,13 @@ export const fallbackRoute: RouteBuilder = indexRow;
 let tableLoad: Promise<void> | null = null;
 
 /**
- * Loads the route table's chunk once and puts its rows into `routes` and `directRoutes`. A load
- * that failed (no network) is tried again by the next call.
+ * Loads the route table's chunk (and the app-wide models) once and puts its rows into `routes`
+ * and `directRoutes`. A load that failed (no network) is tried again by the next call.
  */
 export function loadRouteTable(): Promise<void> {
-  tableLoad ??= import('@/route_table').then(
-    ({ table, demoRows }) => {
+  // Every page but the first screens may read the app-wide models.
+  tableLoad ??= Promise.all([import('@/route_table'), loadAppModels()]).then(
+    ([{ table, demoRows }]) => {
       for (const name of ROUTE_NAMES) routeRows.set(name, table[name]);
       for (const [name, row] of demoRows) routeRows.set(name, row);
       for (const page of DIRECT_PAGE_NAMES) directRows.set(page, table[page]);
@@ -70,10 +72,18 @@ export function routeTableLoaded(): boolean {
   return directRows.size > 0;
 }
 
-/** Stands for a row until the table has come (the page's loading stand-in shows meanwhile). */
-function TableRow({ build }: { build: () => ReactNode }) {
-  use(loadRouteTable());
-  return <>{build()}</>;
+/**
+ * The body of one route pushed before the table has come: the page's loading stand-in shows
+ * until it is in, then `draw` builds the page from the table's row. One per route, so the page
+ * is built once.
+ */
+function drawnLater(draw: (args: RouteArguments) => ReactNode): (args?: RouteArguments) => ReactNode {
+  const Later = lazy(() =>
+    loadRouteTable().then(() => ({
+      default: ({ args }: { args: RouteArguments }) => <>{draw(args)}</>,
+    })),
+  );
+  return (args) => <Later args={args ?? null} />;
 }
 
 function builtLater(name: string, args: RouteArguments) {
@@ -93,7 +103,7 @@ function laterRow(name: string): RouteBuilder {
       const row = routeRows.get(name);
       return row && 'prepare' in row ? row.prepare?.() : undefined;
     });
-  const build = (args?: RouteArguments) => <TableRow build={() => builtLater(name, args ?? null)} />;
+  const build = drawnLater((args) => builtLater(name, args));
   if (isRouteName(name) && ROUTE_ARGUMENT_KEYS[name].length > 0) {
     return { kind: 'arguments', keys: ROUTE_ARGUMENT_KEYS[name], build, prepare };
   }
@@ -128,12 +138,11 @@ export function directGenerator(rows: Pick<ReadonlyMap<string, DirectRoute>, 'ge
 function laterDirectRow(page: string): DirectRoute | undefined {
   if (!Object.hasOwn(DIRECT_PAGE_ROUTES, page)) return undefined;
   void loadRouteTable().catch(() => {});
-  const buildRow = (args: RouteArguments) => directRows.get(page)?.build(args) ?? fallbackRoute.build();
   return {
     kind: 'direct',
     keys: [],
     name: DIRECT_PAGE_ROUTES[page as keyof typeof DIRECT_PAGE_ROUTES],
-    build: (args) => <TableRow build={() => buildRow(args ?? null)} />,
+    build: drawnLater((args) => directRows.get(page)?.build(args) ?? fallbackRoute.build()),
     prepare: () => loadRouteTable().then(() => directRows.get(page)?.prepare?.()),
   };
 }

@@ -9,7 +9,7 @@ import * as http from '@/services/http';
 import { registerRelativeTimeLocale } from '@/utils/date_util';
 import { fallbackRoute, MyRouter, routeLookup } from '@/router';
 import { ROUTE_NAMES } from '@/enum/route_name';
-import { appModels } from '@/models/app_models';
+import { appModels, loadAppModels } from '@/models/app_models';
 
 export interface StartupSteps {
   initBinding(): Promise<void>;
@@ -17,6 +17,8 @@ export interface StartupSteps {
   initRouter(): Promise<unknown>;
   initHttpClient(): Promise<unknown>;
   configureServices(): Promise<void>;
+  /** The app-wide models a stored session's first page reads; the login entry needs none. */
+  loadModels(): Promise<void>;
   createAppInfo(): AppInfoModel;
   startReporter(runApp: () => void): Promise<void>;
   runApp(appInfo: AppInfoModel): void;
@@ -33,6 +35,7 @@ export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSt
       setLocationKeys({ android: config.amapAndroidKey, ios: config.amapIosKey });
       registerRelativeTimeLocale('zh_CN');
     },
+    loadModels: () => (preferences.pref.getString('auth') === null ? Promise.resolve() : loadAppModels()),
     createAppInfo: () => appModels.appInfo,
     startReporter: (run) => startCrashReporter({ dsn: config.sentryDsn, tracesSampleRate: 1.0 }, run),
     runApp,
@@ -52,6 +55,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initRouter();
   await steps.initHttpClient();
   await steps.configureServices();
+  await steps.loadModels();
   const appInfo = steps.createAppInfo();
   await steps.startReporter(() => steps.runApp(appInfo));
   steps.registerRoutes();
