@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { PageProps, RouteArguments } from '@/platform/navigator';
-import { preloadOf } from '@/platform/lazy_page';
+import { lazyPage, preloadOf } from '@/platform/lazy_page';
 import type {
   DirectPageKeys,
   DirectPageName,
@@ -8,7 +8,6 @@ import type {
   RouteArgumentKeys,
   RouteName,
 } from '@/enum/route_name';
-import { IndexPage } from '@/pages/navicator/index_page';
 import { LoginPage } from '@/pages/auth/login_page';
 
 /** A row whose page takes no arguments: it is built without them, even when a push brings a map. */
@@ -92,8 +91,10 @@ export function direct<const K extends readonly string[], const N extends RouteN
   };
 }
 
-// The first screens (login and index) are in the main chunk: a page loaded on demand behind
-// Suspense would hold the first screen back.
+// The login entry is in the main chunk: a page loaded on demand behind Suspense would hold the
+// first screen back. The index page (the tabs) loads before a stored session's first draw
+// (`prepareSessionStart` of src/router.tsx), and beside the login entry otherwise.
+const IndexPage = lazyPage(() => import('@/pages/navicator/index_page'), 'IndexPage');
 export const indexRow = plain(IndexPage);
 export const loginRow = plain(LoginPage);
 

@@ -1,11 +1,11 @@
 import { lazy, type ReactNode } from 'react';
 import { PageRoute, type DirectPushOptions, type RouteArguments } from '@/platform/navigator';
 import {
-  DIRECT_PAGE_NAMES,
   DIRECT_PAGE_ROUTES,
   ROUTE_ARGUMENT_KEYS,
   ROUTE_NAMES,
   isRouteName,
+  type DirectPageName,
 } from '@/enum/route_name';
 import { MyRouter } from '@/router_key';
 import { loadAppModels } from '@/models/app_models';
@@ -57,7 +57,7 @@ export function loadRouteTable(): Promise<void> {
     ([{ table, demoRows }]) => {
       for (const name of ROUTE_NAMES) routeRows.set(name, table[name]);
       for (const [name, row] of demoRows) routeRows.set(name, row);
-      for (const page of DIRECT_PAGE_NAMES) directRows.set(page, table[page]);
+      for (const page of Object.keys(DIRECT_PAGE_ROUTES) as DirectPageName[]) directRows.set(page, table[page]);
     },
     (error: unknown) => {
       tableLoad = null;
@@ -65,6 +65,11 @@ export function loadRouteTable(): Promise<void> {
     },
   );
   return tableLoad;
+}
+
+/** Loads what a stored session's first page draws (the app-wide models and the tabs), so it draws at once. */
+export function prepareSessionStart(): Promise<unknown> {
+  return Promise.all([loadAppModels(), indexRow.prepare?.()]);
 }
 
 /** Whether the route table's rows are in. */

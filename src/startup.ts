@@ -7,9 +7,9 @@ import * as preferences from '@/services/preferences';
 import * as routerService from '@/services/router.service';
 import * as http from '@/services/http';
 import { registerRelativeTimeLocale } from '@/utils/date_util';
-import { fallbackRoute, MyRouter, routeLookup } from '@/router';
+import { fallbackRoute, MyRouter, prepareSessionStart, routeLookup } from '@/router';
 import { ROUTE_NAMES } from '@/enum/route_name';
-import { appModels, loadAppModels } from '@/models/app_models';
+import { appModels } from '@/models/app_models';
 
 export interface StartupSteps {
   initBinding(): Promise<void>;
@@ -17,8 +17,8 @@ export interface StartupSteps {
   initRouter(): Promise<unknown>;
   initHttpClient(): Promise<unknown>;
   configureServices(): Promise<void>;
-  /** The app-wide models a stored session's first page reads; the login entry needs none. */
-  loadModels(): Promise<void>;
+  /** The code a stored session's first page needs (the app-wide models, the tabs); the login entry needs none. */
+  prepareFirstPage(): Promise<unknown>;
   createAppInfo(): AppInfoModel;
   startReporter(runApp: () => void): Promise<void>;
   runApp(appInfo: AppInfoModel): void;
@@ -35,7 +35,7 @@ export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSt
       setLocationKeys({ android: config.amapAndroidKey, ios: config.amapIosKey });
       registerRelativeTimeLocale('zh_CN');
     },
-    loadModels: () => (preferences.pref.getString('auth') === null ? Promise.resolve() : loadAppModels()),
+    prepareFirstPage: () => (preferences.pref.getString('auth') === null ? Promise.resolve() : prepareSessionStart()),
     createAppInfo: () => appModels.appInfo,
     startReporter: (run) => startCrashReporter({ dsn: config.sentryDsn, tracesSampleRate: 1.0 }, run),
     runApp,
@@ -55,7 +55,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initRouter();
   await steps.initHttpClient();
   await steps.configureServices();
-  await steps.loadModels();
+  await steps.prepareFirstPage();
   const appInfo = steps.createAppInfo();
   await steps.startReporter(() => steps.runApp(appInfo));
   steps.registerRoutes();
