@@ -93,9 +93,11 @@ export class AuthModel extends ChangeNotifier {
       await this.logout();
       return;
     }
-    this.setAuth(auth).catch((error: unknown) =>
-      console.warn('[model-auth] 恢复登录后加载数据失败', errorText(error)),
-    );
+    // A signed-in start shows the home tab next: its code and its loads start beside the lookups.
+    preloadHomeTab();
+    this.setAuth(auth)
+      .then(() => this._startHomeContent(import('./navicator/home_content.model')))
+      .catch((error: unknown) => console.warn('[model-auth] 恢复登录后加载数据失败', errorText(error)));
   }
 
   /**
