@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { registerTabPages, type TabPageKind } from '@/models/app_info.model';
 import { loadAppModels } from '@/models/app_models';
-import { lazyPage } from '@/platform/lazy_page';
+import { lazyPage, preloadOf } from '@/platform/lazy_page';
 
 /** A tab page's code, with the app-wide models it reads (they are in by then on every path but a push from outside). */
 const withModels = <M,>(load: () => Promise<M>) => () =>
@@ -25,8 +25,11 @@ const pages: Record<TabPageKind, () => ReactNode> = {
 
 /** Tells the application state how to make each tab's page. */
 export function installTabPages(): void {
+  // Through the page's own loader, so that a page whose code has come draws at once: a lazy
+  // page would suspend for its first draw, and React holds a revealed fallback back ~300 ms.
+  const preloadHome = preloadOf(HomePage) ?? loadHome;
   registerTabPages(
     (kind) => pages[kind](),
-    () => void loadHome(),
+    () => void preloadHome(),
   );
 }
