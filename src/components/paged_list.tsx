@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import type { PagedListSource } from '@/models/list/paged_list_source';
 import { Empty } from './empty';
