@@ -163,3 +163,49 @@ test('a class record without a time shows its card and its detail', async ({ pag
   await slidesDone(page);
   await shot(page, 'class_record_detail_without_time');
 });
+
+test('back pressed as a page\'s own sheet or drawer starts opening leaves the page free to scroll', async ({
+  page,
+}) => {
+  await signInAsTeacher(page, ART_TEACHER);
+  const cases = [
+    {
+      open: async () => {
+        await page.getByRole('tab', { name: '我的' }).click();
+        await slidesDone(page);
+      },
+      opener: () => page.getByRole('button', { name: '更换头像' }),
+      overlay: '.adm-popup-body:has(.kl-avatar-sheet)',
+      route: '/index',
+    },
+    {
+      open: async () => {
+        await pushNamed(page, '/homework_list_container');
+        await slidesDone(page);
+      },
+      opener: () => page.getByRole('button', { name: '排序过滤' }),
+      overlay: '.adm-popup-body:has([data-testid="homework-filter"])',
+      route: '/homework_list_container',
+    },
+  ];
+  for (const c of cases) {
+    await c.open();
+    // At once, and in each of the frames while its opening may not have moved yet.
+    for (const frames of [0, 1, 2, 3]) {
+      const pressed = backAsOverlayOpens(page, c.overlay, frames);
+      await c.opener().click();
+      await pressed;
+      await expect(page.locator(`${c.overlay}:visible`)).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveClass(/adm-overflow-hidden/);
+      expect(await topRoute(page)).toBe(c.route);
+    }
+    // It still opens, and back still closes it first.
+    await c.opener().click();
+    await expect(page.locator(c.overlay)).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/adm-overflow-hidden/);
+    await page.goBack();
+    await expect(page.locator(`${c.overlay}:visible`)).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/adm-overflow-hidden/);
+    expect(await topRoute(page)).toBe(c.route);
+  }
+});

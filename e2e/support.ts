@@ -193,24 +193,32 @@ export async function signInAs(
 }
 
 /**
- * Gives the app a browser back (the popstate it listens to, sent at once) the moment an overlay
- * matching `selector` shows, before its opening animation has drawn a frame; settles once sent.
+ * Gives the app a browser back (the popstate it listens to) the moment an overlay matching
+ * `selector` shows, before its opening animation has drawn a frame, or `afterFrames` frames
+ * later; settles once sent.
  * Start it before the tap that opens the overlay, and await it after.
  */
-export function backAsOverlayOpens(page: Page, selector: string): Promise<void> {
+export function backAsOverlayOpens(page: Page, selector: string, afterFrames = 0): Promise<void> {
   return page.evaluate(
-    (sel) =>
+    ([sel, frames]) =>
       new Promise<void>((resolve) => {
         const shows = () =>
           [...document.querySelectorAll<HTMLElement>(sel)].some((el) => getComputedStyle(el).display !== 'none');
+        const back = (left: number) => {
+          if (left > 0) {
+            requestAnimationFrame(() => back(left - 1));
+            return;
+          }
+          window.dispatchEvent(new PopStateEvent('popstate'));
+          resolve();
+        };
         const observer = new MutationObserver(() => {
           if (!shows()) return;
           observer.disconnect();
-          window.dispatchEvent(new PopStateEvent('popstate'));
-          resolve();
+          back(frames);
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       }),
-    selector,
+    [selector, afterFrames] as const,
   );
 }

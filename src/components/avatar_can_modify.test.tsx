@@ -44,8 +44,8 @@ describe('AvatarCanModifyWidget', () => {
     expect(picks).toEqual([]);
 
     fireEvent.click(screen.getAllByRole('button', { name: '更换头像' })[1]);
-    // The first sheet stays mounted, hidden, after it closed; the second is the open one.
-    await waitFor(() => expect(screen.getAllByText('相册')).toHaveLength(2));
+    // The first sheet may stay mounted, hidden, after it closed; the last one is the open one.
+    await waitFor(() => expect(screen.getAllByText('相册').at(-1)).toBeVisible());
     fireEvent.click(screen.getAllByText('相册').at(-1)!);
     await waitFor(() => expect(avatars()).toEqual([NEW, NEW]));
     expect(picks).toEqual(['gallery']);

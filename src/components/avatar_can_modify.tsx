@@ -18,7 +18,7 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
   const controller = usePageController(() => new AvatarChangeController());
   const [sheetOpen, setSheetOpen] = useState(false);
   // Back closes the sheet first, as "取消" does.
-  usePageOverlay(sheetOpen && !controller.changing, () => setSheetOpen(false));
+  const sheetKey = usePageOverlay(sheetOpen && !controller.changing, () => setSheetOpen(false));
 
   const choose = (source: AvatarSource) => controller.change(source, () => setSheetOpen(false));
 
@@ -39,6 +39,7 @@ export function AvatarCanModifyWidget({ width, height }: AvatarCanModifyWidgetPr
         />
       </button>
       <ActionSheet
+        key={sheetKey}
         className="kl-avatar-sheet"
         destroyOnClose
         visible={sheetOpen}

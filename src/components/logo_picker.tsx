@@ -16,7 +16,7 @@ export function LogoPicker({ controller }: { controller: LogoPickerController })
   useNotifier(controller);
   const { look } = controller;
   // Back closes the sheet, as "取消" does, before it closes the page.
-  usePageOverlay(controller.sheetOpen, () => controller.closeSheet());
+  const sheetKey = usePageOverlay(controller.sheetOpen, () => controller.closeSheet());
   const shown = controller.shown;
   const size = look.round ? SIZE : null;
   let picture;
@@ -54,6 +54,7 @@ export function LogoPicker({ controller }: { controller: LogoPickerController })
       </button>
       {look.caption && <div className="kl-logo-picker-caption">{look.caption}</div>}
       <ActionSheet
+        key={sheetKey}
         className="kl-logo-picker-sheet"
         destroyOnClose
         visible={controller.sheetOpen}

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -495,11 +496,15 @@ export function openOverlay(dismiss: () => void, options: { closesOnBack?: boole
 
 /**
  * For an overlay a page draws itself (a drawer, an action sheet): while `open`, back calls
- * `dismiss` before it closes the page.
+ * `dismiss` before it closes the page. Answers the key to give the antd-mobile popup: it changes
+ * when the popup is closed before its opening has moved, since antd-mobile would then never end
+ * the closing and leave the popup in the page, keeping it from scrolling; a new one starts closed.
  */
-export function usePageOverlay(open: boolean, dismiss: () => void): void {
+export function usePageOverlay(open: boolean, dismiss: () => void): number {
   const route = useContext(RouteContext);
   const ref = useRef(dismiss);
+  const [popupKey, setPopupKey] = useState(0);
+  const opening = useRef<'no' | 'opening' | 'moved'>('no');
   useEffect(() => {
     ref.current = dismiss;
   });
@@ -507,6 +512,25 @@ export function usePageOverlay(open: boolean, dismiss: () => void): void {
     if (!route || !open) return;
     return route.addOverlay({ dismiss: () => ref.current(), closesOnBack: true });
   }, [route, open]);
+  useEffect(() => {
+    if (!open) {
+      if (opening.current === 'opening') setPopupKey((k) => k + 1);
+      opening.current = 'no';
+      return;
+    }
+    opening.current = 'opening';
+    // The popup's spring has taken a step by the third frame.
+    let frames = 0;
+    let frame = 0;
+    const step = () => {
+      frames += 1;
+      if (frames >= 3) opening.current = 'moved';
+      else frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+  return popupKey;
 }
 
 /** Lets a page veto or delay the back gesture while it is on top. */

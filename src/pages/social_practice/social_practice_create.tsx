@@ -45,7 +45,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
   const route = usePageRoute();
   const form = usePageController(() => new SocialPracticeCreateController(args));
   const [sheetOpen, setSheetOpen] = useState(false);
-  usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const sheetKey = usePageOverlay(sheetOpen, () => setSheetOpen(false));
   const data = form.data;
 
   return (
@@ -120,6 +120,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
         </div>
       </TapToDismissKeyboard>
       <ActionSheet
+        key={sheetKey}
         destroyOnClose
         visible={sheetOpen}
         extra="选择文件类型"

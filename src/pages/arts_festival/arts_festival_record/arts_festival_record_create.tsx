@@ -44,7 +44,7 @@ export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
   const route = usePageRoute();
   const form = usePageController(() => new ArtsFestivalRecordCreateController(args));
   const [sheetOpen, setSheetOpen] = useState(false);
-  usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const sheetKey = usePageOverlay(sheetOpen, () => setSheetOpen(false));
 
   return (
     <div className="kl-page-column kl-ysj-create" data-testid="festival-record-create">
@@ -72,6 +72,7 @@ export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
         </div>
       </TapToDismissKeyboard>
       <ActionSheet
+        key={sheetKey}
         destroyOnClose
         visible={sheetOpen}
         extra="选择文件类型"

@@ -38,7 +38,7 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
   const route = usePageRoute();
   const c = usePageController(() => new CpapUploadAttachController(args));
   const [sheetOpen, setSheetOpen] = useState(false);
-  usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const sheetKey = usePageOverlay(sheetOpen, () => setSheetOpen(false));
   return (
     <div className="kl-page-column" data-testid="cpap-upload-attach">
       <NavBar onBack={() => void nav.maybePop()}>上传附件</NavBar>
@@ -67,6 +67,7 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
         </div>
       </TapToDismissKeyboard>
       <ActionSheet
+        key={sheetKey}
         destroyOnClose
         visible={sheetOpen}
         extra="选择文件类型"

@@ -129,9 +129,10 @@ export function HomeworkFilter({
   onClose: () => void;
 }) {
   // Back closes the drawer before the page, and without searching.
-  usePageOverlay(visible, onClose);
+  const popupKey = usePageOverlay(visible, onClose);
   return (
     <Popup
+      key={popupKey}
       visible={visible}
       position="right"
       onMaskClick={onClose}
