@@ -81,6 +81,21 @@ describe('FadeInCacheImage', () => {
     expect(imgSrcs(other.container)).toEqual([DEFAULT_IMG]);
   });
 
+  it('shows a picture fetched before at once, without the placeholder, when drawn again', () => {
+    const url = 'https://media.kelmora.test/fetched-before.png';
+    const first = render(<FadeInCacheImage url={url} thumbnail />);
+    expect(first.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loading');
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    // A card scrolled away and back.
+    const again = render(<FadeInCacheImage url={url} thumbnail />);
+    expect(again.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
+    expect(again.container.querySelector('.kl-fade-image-placeholder')).toBeNull();
+    // Another picture still waits for its own.
+    const other = render(<FadeInCacheImage url="https://media.kelmora.test/not-yet.png" thumbnail />);
+    expect(other.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loading');
+  });
+
   it('shows a disc for audio', () => {
     const { container } = render(
       <FadeInCacheImage url="https://media.kelmora.test/a.mp3" width={50} height={50} />,
