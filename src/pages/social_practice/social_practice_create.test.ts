@@ -11,6 +11,7 @@ import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
 import type { PickedFile } from '@/platform/media_picker';
 import { noticeTexts } from '@/test/harness';
+import { drawsOutsideAct } from '@/test/act_env';
 import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { testPage } from '@/test/test_page';
@@ -66,6 +67,9 @@ async function answerPuts(from: number, count: number): Promise<void> {
 const posts = () =>
   db.requests.filter((r) => r.path.endsWith('/assessment/qxpractice') && r.method !== 'GET');
 const tokens = () => db.requests.filter((r) => r.path.endsWith('/file/qiniuToken')).length;
+
+// The "上传中..." dialog and the questions draw themselves outside any test render.
+drawsOutsideAct();
 
 beforeEach(async () => {
   await new AuthModel().login(DEMO_USERS.pupil.userName, DEMO_PASSWORD);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActionSheet, Input, NavBar, TextArea } from 'antd-mobile';
+import { Input, NavBar, TextArea } from 'antd-mobile';
+import { useFileKindSheet } from '@/components/file_kind_sheet';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { AddIcon, DeleteIcon, LocationIcon } from '@/components/icons';
@@ -9,7 +9,7 @@ import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
-import { useNavigator, usePageOverlay, usePageRoute, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import {
   PHOTO_HINT,
   SocialPracticeCreateController,
@@ -44,8 +44,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const route = usePageRoute();
   const form = usePageController(() => new SocialPracticeCreateController(args));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const sheetKey = usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const kinds = useFileKindSheet((kind) => void form.addMedium(kind));
   const data = form.data;
 
   return (
@@ -62,7 +61,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
               type="button"
               className="kl-sprac-tile kl-sprac-add"
               aria-label="添加图片或视频"
-              onClick={() => setSheetOpen(true)}
+              onClick={kinds.open}
             >
               <AddIcon size={36} color="#bbb" />
             </button>
@@ -119,22 +118,7 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
           </div>
         </div>
       </TapToDismissKeyboard>
-      <ActionSheet
-        key={sheetKey}
-        destroyOnClose
-        visible={sheetOpen}
-        extra="选择文件类型"
-        cancelText="取消"
-        actions={[
-          { key: 'image', text: '图片' },
-          { key: 'video', text: '视频' },
-        ]}
-        onAction={(action) => {
-          setSheetOpen(false);
-          void form.addMedium(action.key === 'video' ? 'video' : 'image');
-        }}
-        onClose={() => setSheetOpen(false)}
-      />
+      {kinds.sheet}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
 import { DEMO_PASSWORD, DEMO_USERS } from '@mock/data/account';
 import { AuthModel } from '@/models/auth.model';
@@ -10,6 +10,7 @@ import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
 import type { PickedFile } from '@/platform/media_picker';
 import { noticeTexts, shownNotices } from '@/test/harness';
+import { drawsOutsideAct } from '@/test/act_env';
 import { quietConsole } from '@/test/console';
 import { FakeObjectStore } from '@/test/media_fakes';
 import { sentBodies } from '@/test/sent_bodies';
@@ -65,19 +66,10 @@ async function answerPuts(from: number, count: number): Promise<void> {
 const saves = () => db.requests.filter((r) => r.path.endsWith('/qxysj/record'));
 const tokens = () => db.requests.filter((r) => r.path.endsWith('/file/qiniuToken')).length;
 
-// The "上传中..." dialog draws itself outside any test render: React is told it is not under act.
-const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let wasActEnv: boolean | undefined;
-beforeAll(() => {
-  wasActEnv = actEnv.IS_REACT_ACT_ENVIRONMENT;
-  actEnv.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnv.IS_REACT_ACT_ENVIRONMENT = wasActEnv;
-});
+// The "上传中..." dialog draws itself outside any test render.
+drawsOutsideAct();
 
 beforeEach(async () => {
-  actEnv.IS_REACT_ACT_ENVIRONMENT = false;
   await new AuthModel().login(DEMO_USERS.pupil.userName, DEMO_PASSWORD);
   shownNotices.length = 0;
   store = new FakeObjectStore();

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { useFileKindSheet } from '@/components/file_kind_sheet';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { AddIcon, DeleteIcon } from '@/components/icons';
@@ -7,7 +7,7 @@ import { MediaTypeContainer } from '@/components/media_type_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
-import { useNavigator, usePageOverlay, usePageRoute, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import {
   ArtsFestivalRecordCreateController,
   MEDIA_HINT,
@@ -43,8 +43,7 @@ export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const route = usePageRoute();
   const form = usePageController(() => new ArtsFestivalRecordCreateController(args));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const sheetKey = usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const kinds = useFileKindSheet((kind) => void form.addMedium(kind));
 
   return (
     <div className="kl-page-column kl-ysj-create" data-testid="festival-record-create">
@@ -60,7 +59,7 @@ export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
               type="button"
               className="kl-ysj-tile kl-ysj-add"
               aria-label="添加图片或视频"
-              onClick={() => setSheetOpen(true)}
+              onClick={kinds.open}
             >
               <AddIcon size={36} color="#bbb" />
             </button>
@@ -71,22 +70,7 @@ export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
           </div>
         </div>
       </TapToDismissKeyboard>
-      <ActionSheet
-        key={sheetKey}
-        destroyOnClose
-        visible={sheetOpen}
-        extra="选择文件类型"
-        cancelText="取消"
-        actions={[
-          { key: 'image', text: '图片' },
-          { key: 'video', text: '视频' },
-        ]}
-        onAction={(action) => {
-          setSheetOpen(false);
-          void form.addMedium(action.key === 'video' ? 'video' : 'image');
-        }}
-        onClose={() => setSheetOpen(false)}
-      />
+      {kinds.sheet}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { fileNameOf, fileSystem } from '@/platform/files';
 import type { PickedFile } from '@/platform/media_picker';
 import { setNetworkInfo } from '@/platform/network';
 import { setObjectStore } from '@/platform/object_store';
+import { drawsOutsideAct } from '@/test/act_env';
 import { quietConsole } from '@/test/console';
 import { noticeTexts } from '@/test/harness';
 import { FakeObjectStore } from '@/test/media_fakes';
@@ -74,6 +75,9 @@ async function withMedia(names: string[]) {
 
 const joins = () => sentBodies<Record<string, unknown>>('POST', '/qxcompetition/join');
 const tokens = () => db.requests.filter((r) => r.path.endsWith('/file/qiniuToken')).length;
+
+// The "上传中..." dialog and the questions draw themselves outside any test render.
+drawsOutsideAct();
 
 beforeEach(async () => {
   await new AuthModel().login(DEMO_USERS.pupil.userName, DEMO_PASSWORD);

@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { useFileKindSheet } from '@/components/file_kind_sheet';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { DeleteIcon } from '@/components/icons';
 import { MediaTypeContainer } from '@/components/media_type_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { fileSystem } from '@/platform/files';
-import { useNavigator, usePageOverlay, usePageRoute, type PageProps } from '@/platform/navigator';
+import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
 import { CpapUploadAttachController, type AttachEntry } from './cpap_upload_attach.controller';
 import '@/components/page_column.css';
 import './personal_apply.css';
@@ -37,8 +37,7 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
   const nav = useNavigator();
   const route = usePageRoute();
   const c = usePageController(() => new CpapUploadAttachController(args));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const sheetKey = usePageOverlay(sheetOpen, () => setSheetOpen(false));
+  const kinds = useFileKindSheet((kind) => void c.addImageOrVideo(kind));
   return (
     <div className="kl-page-column" data-testid="cpap-upload-attach">
       <NavBar onBack={() => void nav.maybePop()}>上传附件</NavBar>
@@ -52,7 +51,7 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
               type="button"
               className="kl-cpap-tile kl-cpap-add"
               aria-label="添加图片或视频"
-              onClick={() => setSheetOpen(true)}
+              onClick={kinds.open}
             >
               <img src="assets/images/common/add_images.png" width={80} height={80} alt="" />
             </button>
@@ -66,22 +65,7 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
           </div>
         </div>
       </TapToDismissKeyboard>
-      <ActionSheet
-        key={sheetKey}
-        destroyOnClose
-        visible={sheetOpen}
-        extra="选择文件类型"
-        cancelText="取消"
-        actions={[
-          { key: 'image', text: '图片' },
-          { key: 'video', text: '视频' },
-        ]}
-        onAction={(action) => {
-          setSheetOpen(false);
-          void c.addImageOrVideo(action.key === 'video' ? 'video' : 'image');
-        }}
-        onClose={() => setSheetOpen(false)}
-      />
+      {kinds.sheet}
     </div>
   );
 }
