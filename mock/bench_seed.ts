@@ -34,7 +34,10 @@ async function photoOf(svg: string): Promise<{ bytes: Uint8Array; type: string }
   }
 }
 
-export async function seedBenchLists(_db: MockDb, count: number): Promise<{ works: number; records: number }> {
+export async function seedBenchLists(
+  _db: MockDb,
+  count: number,
+): Promise<{ works: number; records: number }> {
   const teacher = DEMO_USERS.musicTeacher.userId;
   const works = homeworkTables();
   const store = objectStoreTables();
