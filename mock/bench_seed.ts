@@ -3,7 +3,7 @@
 import { nextId, type MockDb } from './db';
 import { DEMO_USERS } from './data/account';
 import { classRecordTables } from './data/class_record';
-import { drawing, homeworkTables, mediaHost, putPicture, timeText } from './data/homework';
+import { drawing, homeworkTables, mediaHost, timeText } from './data/homework';
 import { keepMedia } from './data/media_cache';
 import { objectStoreTables } from './data/object_store';
 import { rosterTables } from './data/roster';
@@ -89,6 +89,15 @@ export async function seedBenchLists(
   for (let n = 0; n < count; n++) {
     const id = nextId();
     const title = `课堂记录${n + 1}`;
+    // A lesson's cover is a video frame or a photo: a JPEG of its own, from five drawings.
+    const look = `${(n + 2) % 5}w`;
+    let made = photos.get(look);
+    if (!made) photos.set(look, (made = photoOf(drawing(n + 2, '', false))));
+    const photo = await made;
+    const key = `bench/class-records/${id}.${photo.type === 'image/jpeg' ? 'jpg' : 'svg'}`;
+    store.objects.set(key, photo);
+    const logo = mediaHost() + key;
+    kept.push({ url: logo, ...photo });
     records.push({
       prefix: 'music',
       id,
@@ -97,12 +106,12 @@ export async function seedBenchLists(
       classId: 101,
       title,
       content: video,
-      logo: putPicture(store, `bench/class-records/${id}.svg`, drawing(n + 2, title, false)),
+      logo,
       createBy: teacher,
       createAt: timeText(new Date(start - n * 60_000)),
     });
   }
-  // The works' pictures never change: the demo's service worker answers them itself.
+  // The pictures never change: the demo's service worker answers them itself.
   await keepMedia(kept);
   return { works: count, records: count };
 }

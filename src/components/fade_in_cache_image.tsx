@@ -1,5 +1,14 @@
 import { errorText } from '@/utils/error_text';
-import { Component, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { MediaTypeEnum } from '@/enum/enum';
 import { reportError } from '@/platform/crash_reporter';
@@ -94,6 +103,30 @@ function LoadingSpot() {
   );
 }
 
+// Pictures shown before, kept loaded and decoded by their address, as a phone app's image cache
+// keeps them: a card drawn again (a row of a windowed list scrolled back, a page returned to)
+// shows its picture at once, with no new fetch, decode, placeholder or fade. Scrolling a long list
+// back and forth otherwise fetches and decodes every picture again on the main thread.
+const kept = new Map<string, HTMLImageElement>();
+const PICTURES_KEPT = 1000;
+
+/** A kept picture of `url` that no other place shows right now. */
+function keptPicture(url: string): HTMLImageElement | undefined {
+  const img = kept.get(url);
+  return img && !img.isConnected ? img : undefined;
+}
+
+function keepPicture(url: string, img: HTMLImageElement): void {
+  kept.delete(url);
+  kept.set(url, img);
+  if (kept.size > PICTURES_KEPT) kept.delete(kept.keys().next().value as string);
+}
+
+/** Forgets the kept pictures (tests). */
+export function forgetKeptPictures(): void {
+  kept.clear();
+}
+
 function CachedPicture({
   url,
   width,
@@ -112,27 +145,69 @@ function CachedPicture({
     status: firstStatus(url),
   }));
   const status = state.url === url ? state.status : firstStatus(url);
-  if (status === 'failed') return <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
+  const box = useRef<HTMLSpanElement>(null);
+  const picture = useRef<HTMLImageElement | null>(null);
+  const failed = status === 'failed';
+
+  // The picture element is the page's own, not React's, so that it can outlive this card and be
+  // put into the next one that shows the same address.
+  useLayoutEffect(() => {
+    const host = box.current;
+    if (!host || failed) return;
+    let img = keptPicture(url);
+    if (img) {
+      keepPicture(url, img);
+      setState((s) => (s.url === url && s.status === 'loaded' ? s : { url, status: 'loaded' }));
+    } else {
+      const made = document.createElement('img');
+      made.className = 'kl-fade-image-picture';
+      made.alt = '';
+      if (lazy) made.setAttribute('loading', 'lazy');
+      made.setAttribute('decoding', 'async');
+      made.onload = () => {
+        rememberFetched(url, made);
+        keepPicture(url, made);
+        setState({ url, status: 'loaded' });
+      };
+      made.onerror = () => setState({ url, status: 'failed' });
+      made.src = url;
+      img = made;
+    }
+    picture.current = img;
+    host.prepend(img);
+    return () => {
+      picture.current = null;
+      if (img.complete && img.naturalWidth > 0) {
+        img.onload = null;
+        img.onerror = null;
+      } else {
+        // Not loaded: a later card starts its own, and this one's answer changes nothing here.
+        img.onload = null;
+        img.onerror = null;
+        img.removeAttribute('src');
+      }
+      img.remove();
+    };
+  }, [url, lazy, failed]);
+
   const shape = width == null && height == null ? fetched.get(url) : undefined;
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!img) return;
+    img.style.width = width == null ? '' : `${width}px`;
+    img.style.height = height == null ? '' : `${height}px`;
+    img.style.objectFit = fit;
+    img.style.aspectRatio = shape === undefined ? '' : String(shape);
+  });
+
+  if (failed) return <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
   return (
     <span
+      ref={box}
       className={`kl-fade-image${status === 'loaded' ? ' kl-fade-image-loaded' : ''}`}
       style={sizeStyle(width, height)}
       data-status={status}
     >
-      <img
-        className="kl-fade-image-picture"
-        src={url}
-        alt=""
-        loading={lazy ? 'lazy' : undefined}
-        decoding="async"
-        style={{ ...sizeStyle(width, height), objectFit: fit, aspectRatio: shape }}
-        onLoad={(e) => {
-          rememberFetched(url, e.currentTarget);
-          setState({ url, status: 'loaded' });
-        }}
-        onError={() => setState({ url, status: 'failed' })}
-      />
       {status === 'loading' && <LoadingSpot />}
     </span>
   );

@@ -1,4 +1,11 @@
-import type { CSSProperties, Key, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import type { PagedListSource } from '@/models/list/paged_list_source';
 import { Empty } from './empty';
@@ -59,9 +66,26 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   useNotifier(source);
   const empty = source.loaded && source.rows.length === 0 && !source.refreshing;
-  const items = source.rows.map((row, index) => (
-    <ListRow key={rowKey?.(row) ?? source.keyOf(row)} row={row} index={index} render={renderItem} />
-  ));
+  // A row that stands where it stood, drawn by the same functions, keeps its element, so a page
+  // added at the end draws only its own rows instead of every row on the screen again.
+  const drawn = useRef<{ rows: readonly T[]; items: ReactElement[]; renderItem: unknown; rowKey: unknown }>({
+    rows: [],
+    items: [],
+    renderItem: null,
+    rowKey: null,
+  });
+  const before = drawn.current;
+  const same = before.renderItem === renderItem && before.rowKey === rowKey;
+  const items = source.rows.map((row, index) =>
+    same && before.rows[index] === row ? (
+      before.items[index]
+    ) : (
+      <ListRow key={rowKey?.(row) ?? source.keyOf(row)} row={row} index={index} render={renderItem} />
+    ),
+  );
+  useLayoutEffect(() => {
+    drawn.current = { rows: source.rows, items, renderItem, rowKey };
+  });
   return (
     <RefreshList
       controller={source.controller}
