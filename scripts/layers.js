@@ -15,6 +15,8 @@ export const LAYERS = [
       'src/providers.tsx',
       'src/startup.ts',
       'src/router.tsx',
+      'src/route_rows.tsx',
+      'src/route_table.tsx',
     ],
   },
   { name: 'pages', files: ['src/pages'] },

@@ -5,9 +5,12 @@ import { MyApp, generateRoute } from '@/app';
 import { AppInfoModel, registerTabPages } from '@/models/app_info.model';
 import { NotFoundPage } from '@/pages/navicator/not_found_page';
 import { setPlatformForTesting } from '@/platform/runtime';
-import { MyRouter, routes } from '@/router';
+import { loadRouteTable, MyRouter, routes } from '@/router';
 import type { RouteName } from '@/enum/route_name';
 import { noticeTexts, prefBackend, resetTestState } from '@/test/harness';
+
+// The rows of every page but the first screens come with the table's own chunk.
+beforeAll(() => loadRouteTable());
 
 function navigator() {
   const nav = MyRouter.navigatorKey.currentState;

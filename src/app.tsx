@@ -10,7 +10,7 @@ import { overlay } from '@/platform/overlay';
 import { installSystemBack } from '@/platform/back_button';
 import { hideSplash } from '@/platform/splash';
 import { pref } from '@/services/preferences';
-import { fallbackRoute, generateDirect, MyRouter, routes, type RouteBuilder } from '@/router';
+import { fallbackRoute, generateDirect, MyRouter, routeLookup, type RouteBuilder } from '@/router';
 import { themeCssVariables } from '@/theme';
 import './theme.css';
 import { installTabPages } from '@/pages/navicator/tab_pages';
@@ -45,7 +45,7 @@ export function configureOverlay(): void {
 }
 
 /** Turns a push by name into a page route over the given table; unknown names open the index page. */
-export function routeGenerator(table: ReadonlyMap<string, RouteBuilder>) {
+export function routeGenerator(table: Pick<ReadonlyMap<string, RouteBuilder>, 'get'>) {
   return (name: string, args: RouteArguments): PageRoute => {
     const builder = table.get(name);
     if (!builder) return new PageRoute(() => fallbackRoute.build(), { name });
@@ -65,7 +65,7 @@ export function routeGenerator(table: ReadonlyMap<string, RouteBuilder>) {
 }
 
 /** The app's route generator; it also resolves names that come from outside at run time. */
-export const generateRoute = routeGenerator(routes);
+export const generateRoute = routeGenerator(routeLookup);
 
 /** The root navigator, created once and reachable through `MyRouter.navigatorKey`. */
 export function rootNavigator(): NavigatorState {

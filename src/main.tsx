@@ -18,9 +18,7 @@ import {
   markFirstScreen,
   releaseDrawnScreen,
 } from '@/platform/first_screen';
-// The app-wide homework model holds both records already; the demo's console hook reads them too.
-import { Homework } from '@/entities/homework.entity';
-import { HomeworkProject } from '@/entities/homework_project.entity';
+import { loadRouteTable } from '@/router';
 
 async function main(): Promise<void> {
   if (__KELMORA_DEMO__) {
@@ -54,6 +52,8 @@ async function main(): Promise<void> {
   // antd-mobile's imperative dialogs, sheets and notices draw through this renderer. It loads
   // after the first screen; the modules that call them also install it on their own.
   whenIdle(() => void import('@/platform/antd_render').then((m) => m.installAntdRender()));
+  // The rows of every page but the first screens; a push that comes first loads them itself.
+  whenIdle(() => void loadRouteTable().catch(() => {}));
   if (__KELMORA_DEMO__) {
     // The demo build lets browser tests send a request through the real client and open a page by name.
     (window as unknown as { __kelmora: unknown }).__kelmora = {
@@ -68,16 +68,14 @@ async function main(): Promise<void> {
         kinds: Record<string, 'Homework' | 'HomeworkProject' | 'Society'>,
       ) => {
         const read = { ...args };
-        for (const [key, kind] of Object.entries(kinds)) {
-          if (kind === 'Society') {
-            // Not in the first screen's chunk: the society pages load it with their own.
-            const { Society } = await import('@/entities/society.entity');
-            read[key] = Society.fromJson(args[key]);
-          } else {
-            read[key] =
-              kind === 'Homework' ? Homework.fromJson(args[key]) : HomeworkProject.fromJson(args[key]);
-          }
-        }
+        // The records load with the hook's first use, never with the first screen.
+        const records: Record<string, (json: unknown) => Promise<unknown>> = {
+          Homework: async (json) => (await import('@/entities/homework.entity')).Homework.fromJson(json),
+          HomeworkProject: async (json) =>
+            (await import('@/entities/homework_project.entity')).HomeworkProject.fromJson(json),
+          Society: async (json) => (await import('@/entities/society.entity')).Society.fromJson(json),
+        };
+        for (const [key, kind] of Object.entries(kinds)) read[key] = await records[kind](args[key]);
         return MyRouter.navigatorKey.currentState?.push(generateRoute(name, read));
       },
       // The top page's own argument map (records stay records), to push a page with the same ones.

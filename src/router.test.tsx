@@ -19,6 +19,7 @@ import {
   direct,
   directGenerator,
   directRoutes,
+  loadRouteTable,
   plain,
   routes,
   withArgs,
@@ -80,6 +81,8 @@ describe('route names', () => {
 });
 
 describe('route table', () => {
+  beforeAll(() => loadRouteTable());
+
   it('has a row for every name, in the name list order', () => {
     expect([...routes.keys()].slice(0, ROUTE_NAMES.length)).toEqual(ROUTE_NAMES);
   });
@@ -163,6 +166,7 @@ describe('route generation', () => {
 });
 
 describe('direct pushes', () => {
+  beforeAll(() => loadRouteTable());
   const rows = new Map<string, DirectRoute>([
     ['ClassRecordDetail', direct(Probe, ['classRecord'])],
     ['HomeworkDetailPage', direct(Probe, ['homework'], '/homework_review_detail')],

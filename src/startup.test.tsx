@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ClientSide, AppModule } from '@/enum/enum';
-import { isRouteName } from '@/enum/route_name';
+import { isRouteName, ROUTE_NAMES } from '@/enum/route_name';
 import { AppInfoModel } from '@/models/app_info.model';
 import { AuthModel } from '@/models/auth.model';
 import { CourseTypeModel } from '@/models/course_type.model';
@@ -13,13 +13,16 @@ import { TermModel } from '@/models/term/term.model';
 import { MemoryBackend } from '@/platform/kv_store';
 import { NavigatorState } from '@/platform/navigator';
 import { Providers } from '@/providers';
-import { MyRouter, routes } from '@/router';
+import { loadRouteTable, MyRouter, routes } from '@/router';
 import * as preferences from '@/services/preferences';
 import * as routerService from '@/services/router.service';
 import { defaultSteps, runStartup } from '@/startup';
 import { resetTestState } from '@/test/harness';
 import { quietConsole } from '@/test/console';
 import { crashReporterStarted } from '@/platform/crash_reporter';
+
+// The rows of every page but the first screens come with the table's own chunk.
+beforeAll(() => loadRouteTable());
 
 function storeWith(values: Record<string, string>): MemoryBackend {
   const backend = new MemoryBackend();
@@ -45,7 +48,7 @@ describe('start-up', () => {
     expect(ran).toHaveLength(1);
     expect([ran[0].appInfo.clientSide, ran[0].appInfo.module]).toEqual([ClientSide.STUDENT, AppModule.MUSIC]);
     expect(ran[0].registered).toBe(0);
-    expect(routerService.router?.paths).toEqual([...routes.keys()]);
+    expect(routerService.router?.paths).toEqual(ROUTE_NAMES);
   });
 
   it('opens every route by path without arguments, even where a push by name could bring them', async () => {

@@ -7,7 +7,8 @@ import * as preferences from '@/services/preferences';
 import * as routerService from '@/services/router.service';
 import * as http from '@/services/http';
 import { registerRelativeTimeLocale } from '@/utils/date_util';
-import { MyRouter, routes } from '@/router';
+import { fallbackRoute, MyRouter, prepareSessionStart, routeLookup } from '@/router';
+import { ROUTE_NAMES } from '@/enum/route_name';
 import { appModels } from '@/models/app_models';
 
 export interface StartupSteps {
@@ -16,6 +17,8 @@ export interface StartupSteps {
   initRouter(): Promise<unknown>;
   initHttpClient(): Promise<unknown>;
   configureServices(): Promise<void>;
+  /** The code a stored session's first page needs (the app-wide models, the tabs); the login entry needs none. */
+  prepareFirstPage(): Promise<unknown>;
   createAppInfo(): AppInfoModel;
   startReporter(runApp: () => void): Promise<void>;
   runApp(appInfo: AppInfoModel): void;
@@ -32,13 +35,15 @@ export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSt
       setLocationKeys({ android: config.amapAndroidKey, ios: config.amapIosKey });
       registerRelativeTimeLocale('zh_CN');
     },
+    prepareFirstPage: () => (preferences.pref.getString('auth') === null ? Promise.resolve() : prepareSessionStart()),
     createAppInfo: () => appModels.appInfo,
     startReporter: (run) => startCrashReporter({ dsn: config.sentryDsn, tracesSampleRate: 1.0 }, run),
     runApp,
     registerRoutes: () => {
       const r = routerService.router;
       if (!r) throw new Error('router not initialised');
-      for (const [path, builder] of routes) r.define(path, () => builder.build());
+      // Pages opened by path get no arguments; their rows may still be on their way.
+      for (const path of ROUTE_NAMES) r.define(path, () => (routeLookup.get(path) ?? fallbackRoute).build());
     },
   };
 }
@@ -50,6 +55,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initRouter();
   await steps.initHttpClient();
   await steps.configureServices();
+  await steps.prepareFirstPage();
   const appInfo = steps.createAppInfo();
   await steps.startReporter(() => steps.runApp(appInfo));
   steps.registerRoutes();

@@ -22,8 +22,7 @@ const newestFirst = (a: MockYstc, b: MockYstc) =>
   (b.createAt ?? '').localeCompare(a.createAt ?? '') || b.id - a.id;
 
 const pupilOfSchool = (memberId: number | null, user: MockUser) =>
-  memberId !== null &&
-  rosterTables().pupils.some((p) => p.userId === memberId && p.schoolId === user.deptId);
+  memberId !== null && rosterTables().pupils.some((p) => p.userId === memberId && p.schoolId === user.deptId);
 
 /** The fields a POST or PUT may set; a message when the entry cannot be kept. */
 function readEntry(
@@ -68,7 +67,8 @@ export const artisticExpertiseHandlers = [
       const classId = intParam(url, 'classId');
       const teacherId = intParam(url, 'teacherId');
       const studentId = intParam(url, 'studentId');
-      if ([level, gradeId, classId, teacherId, studentId].some((v) => Number.isNaN(v))) return fail('参数错误');
+      if ([level, gradeId, classId, teacherId, studentId].some((v) => Number.isNaN(v)))
+        return fail('参数错误');
       const rows = ystcTables()
         .records.filter((r) => r.prefix === prefix)
         .map((r) => ({ r, json: ystcJson(r) }))

@@ -11,8 +11,10 @@ function prefixOf(raw: unknown): MockPrefix | null {
   return raw === 'assessment' || raw === 'music' ? raw : null;
 }
 
+// The times are all "YYYY-MM-DD HH:mm:ss": compared as plain text, without the locale's collation,
+// which costs the demo's page thread more than the rest of the answer.
 const newestFirst = (a: { createAt: string }, b: { createAt: string }) =>
-  b.createAt.localeCompare(a.createAt);
+  a.createAt < b.createAt ? 1 : a.createAt > b.createAt ? -1 : 0;
 
 function societiesOf(prefix: MockPrefix): MockSociety[] {
   return societyTables().societies.filter((s) => s.prefix === prefix);

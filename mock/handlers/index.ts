@@ -28,6 +28,7 @@ import { qxHistoryHandlers } from './qx_history';
 import { musicalWorkHandlers } from './musical_work';
 import { competitionAppliedHandlers } from './competition_applied';
 import { artisticExpertiseHandlers } from './artistic_expertise';
+import { RoutedHandlers } from './router';
 
 /** The body of a JSON request; undefined for none, a form, a file or text that is not JSON. */
 async function jsonBodyOf(request: Request): Promise<unknown> {
@@ -86,11 +87,8 @@ const refusals = http.all('*/prod-api/*', ({ request }) => {
   return fail(refusal.msg);
 });
 
-export const handlers: RequestHandler[] = [
-  // Pictures are most of the requests and never back-end paths: matched before anything else.
-  mediaHandler,
-  requestRecorder,
-  refusals,
+/** The feature handlers in the order they are tried. */
+const featureHandlers: RequestHandler[] = [
   ...foundationHandlers,
   ...locationHandlers,
   ...accountHandlers,
@@ -119,4 +117,15 @@ export const handlers: RequestHandler[] = [
   ...artisticExpertiseHandlers,
   ...qxHistoryHandlers,
   ...musicalWorkHandlers,
+];
+
+/** Each request tries only the handlers whose path could match it, in this order. */
+export const handlers: RequestHandler[] = [
+  new RoutedHandlers([
+    // Pictures are most of the requests and never back-end paths: matched before anything else.
+    mediaHandler,
+    requestRecorder,
+    refusals,
+    ...featureHandlers,
+  ]),
 ];

@@ -192,6 +192,56 @@ export type DirectPageKeys<P extends DirectPageName> = (typeof DIRECT_PAGE_KEYS)
 
 export const DIRECT_PAGE_NAMES = Object.keys(DIRECT_PAGE_KEYS) as readonly DirectPageName[];
 
+/**
+ * The route name each directly pushed page shows under (`data-route`): its own route's, where it
+ * has one, so a page opened either way looks the same; null for a page without one. Its row in
+ * the route table names the same (`direct(Page, keys, name)`; the typecheck holds the two
+ * together), and a page pushed before the table has loaded already shows under it.
+ */
+export const DIRECT_PAGE_ROUTES = {
+  SignInCreatePage: '/sign_in_create',
+  HomeworkListContainer: '/homework_list_container',
+  TestProjectListPage: '/test_project_list',
+  ClassRecordListPage: '/class_record_list',
+  NotFoundPage: '/404',
+  HomeworkDetailPage: '/homework_review_detail',
+  WebViewContainer: null,
+  HomeworkProjectCreatePage: '/homework_project_create',
+  KvHomeworkProjectCreatePage: null,
+  HomeworkUoloadListPage: '/homework_upload_list',
+  HomeworkCreatePage: '/homework_create_ART',
+  HomeworkNotUploadStudentList: null,
+  HomeworkMakeUpCreateMusicPage: null,
+  ClassRecordCreatePage: null,
+  ClassRecordDetail: null,
+  TestGradeCreatePage: null,
+  TranscriptScorePage: null,
+  StudentQrcodePage: null,
+  KvCourseStudentListPage: null,
+  KvCourseWorksPage: null,
+  AudioRecord: null,
+  SocietyListContainerPage: '/society_list_container',
+  SocietyCreatePage: '/society_create',
+  SocietyMemberListPage: '/society_member_list',
+  SocietyAddMemberListPage: '/society_add_member_list',
+  SocietyWorkDetailPage: '/society_work_detail',
+  SocietyWorkCreatePage: '/society_work_create',
+  SocietyCourseCreatePage: '/society_course_create',
+  SocietyCourseLessonCreatePage: '/society_course_lesson_create',
+  SignInInsertMemberPage: '/sign_in_insert_member',
+  ArtsFestivalRecordCreatePage: '/arts_festival_record_ART_create',
+  ArtsFestivalRecordMusicCreatePage: '/arts_festival_record_MUSIC_create',
+  ArtsFestivalCreatePage: '/arts_festival_create',
+  ArtsFestivalAddMemberListPage: '/arts_festival_add_member_list',
+  ArtisticExpertiseListPage: '/artistic_expertise_list',
+  ArtisticExpertiseDetailPage: '/artistic_expertise_detail',
+  StudentRosterPage: '/student_roster',
+  QxHistoryWorkDetailPage: null,
+} as const satisfies { readonly [P in DirectPageName]: RouteName | '/404' | null };
+
+/** The route name a directly pushed page shows under. */
+export type DirectPageRoute<P extends DirectPageName> = (typeof DIRECT_PAGE_ROUTES)[P];
+
 /** Checks a name from outside (a banner target, a stored link) before it is pushed. */
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && known.has(name);

@@ -1,6 +1,7 @@
 import { errorText } from '@/utils/error_text';
 import type { ReactNode } from 'react';
-import { getNewestVersion } from '@/apis/api';
+// Its own endpoint file, not the catalogue: this model is in the first screen's chunk.
+import { getNewestVersion } from '@/apis/account_api';
 import type { HttpResponse } from '@/apis/request';
 import { AppBottomNavItem } from '@/entities/app_bottom_nav_item';
 import { MineMenu } from '@/entities/mine_menu';

@@ -1,11 +1,43 @@
 import { useNotifier } from '@/platform/change_notifier';
 import { AppInfoModel } from './app_info.model';
-import { AuthModel } from './auth.model';
-import { CourseTypeModel } from './course_type.model';
-import { DictionaryModel } from './dictionary.model';
-import { HomeworkModel } from './homework.model';
-import { MeidaPlayerModel } from './media_player';
-import { TermModel } from './term/term.model';
+import type { AuthModel } from './auth.model';
+import type { CourseTypeModel } from './course_type.model';
+import type { DictionaryModel } from './dictionary.model';
+import type { HomeworkModel } from './homework.model';
+import type { MeidaPlayerModel } from './media_player';
+import type { TermModel } from './term/term.model';
+
+type SessionModels = typeof import('./session_models');
+
+let sessionModels: SessionModels | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the app-wide models other than the app-info model (and the records and endpoints they
+ * bring) once; the app shell awaits it before anything reads them: before the first page of a
+ * stored session, with the route table's rows, or once the login entry is idle. A load that
+ * failed is tried again by the next call.
+ */
+export function loadAppModels(): Promise<void> {
+  loading ??= import('./session_models').then(
+    (models) => void (sessionModels = models),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether every app-wide model can be read now. */
+export function appModelsLoaded(): boolean {
+  return sessionModels !== null;
+}
+
+function loaded(): SessionModels {
+  if (!sessionModels) throw new Error('the app-wide models are read before they have loaded');
+  return sessionModels;
+}
 
 /** The seven app-wide models, in the order the providers create them. */
 export interface AppModels {
@@ -22,29 +54,30 @@ export type AppModelName = keyof AppModels;
 
 /**
  * The one way to reach an app-wide model outside the models themselves. Each model has one
- * instance; reading it here creates it on first use, as its provider would.
+ * instance; reading it here creates it on first use, as its provider would. All but `appInfo`
+ * can be read once `loadAppModels` has settled.
  */
 export const appModels: AppModels = {
   get appInfo() {
     return new AppInfoModel();
   },
   get auth() {
-    return new AuthModel();
+    return new (loaded().AuthModel)();
   },
   get dictionary() {
-    return new DictionaryModel();
+    return new (loaded().DictionaryModel)();
   },
   get term() {
-    return new TermModel();
+    return new (loaded().TermModel)();
   },
   get courseType() {
-    return new CourseTypeModel();
+    return new (loaded().CourseTypeModel)();
   },
   get mediaPlayer() {
-    return new MeidaPlayerModel();
+    return new (loaded().MeidaPlayerModel)();
   },
   get homework() {
-    return new HomeworkModel();
+    return new (loaded().HomeworkModel)();
   },
 };
 

@@ -27,6 +27,8 @@ import { errorText } from '@/utils/error_text';
 import { existingInstance, registerInstance } from './singleton';
 import { AppModule, ClientSide } from '@/enum/enum';
 
+type HomeContentModule = typeof import('./navicator/home_content.model');
+
 export const SIGNING_IN = '正在登录...';
 /** The record came back without a user or a role: nothing to sign in with. */
 export const INCOMPLETE_ACCOUNT = '登录失败，请联系管理员!';
@@ -148,12 +150,23 @@ export class AuthModel extends ChangeNotifier {
     // Notices of the previous session's late requests stay off this attempt.
     endSessionEpoch();
     const begunIn = sessionEpoch();
-    // The home tab's code loads while the sign-in and its lookups run, not after them.
-    preloadHomeTab();
     await overlay.show(SIGNING_IN);
     let stored = false;
     try {
-      const response = await api.login(password, userName);
+      const sent = api.login(password, userName);
+      // The home tab's code loads while the sign-in and its lookups run, not after them; once
+      // the request has gone out, as adding the code's many script links holds the page a while.
+      let homeContent: Promise<HomeContentModule> | null = null;
+      const preload = () => {
+        if (homeContent) return;
+        preloadHomeTab();
+        homeContent = import('./navicator/home_content.model');
+      };
+      const preloadSoon = setTimeout(preload, 0);
+      const response = await sent;
+      // At the latest with the answer.
+      clearTimeout(preloadSoon);
+      preload();
       if (!hasBody(response) || !isOk(response)) {
         // The client has replaced the busy notice with the back end's message, except for
         // answers it does not report (code 201, no code, no body): those must not hang.
@@ -173,6 +186,7 @@ export class AuthModel extends ChangeNotifier {
       await app.setClientSide(auth.roles[0] === 'student' ? ClientSide.STUDENT : ClientSide.TEACHER);
       stored = true;
       await this.setAuth(auth, { reportLoadFailure: false });
+      this._startHomeContent(homeContent ?? import('./navicator/home_content.model'));
       // A lookup list that does not load must not keep the user out: the app opens without it.
       const loaded = await this._globalDataLoad.then(
         () => true,
@@ -193,6 +207,26 @@ export class AuthModel extends ChangeNotifier {
       // A notice the client put up for a failed request (for example maintenance) stays.
       if (!overlay.isShow || overlay.current?.kind === 'busy') await overlay.showError(SIGN_IN_FAILED);
     }
+  }
+
+  /**
+   * The home tab's banners and sections need only the token, role and module: they are asked
+   * beside the lookup loads, and the tab's first refresh takes them. Its code came with the
+   * home tab's, which the sign-in started loading.
+   */
+  private _startHomeContent(home: Promise<HomeContentModule>): void {
+    const app = new AppInfoModel();
+    const whose = {
+      clientSide: app.clientSide,
+      module: app.module,
+      userId: this.user?.userid ?? null,
+      schoolId: this.signedInUser().deptId,
+    };
+    const begunIn = sessionEpoch();
+    home
+      // A session that ended meanwhile asks nothing more.
+      .then((loaded) => isCurrentSession(begunIn) && this.user && loaded.startHomeContent(whose))
+      .catch((error: unknown) => console.warn('[model-auth] 首页数据预加载失败', errorText(error)));
   }
 
   /** A sign-in that failed half-way leaves nothing behind, but stays on its page. */

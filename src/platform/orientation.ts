@@ -6,7 +6,10 @@ import { isNativePlatform } from './runtime';
 export type Orientation =
   'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary' | 'landscape-secondary';
 
-/** Locks the screen; in a browser this is best effort and never fails. */
+/**
+ * Locks the screen; in a browser this is best effort and never fails, and is not waited for:
+ * browsers refuse it outside full screen only after a round trip, which would hold the start back.
+ */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
   try {
     if (isNativePlatform()) {
@@ -14,10 +17,11 @@ export async function lockOrientation(orientation: Orientation): Promise<void> {
     } else {
       const screenOrientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })
         .orientation;
-      await screenOrientation?.lock?.(orientation);
+      // Desktop browsers refuse to lock; the layout is portrait anyway.
+      screenOrientation?.lock?.(orientation)?.catch(() => {});
     }
   } catch {
-    // Desktop browsers refuse to lock; the layout is portrait anyway.
+    // A browser whose lock throws at once refuses it too.
   }
 }
 

@@ -31,6 +31,9 @@ export const httpBaseOptions: CreateAxiosDefaults = {
   timeout: 10_000,
   maxRedirects: 5,
   headers: { platform: 'flutter' },
+  // The back end knows a session by its token header, never by an XSRF cookie: no cookie is read
+  // before a request goes out (in a browser that read waits a turn of the page for each request).
+  withXSRFToken: false,
   paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
 };
 

@@ -1,5 +1,5 @@
 import { setDirectRouteGenerator } from '@/platform/navigator';
-import { generateDirect } from '@/router';
+import { generateDirect, loadRouteTable } from '@/router';
 
 /**
  * Pages pushed directly come from the route table, as the app shell installs it. Call it at the
@@ -8,4 +8,6 @@ import { generateDirect } from '@/router';
  */
 export function installPageRegistry(): void {
   setDirectRouteGenerator(generateDirect);
+  // The table's rows come with a chunk of their own, as in the app; a push meanwhile waits for it.
+  void loadRouteTable();
 }

@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '@mock/node';
 import { resetDb } from '@mock/db';
 import { resetTestState } from './harness';
+import { loadAppModels } from '@/models/app_models';
+
 
 const inDom = typeof window !== 'undefined' && typeof document !== 'undefined';
 
@@ -82,6 +84,8 @@ if (typeof URL.createObjectURL !== 'function') {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app loads the app-wide models beside its first screen; the code under test reads them at once.
+beforeAll(() => loadAppModels());
 beforeEach(async () => {
   resetDb();
   await resetTestState();

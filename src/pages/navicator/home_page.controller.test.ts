@@ -24,6 +24,7 @@ import {
   showsModuleSwitch,
   threeSlotRow,
 } from './home_page.controller';
+import { startHomeContent, takeHomeContent } from '@/models/navicator/home_content.model';
 
 describe('a banner tap', () => {
   const banner = (goUrl: string | null, html: string | null = null) =>
@@ -87,9 +88,79 @@ describe('the module switch', () => {
   });
 });
 
-const signIn = (userName: string) => new AuthModel().login(userName, DEMO_PASSWORD);
 const homeRequests = () =>
   db.requests.map((r) => r.path + r.search).filter((p) => /qxbanner|homepage/.test(p));
+const whoseHome = () => ({
+  clientSide: appModels.appInfo.clientSide,
+  module: appModels.appInfo.module,
+  userId: appModels.auth.user?.userid ?? null,
+  schoolId: appModels.auth.user?.sysUser?.deptId ?? null,
+});
+/** Signs in and sets aside the home loads the sign-in started: these cases are about the tab's own asking. */
+async function signIn(userName: string) {
+  await new AuthModel().login(userName, DEMO_PASSWORD);
+  await vi.waitFor(() => expect(homeRequests()).toHaveLength(3));
+  const early = takeHomeContent(whoseHome());
+  if (early) await Promise.allSettled(Object.values(early));
+}
+
+describe('the first refresh after a sign-in', () => {
+  it('takes the loads the sign-in started, asking nothing twice; a later refresh asks anew', async () => {
+    await new AuthModel().login(DEMO_USERS.artMusicTeacher.userName, DEMO_PASSWORD);
+    // Asked by the sign-in, before any tab exists.
+    await vi.waitFor(() => expect(homeRequests()).toHaveLength(3));
+    const home = new HomePageController();
+    await home.onRefresh();
+    expect(homeRequests()).toEqual([
+      '/prod-api/assessment/qxbanner?type=1',
+      '/prod-api/assessment/qxpractice/homepage?schoolId=100',
+      '/prod-api/assessment/qxgroupwork/homepage/tea?teacherId=1003',
+    ]);
+    expect([home.banners.length, home.socialPractices.length, home.societyWorks.length]).toEqual([4, 5, 3]);
+    // A start that comes after the tab has asked asks nothing more in the session.
+    startHomeContent(whoseHome());
+    expect(homeRequests()).toHaveLength(3);
+    await home.onRefresh();
+    expect(homeRequests()).toHaveLength(6);
+  });
+
+  it.each([
+    ['answers the second time: shown, no notice', 1, 4, false],
+    ['fails again: the notice, no banners', 2, 0, true],
+  ])(
+    'a banner load that failed during the sign-in is asked again by the tab; one that %s',
+    async (_what, failures, shown, notice) => {
+      const logged = quietConsole();
+      let failed = 0;
+      server.use(
+        http.get(`${API}/assessment/qxbanner`, () => {
+          if (failed++ < failures) return HttpResponse.error();
+        }),
+      );
+      await new AuthModel().login(DEMO_USERS.pupil.userName, DEMO_PASSWORD);
+      const home = new HomePageController();
+      await home.onRefresh();
+      expect(homeRequests().filter((p) => p.includes('qxbanner'))).toHaveLength(2);
+      expect(homeRequests().filter((p) => p.includes('homepage'))).toHaveLength(2);
+      expect(home.banners).toHaveLength(shown);
+      expect(home.homeworks.length).toBeGreaterThan(0);
+      expect(noticeTexts().includes(REFRESH_FAILED)).toBe(notice);
+      expect(logged.text()).toContain('轮播图加载失败');
+    },
+  );
+
+  it('loads started for the other module are not shown: the tab asks under the module it shows', async () => {
+    await new AuthModel().login(DEMO_USERS.pupil.userName, DEMO_PASSWORD);
+    await appModels.appInfo.setModule(AppModule.MUSIC);
+    const home = new HomePageController();
+    await home.onRefresh();
+    expect(homeRequests().filter((p) => p.includes('/music/'))).toEqual([
+      '/prod-api/music/qxgroup/homepage/stu?studentId=2001',
+      '/prod-api/music/qxclassworkdetail/homepage?schoolId=100&studentId=2001',
+    ]);
+    expect(home.societySituations.map((s) => s.groupName)).toContain('小百灵合唱团');
+  });
+});
 
 describe('the refresh', () => {
   it('asks a teacher for banners, then the school practice, then the works of their societies', async () => {

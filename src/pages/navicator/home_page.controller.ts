@@ -1,6 +1,5 @@
-import * as api from '@/apis/api';
-import { bodyOf, RefusedAnswerError } from '@/apis/response';
-import { BannerEntity } from '@/entities/banner.entity';
+import { RefusedAnswerError } from '@/apis/response';
+import type { BannerEntity } from '@/entities/banner.entity';
 import type { Homework } from '@/entities/homework.entity';
 import type { SocialPractice } from '@/entities/social_practice.entity';
 import type { SocietySituation } from '@/entities/society_situation.entity';
@@ -17,12 +16,11 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import type { NavigatorState } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { MyRouter } from '@/router_key';
-import { toList } from '@/utils/convert';
 import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
-import { logData } from '@/utils/data_log';
 import { reloadOnCallback } from '@/models/list/list_callback';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
+import { fetchBanners, takeHomeContent, type HomeContentFor } from '@/models/navicator/home_content.model';
 
 /** Shown when a refresh could not reach the back end; each section shows its empty text. */
 export const REFRESH_FAILED = '加载失败，请下拉重试';
@@ -83,6 +81,8 @@ export class HomePageController extends ChangeNotifier {
   homeworks: Homework[] = [];
   /** Grows each time the carousel should go back to its first banner. */
   bannerRewinds = 0;
+  /** Until the first refresh, which may take what a sign-in started. */
+  private firstRefresh = true;
 
   constructor(
     private readonly navigator: () => NavigatorState | null = () => MyRouter.navigatorKey.currentState,
@@ -91,24 +91,44 @@ export class HomePageController extends ChangeNotifier {
   }
 
   /** The carousel's banners; the body's `code` is not looked at. */
-  async getBanners(): Promise<BannerEntity[]> {
-    const response = await api.getBanner();
-    if (response?.data === undefined || response.data === null) return [];
-    const body = bodyOf(response);
-    logData('------', JSON.stringify(body));
-    return toList(body.data).map((json) => BannerEntity.fromJson(json));
+  getBanners(): Promise<BannerEntity[]> {
+    return fetchBanners();
   }
 
   /**
    * Banners, then the role's two sections, asked together and shown in that order. A section whose answer is
-   * refused or fails shows its empty text; a failure to reach the back end is said once.
+   * refused or fails shows its empty text; a failure to reach the back end is said once. The first
+   * refresh after a sign-in takes the loads the sign-in started (asking nothing again); one of
+   * them that failed is asked again here.
    */
   async onRefresh(): Promise<void> {
     this.refresh.resetNoData();
     const begunIn = sessionEpoch();
     let unreachable = false;
-    const attempt = async <T>(what: string, load: () => Promise<T>, fallback: T): Promise<T> => {
+    const user = appModels.auth.user;
+    const whose: HomeContentFor = {
+      clientSide: appModels.appInfo.clientSide,
+      module: appModels.appInfo.module,
+      userId: user?.userid ?? null,
+      schoolId: user?.sysUser?.deptId ?? null,
+    };
+    const early = this.firstRefresh ? takeHomeContent(whose) : null;
+    this.firstRefresh = false;
+    const attempt = async <T>(
+      what: string,
+      load: () => Promise<T>,
+      startedEarly: Promise<T> | undefined,
+      fallback: T,
+    ): Promise<T> => {
       try {
+        if (startedEarly) {
+          try {
+            return await startedEarly;
+          } catch (error) {
+            console.warn(`[home] ${what}加载失败，重新加载`, errorText(error));
+            if (!isCurrentSession(begunIn)) return fallback;
+          }
+        }
         return await load();
       } catch (error) {
         // The client has shown the back end's message for a refusal.
@@ -119,10 +139,8 @@ export class HomePageController extends ChangeNotifier {
     };
     // All three are asked at once (each answer waits on the network, not on the one before) and
     // shown in their order.
-    const user = appModels.auth.user;
-    const userId = user?.userid ?? null;
-    const schoolId = user?.sysUser?.deptId ?? null;
-    const banners = attempt('轮播图', () => this.getBanners(), []);
+    const { userId, schoolId } = whose;
+    const banners = attempt('轮播图', () => this.getBanners(), early?.banners, []);
     const showBanners = async () => {
       this.banners = await banners;
       if (this.banners.length > 1) this.bannerRewinds++;
@@ -130,13 +148,19 @@ export class HomePageController extends ChangeNotifier {
       this.socialPractices = [];
       this.rebuild();
     };
-    if (appModels.appInfo.clientSide === ClientSide.TEACHER) {
+    if (whose.clientSide === ClientSide.TEACHER) {
       const practices = attempt(
         '实践动态',
         () => new SocialPracticeModel().findHomeSocialPractice(schoolId),
+        early?.teacher ? early.socialPractices : undefined,
         [],
       );
-      const works = attempt('社团作品', () => new SocietyWorkModel().findHomePageworkSocietyWork(userId), []);
+      const works = attempt(
+        '社团作品',
+        () => new SocietyWorkModel().findHomePageworkSocietyWork(userId),
+        early?.teacher ? early.societyWorks : undefined,
+        [],
+      );
       await showBanners();
       this.socialPractices = await practices;
       this.societyWorks = await works;
@@ -144,11 +168,13 @@ export class HomePageController extends ChangeNotifier {
       const situations = attempt(
         '社团动态',
         () => new SocietyModel().findSocietyHomePageSituationList(userId),
+        early && !early.teacher ? early.societySituations : undefined,
         [],
       );
       const homeworks = attempt(
         '作业展评',
         () => appModels.homework.findHomePageHomeworkList(schoolId, userId),
+        early && !early.teacher ? early.homeworks : undefined,
         [],
       );
       await showBanners();
