@@ -66,16 +66,22 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   useNotifier(source);
   const empty = source.loaded && source.rows.length === 0 && !source.refreshing;
-  // A row that stands where it stood, drawn by the same functions, keeps its element, so a page
-  // added at the end draws only its own rows instead of every row on the screen again.
-  const drawn = useRef<{ rows: readonly T[]; items: ReactElement[]; renderItem: unknown; rowKey: unknown }>({
-    rows: [],
-    items: [],
-    renderItem: null,
-    rowKey: null,
-  });
+  // When no row changed (a page starts loading) or rows were added (its page came), a row that
+  // stands where it stood, drawn by the same functions, keeps its element, so a page added draws
+  // only its own rows instead of every row on the screen again. Any other change draws every row:
+  // a page may change a row in place and notify.
+  const drawn = useRef<{
+    rows: readonly T[];
+    version: number;
+    items: ReactElement[];
+    renderItem: unknown;
+    rowKey: unknown;
+  }>({ rows: [], version: -1, items: [], renderItem: null, rowKey: null });
   const before = drawn.current;
-  const same = before.renderItem === renderItem && before.rowKey === rowKey;
+  const same =
+    (source.rowsVersion === before.version || source.rows.length > before.rows.length) &&
+    before.renderItem === renderItem &&
+    before.rowKey === rowKey;
   const items = source.rows.map((row, index) =>
     same && before.rows[index] === row ? (
       before.items[index]
@@ -84,7 +90,7 @@ export function PagedList<T>({
     ),
   );
   useLayoutEffect(() => {
-    drawn.current = { rows: source.rows, items, renderItem, rowKey };
+    drawn.current = { rows: source.rows, version: source.rowsVersion, items, renderItem, rowKey };
   });
   return (
     <RefreshList
