@@ -39,17 +39,6 @@ export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 /** Some lookup data did not load; the next start or module switch loads it again. */
 export const SOME_DATA_NOT_LOADED = '部分数据加载失败，下次启动时将重新加载';
 
-/** Loads the index page's code where it has not come yet; settles once it has, never failing. */
-function prepareIndexPage(): Promise<unknown> {
-  try {
-    const route = MyRouter.navigatorKey.currentState?.generate('/index');
-    return route?.prepare?.().catch(() => undefined) ?? Promise.resolve();
-  } catch {
-    // A navigator without its route table: the push itself will say so.
-    return Promise.resolve();
-  }
-}
-
 function hasBody(response: HttpResponse | null | undefined): boolean {
   const data: unknown = response?.data;
   return typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -173,10 +162,8 @@ export class AuthModel extends ChangeNotifier {
       // The home tab's code loads while the sign-in and its lookups run, not after them; once
       // the request has gone out, as adding the code's many script links holds the page a while.
       let homeContent: Promise<HomeContentModule> | null = null;
-      let indexPage: Promise<unknown> = Promise.resolve();
       const preload = () => {
         if (homeContent) return;
-        indexPage = prepareIndexPage();
         preloadHomeTab();
         homeContent = import('./navicator/home_content.model');
       };
@@ -220,8 +207,6 @@ export class AuthModel extends ChangeNotifier {
         home.then((loaded) => loaded.homeContentSettled()),
         delay(HOME_CONTENT_WAIT_MS),
       ]).catch(() => undefined);
-      // A page whose code has not come suspends at its first draw, and is then held back a while.
-      await indexPage;
       // An expired login meanwhile has logged out and shown the login page already.
       if (!isCurrentSession(begunIn) || !this.user) return;
       await overlay.dismiss();
