@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { db, resetDb } from './db';
 import { keepSessionsIn } from './data/account';
+import { clearMediaCache } from './data/media_cache';
 
 interface MockHook {
   db: () => typeof db;
@@ -12,6 +13,8 @@ interface MockHook {
 /** Starts the service worker that answers for the back end in the demo build. */
 export async function startMockWorker(): Promise<void> {
   keepSessionsIn(window.localStorage);
+  // Not awaited: pictures kept later wait for it.
+  void clearMediaCache();
   // Seed data registers while the handlers load, after the store was first made.
   resetDb();
   // A back-end path nothing here serves answers 404 like the real back end, not with the app's page.

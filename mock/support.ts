@@ -17,10 +17,12 @@ export function okRows(rows: readonly unknown[], total = rows.length) {
 }
 
 /** Pages a list the way the back end does: pageNum from 1, pageSize rows. */
-export function paged<T>(rows: readonly T[], url: URL, defaultSize = 10) {
+/** One page of `rows`; `json` writes out only the rows of that page. */
+export function paged<T>(rows: readonly T[], url: URL, defaultSize = 10, json?: (row: T) => unknown) {
   const pageNum = Math.max(1, Number(url.searchParams.get('pageNum') ?? 1) || 1);
   const pageSize = Math.max(1, Number(url.searchParams.get('pageSize') ?? defaultSize) || defaultSize);
-  return okRows(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
+  const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return okRows(json ? page.map(json) : page, rows.length);
 }
 
 export function fail(msg: string, code = 500) {

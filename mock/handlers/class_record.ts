@@ -28,6 +28,8 @@ function recordJson(r: MockClassRecord) {
   };
 }
 
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
 export const classRecordHandlers = [
@@ -49,9 +51,9 @@ export const classRecordHandlers = [
             (gradeId === null || r.gradeId === gradeId) &&
             (classId === null || r.classId === classId),
         )
-        .sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '') || b.id - a.id)
-        .map(recordJson);
-      return paged(rows, url);
+        // "YYYY-MM-DD HH:mm:ss" sorts as plain text; only the page asked for is written out.
+        .sort((a, b) => byText(b.createAt ?? '', a.createAt ?? '') || b.id - a.id);
+      return paged(rows, url, 10, recordJson);
     }),
   ),
 

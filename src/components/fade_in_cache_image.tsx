@@ -1,5 +1,14 @@
 import { errorText } from '@/utils/error_text';
-import { Component, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { MediaTypeEnum } from '@/enum/enum';
 import { reportError } from '@/platform/crash_reporter';
@@ -57,17 +66,20 @@ function AssetImage({
   return <img src={src} alt="" style={{ ...sizeStyle(width, height), objectFit: fit, display: 'block' }} />;
 }
 
-// Pictures whose shape is known from an earlier load, so a card drawn again (a row of a windowed
-// list scrolled back) takes its final height before the picture comes.
-const shapes = new Map<string, number>();
-const SHAPES_KEPT = 2000;
+// Pictures fetched before, with their shape when it is known. A card drawn again (a row of a
+// windowed list scrolled back) takes its final height before the picture comes, and shows it
+// without the placeholder and fade, as a picture the image cache holds shows at once; the fade's
+// running transitions on every card scrolled back cost more frames than anything else on them.
+const fetched = new Map<string, number | undefined>();
+const FETCHED_KEPT = 2000;
 
-function rememberShape(url: string, img: HTMLImageElement): void {
-  if (!img.naturalWidth || !img.naturalHeight) return;
-  shapes.delete(url);
-  shapes.set(url, img.naturalWidth / img.naturalHeight);
-  if (shapes.size > SHAPES_KEPT) shapes.delete(shapes.keys().next().value as string);
+function rememberFetched(url: string, img: HTMLImageElement): void {
+  fetched.delete(url);
+  fetched.set(url, img.naturalWidth && img.naturalHeight ? img.naturalWidth / img.naturalHeight : undefined);
+  if (fetched.size > FETCHED_KEPT) fetched.delete(fetched.keys().next().value as string);
 }
+
+const firstStatus = (url: string) => (fetched.has(url) ? 'loaded' : 'loading');
 
 // One observer for every loading indicator: it runs only while on screen.
 let inView: IntersectionObserver | null = null;
@@ -91,6 +103,30 @@ function LoadingSpot() {
   );
 }
 
+// Pictures shown before, kept loaded and decoded by their address, as a phone app's image cache
+// keeps them: a card drawn again (a row of a windowed list scrolled back, a page returned to)
+// shows its picture at once, with no new fetch, decode, placeholder or fade. Scrolling a long list
+// back and forth otherwise fetches and decodes every picture again on the main thread.
+const kept = new Map<string, HTMLImageElement>();
+const PICTURES_KEPT = 1000;
+
+/** A kept picture of `url` that no other place shows right now. */
+function keptPicture(url: string): HTMLImageElement | undefined {
+  const img = kept.get(url);
+  return img && !img.isConnected ? img : undefined;
+}
+
+function keepPicture(url: string, img: HTMLImageElement): void {
+  kept.delete(url);
+  kept.set(url, img);
+  if (kept.size > PICTURES_KEPT) kept.delete(kept.keys().next().value as string);
+}
+
+/** Forgets the kept pictures (tests). */
+export function forgetKeptPictures(): void {
+  kept.clear();
+}
+
 function CachedPicture({
   url,
   width,
@@ -104,32 +140,74 @@ function CachedPicture({
   fit: ImageFit;
   lazy: boolean;
 }) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>(() => ({
     url,
-    status: 'loading',
+    status: firstStatus(url),
+  }));
+  const status = state.url === url ? state.status : firstStatus(url);
+  const box = useRef<HTMLSpanElement>(null);
+  const picture = useRef<HTMLImageElement | null>(null);
+  const failed = status === 'failed';
+
+  // The picture element is the page's own, not React's, so that it can outlive this card and be
+  // put into the next one that shows the same address.
+  useLayoutEffect(() => {
+    const host = box.current;
+    if (!host || failed) return;
+    let img = keptPicture(url);
+    if (img) {
+      keepPicture(url, img);
+      setState((s) => (s.url === url && s.status === 'loaded' ? s : { url, status: 'loaded' }));
+    } else {
+      const made = document.createElement('img');
+      made.className = 'kl-fade-image-picture';
+      made.alt = '';
+      if (lazy) made.setAttribute('loading', 'lazy');
+      made.setAttribute('decoding', 'async');
+      made.onload = () => {
+        rememberFetched(url, made);
+        keepPicture(url, made);
+        setState({ url, status: 'loaded' });
+      };
+      made.onerror = () => setState({ url, status: 'failed' });
+      made.src = url;
+      img = made;
+    }
+    picture.current = img;
+    host.prepend(img);
+    return () => {
+      picture.current = null;
+      if (img.complete && img.naturalWidth > 0) {
+        img.onload = null;
+        img.onerror = null;
+      } else {
+        // Not loaded: a later card starts its own, and this one's answer changes nothing here.
+        img.onload = null;
+        img.onerror = null;
+        img.removeAttribute('src');
+      }
+      img.remove();
+    };
+  }, [url, lazy, failed]);
+
+  const shape = width == null && height == null ? fetched.get(url) : undefined;
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!img) return;
+    img.style.width = width == null ? '' : `${width}px`;
+    img.style.height = height == null ? '' : `${height}px`;
+    img.style.objectFit = fit;
+    img.style.aspectRatio = shape === undefined ? '' : String(shape);
   });
-  const status = state.url === url ? state.status : 'loading';
-  if (status === 'failed') return <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
-  const shape = width == null && height == null ? shapes.get(url) : undefined;
+
+  if (failed) return <AssetImage src={DEFAULT_IMG} width={width} height={height} fit={fit} />;
   return (
     <span
+      ref={box}
       className={`kl-fade-image${status === 'loaded' ? ' kl-fade-image-loaded' : ''}`}
       style={sizeStyle(width, height)}
       data-status={status}
     >
-      <img
-        className="kl-fade-image-picture"
-        src={url}
-        alt=""
-        loading={lazy ? 'lazy' : undefined}
-        decoding="async"
-        style={{ ...sizeStyle(width, height), objectFit: fit, aspectRatio: shape }}
-        onLoad={(e) => {
-          rememberShape(url, e.currentTarget);
-          setState({ url, status: 'loaded' });
-        }}
-        onError={() => setState({ url, status: 'failed' })}
-      />
       {status === 'loading' && <LoadingSpot />}
     </span>
   );

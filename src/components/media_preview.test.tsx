@@ -12,6 +12,7 @@ import {
   AUDIO_CD_IMG,
   DEFAULT_IMG,
   FadeInCacheImage,
+  forgetKeptPictures,
   thumbnailUrl,
   videoFrameBox,
 } from './fade_in_cache_image';
@@ -23,7 +24,10 @@ const PICTURE = 'https://media.kelmora.test/works/p1.png';
 const imgSrcs = (root: ParentNode = document) =>
   [...root.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
-afterEach(() => setGallerySaver(null));
+afterEach(() => {
+  setGallerySaver(null);
+  forgetKeptPictures();
+});
 
 describe('FadeInCacheImage', () => {
   it.each([['null'], [''], [null], [undefined]])(
@@ -79,6 +83,33 @@ describe('FadeInCacheImage', () => {
     );
     fireEvent.error(other.container.querySelector('img')!);
     expect(imgSrcs(other.container)).toEqual([DEFAULT_IMG]);
+  });
+
+  it('a picture shown before goes into the next card that shows it, loaded, with no new fetch; one still loading is not kept', () => {
+    const url = 'https://media.kelmora.test/kept.png';
+    const first = render(<FadeInCacheImage url={url} thumbnail />);
+    const picture = first.container.querySelector('img')!;
+    fireEvent.load(picture);
+    const slow = render(<FadeInCacheImage url="https://media.kelmora.test/slow.png" thumbnail />);
+    first.unmount();
+    slow.unmount();
+    // Cards scrolled away and back.
+    const again = render(<FadeInCacheImage url={url} thumbnail />);
+    expect(again.container.querySelector('img')).toBe(picture);
+    expect(again.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
+    expect(again.container.querySelector('.kl-fade-image-placeholder')).toBeNull();
+    // Shown twice at once, the second place has a picture element of its own, shown without the
+    // placeholder and fade: the picture was fetched before.
+    const twice = render(<FadeInCacheImage url={url} thumbnail />);
+    expect(twice.container.querySelector('img')).not.toBe(picture);
+    expect(twice.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
+    expect(twice.container.querySelector('.kl-fade-image-placeholder')).toBeNull();
+    const slowAgain = render(<FadeInCacheImage url="https://media.kelmora.test/slow.png" thumbnail />);
+    expect(slowAgain.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loading');
+    expect(slowAgain.container.querySelector('img')).toHaveAttribute(
+      'src',
+      'https://media.kelmora.test/slow.png?imageView2/2/w/400',
+    );
   });
 
   it('shows a disc for audio', () => {

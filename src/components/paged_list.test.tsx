@@ -81,6 +81,31 @@ describe('PagedList against the fake back end', () => {
     expect(source.controller.footerStatus).toBe('noMore');
   });
 
+  it('a page added draws only its own rows; a row changed in place and notified draws again', async () => {
+    serveRows();
+    const drawn: number[] = [];
+    const source = new PagedListSource(fetchRows);
+    render(
+      <PagedList
+        source={source}
+        rowKey={(row) => row.id}
+        renderItem={(row) => {
+          drawn.push(row.id);
+          return <div className="row">{row.name}</div>;
+        }}
+      />,
+    );
+    await screen.findByText('第10行');
+    drawn.length = 0;
+    await act(() => source.loadMore());
+    await screen.findByText('第20行');
+    expect(drawn.every((id) => id > 10)).toBe(true);
+    // A page that ticks a row changes it in place and tells the list.
+    source.rows[0].name = '第1行（已选）';
+    act(() => source.notifyListeners());
+    expect(screen.getByText('第1行（已选）')).toBeInTheDocument();
+  });
+
   it('a refused page 2 shows a notice in the footer, keeps rows and page, and asks for page 2 again', async () => {
     let refuse = true;
     serveRows(ROWS, (url) => (refuse && url.searchParams.get('pageNum') === '2' ? fail('服务器繁忙') : null));

@@ -1,4 +1,11 @@
-import type { CSSProperties, Key, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import type { PagedListSource } from '@/models/list/paged_list_source';
 import { Empty } from './empty';
@@ -59,9 +66,32 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   useNotifier(source);
   const empty = source.loaded && source.rows.length === 0 && !source.refreshing;
-  const items = source.rows.map((row, index) => (
-    <ListRow key={rowKey?.(row) ?? source.keyOf(row)} row={row} index={index} render={renderItem} />
-  ));
+  // When no row changed (a page starts loading) or rows were added (its page came), a row that
+  // stands where it stood, drawn by the same functions, keeps its element, so a page added draws
+  // only its own rows instead of every row on the screen again. Any other change draws every row:
+  // a page may change a row in place and notify.
+  const drawn = useRef<{
+    rows: readonly T[];
+    version: number;
+    items: ReactElement[];
+    renderItem: unknown;
+    rowKey: unknown;
+  }>({ rows: [], version: -1, items: [], renderItem: null, rowKey: null });
+  const before = drawn.current;
+  const same =
+    (source.rowsVersion === before.version || source.rows.length > before.rows.length) &&
+    before.renderItem === renderItem &&
+    before.rowKey === rowKey;
+  const items = source.rows.map((row, index) =>
+    same && before.rows[index] === row ? (
+      before.items[index]
+    ) : (
+      <ListRow key={rowKey?.(row) ?? source.keyOf(row)} row={row} index={index} render={renderItem} />
+    ),
+  );
+  useLayoutEffect(() => {
+    drawn.current = { rows: source.rows, version: source.rowsVersion, items, renderItem, rowKey };
+  });
   return (
     <RefreshList
       controller={source.controller}

@@ -42,6 +42,13 @@ export class PagedListSource<T> extends ChangeNotifier {
   readonly pageSize: number;
   /** False for a list that comes whole: no load-more, no footer. */
   readonly paged: boolean;
+  /**
+   * Grows with every notice that may have changed a row (all but a load-more's start; a page
+   * that changes a row in place and calls `notifyListeners` counts too): `PagedList` draws its
+   * rows again then, and otherwise keeps the rows it drew.
+   */
+  rowsVersion = 0;
+  private loadStarting = false;
   private generation = 0;
   private readonly ownsController: boolean;
   private readonly keys = new WeakMap<object, string>();
@@ -76,6 +83,11 @@ export class PagedListSource<T> extends ChangeNotifier {
 
   private rebuild(): void {
     if (!this.disposed) this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    if (!this.loadStarting) this.rowsVersion++;
+    super.notifyListeners();
   }
 
   /** Empties the rows, then loads the first page. */
@@ -114,7 +126,12 @@ export class PagedListSource<T> extends ChangeNotifier {
     const generation = this.generation;
     const next = this.pageNum + 1;
     this.loading = true;
-    this.rebuild();
+    this.loadStarting = true;
+    try {
+      this.rebuild();
+    } finally {
+      this.loadStarting = false;
+    }
     try {
       const page = await this.fetchPage(next, this.pageSize);
       if (generation !== this.generation) return;
