@@ -139,6 +139,9 @@ function firstScreen(): Plugin {
   };
 }
 
+const WORKS_SHOWCASE =
+  /src\/(pages\/homework\/list\/homework_list_container|pages\/shared\/works\/homework_(list_widget|list\.controller|media_card|filter|filter\.controller)|pages\/homework\/make_up\/homework_make_up_banner|models\/homework\/homework_media_card\.model)\.tsx?$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mockPages(), firstScreen()],
   // Folded at build time, so a real build carries none of the fake back end.
@@ -152,5 +155,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The works showcase with its own grid, card, filter and banner in one chunk: they
+            // load together, and the pages that share some of them (a pupil's works, a course's
+            // works, the upload list) take the whole of it, which is not much more.
+            { name: 'homework_list_container', test: WORKS_SHOWCASE, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 }));

@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { shot, signInAsPupil, signInAsTeacher, slidesDone, topPage, topRoute } from './support';
+import {
+  mockRequests,
+  openApp,
+  refuseNext,
+  shot,
+  signInAs,
+  signInAsPupil,
+  signInAsTeacher,
+  slidesDone,
+  topPage,
+  topRoute,
+} from './support';
 
 test('a teacher of both subjects switches module and sees the title, menu and sections change', async ({
   page,
@@ -96,4 +107,36 @@ test('the course, activity and practice tabs open their pages', async ({ page })
   await shot(page, 'tab_practice');
   await grid.getByRole('button', { name: '自主写生' }).click();
   await expect.poll(() => topRoute(page)).toBe('/social_practice');
+});
+
+test('a sign-in asks each lookup and each of the home tab’s loads once, and the tab shows them; a refused section load is asked again', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The sign-in's load of the practice section is refused; the home tab asks again and shows it.
+  await refuseNext(page, { pathEnd: '/qxpractice/homepage', msg: '实践动态暂不可用' });
+  await signInAs(page, 'teacher', '13800000002', { onLoginPage: true });
+  const home = topPage(page);
+  await expect(home.locator('.kl-home-row').first()).toBeVisible();
+  await expect(home.locator('.kl-home-banner img').first()).toBeAttached();
+  await expect(
+    home.getByRole('region', { name: '社团动态' }).locator('button.kl-home-slot').first(),
+  ).toBeVisible();
+  const counts = new Map<string, number>();
+  for (const r of await mockRequests(page)) {
+    const name = r.path.replace(/^\/prod-api\/(assessment|music)\//, '');
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  expect(Object.fromEntries(counts)).toEqual({
+    '/prod-api/auth/applogin': 1,
+    'qxpublic/dictTree': 1,
+    'qxpublic/terms': 1,
+    'qxpublic/classTypeTree': 1,
+    'qxclasswork/lackCount': 1,
+    'qxteacher/allclasslist': 1,
+    qxbanner: 1,
+    'qxpractice/homepage': 2,
+    'qxgroupwork/homepage/tea': 1,
+    'qxversion/latest': 1,
+  });
 });

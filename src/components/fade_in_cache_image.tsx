@@ -66,17 +66,20 @@ function AssetImage({
   return <img src={src} alt="" style={{ ...sizeStyle(width, height), objectFit: fit, display: 'block' }} />;
 }
 
-// Pictures whose shape is known from an earlier load, so a card drawn again (a row of a windowed
-// list scrolled back) takes its final height before the picture comes.
-const shapes = new Map<string, number>();
-const SHAPES_KEPT = 2000;
+// Pictures fetched before, with their shape when it is known. A card drawn again (a row of a
+// windowed list scrolled back) takes its final height before the picture comes, and shows it
+// without the placeholder and fade, as a picture the image cache holds shows at once; the fade's
+// running transitions on every card scrolled back cost more frames than anything else on them.
+const fetched = new Map<string, number | undefined>();
+const FETCHED_KEPT = 2000;
 
-function rememberShape(url: string, img: HTMLImageElement): void {
-  if (!img.naturalWidth || !img.naturalHeight) return;
-  shapes.delete(url);
-  shapes.set(url, img.naturalWidth / img.naturalHeight);
-  if (shapes.size > SHAPES_KEPT) shapes.delete(shapes.keys().next().value as string);
+function rememberFetched(url: string, img: HTMLImageElement): void {
+  fetched.delete(url);
+  fetched.set(url, img.naturalWidth && img.naturalHeight ? img.naturalWidth / img.naturalHeight : undefined);
+  if (fetched.size > FETCHED_KEPT) fetched.delete(fetched.keys().next().value as string);
 }
+
+const firstStatus = (url: string) => (fetched.has(url) ? 'loaded' : 'loading');
 
 // One observer for every loading indicator: it runs only while on screen.
 let inView: IntersectionObserver | null = null;
@@ -139,9 +142,9 @@ function CachedPicture({
 }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>(() => ({
     url,
-    status: keptPicture(url) ? 'loaded' : 'loading',
+    status: firstStatus(url),
   }));
-  const status = state.url === url ? state.status : keptPicture(url) ? 'loaded' : 'loading';
+  const status = state.url === url ? state.status : firstStatus(url);
   const box = useRef<HTMLSpanElement>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const failed = status === 'failed';
@@ -162,7 +165,7 @@ function CachedPicture({
       if (lazy) made.setAttribute('loading', 'lazy');
       made.setAttribute('decoding', 'async');
       made.onload = () => {
-        rememberShape(url, made);
+        rememberFetched(url, made);
         keepPicture(url, made);
         setState({ url, status: 'loaded' });
       };
@@ -187,7 +190,7 @@ function CachedPicture({
     };
   }, [url, lazy, failed]);
 
-  const shape = width == null && height == null ? shapes.get(url) : undefined;
+  const shape = width == null && height == null ? fetched.get(url) : undefined;
   useLayoutEffect(() => {
     const img = picture.current;
     if (!img) return;

@@ -98,10 +98,12 @@ describe('FadeInCacheImage', () => {
     expect(again.container.querySelector('img')).toBe(picture);
     expect(again.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
     expect(again.container.querySelector('.kl-fade-image-placeholder')).toBeNull();
-    // Shown twice at once, the second place loads a picture of its own.
+    // Shown twice at once, the second place has a picture element of its own, shown without the
+    // placeholder and fade: the picture was fetched before.
     const twice = render(<FadeInCacheImage url={url} thumbnail />);
     expect(twice.container.querySelector('img')).not.toBe(picture);
-    expect(twice.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loading');
+    expect(twice.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loaded');
+    expect(twice.container.querySelector('.kl-fade-image-placeholder')).toBeNull();
     const slowAgain = render(<FadeInCacheImage url="https://media.kelmora.test/slow.png" thumbnail />);
     expect(slowAgain.container.querySelector('.kl-fade-image')).toHaveAttribute('data-status', 'loading');
     expect(slowAgain.container.querySelector('img')).toHaveAttribute(

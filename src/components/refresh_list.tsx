@@ -66,6 +66,8 @@ export function RefreshList({
   }, []);
   // Set by the user's own input; rows arriving clear it, so only a new gesture loads more.
   const userMoved = useRef(false);
+  // Set while the refresh right after the first draw starts.
+  const firstRefresh = useRef(false);
   const touchY = useRef<number | null>(null);
   const handlers = useRef({ onRefresh, onLoading });
   useEffect(() => {
@@ -79,14 +81,20 @@ export function RefreshList({
         onRefresh: () => handlers.current.onRefresh(),
         onLoading: hasLoading ? () => handlers.current.onLoading?.() : null,
         scrollToTop: (durationMs) => {
-          if (scrollRef.current) scrollToTop(scrollRef.current, durationMs);
+          // A list's first refresh finds it at its top: reading its position would lay the page
+          // out in the middle of its first draw.
+          if (scrollRef.current && !firstRefresh.current) scrollToTop(scrollRef.current, durationMs);
         },
       }),
     [controller, hasLoading],
   );
 
   useEffect(() => {
-    if (initialRefresh) void controller.requestRefresh();
+    if (!initialRefresh) return;
+    firstRefresh.current = true;
+    // The binding's scroll is asked before the refresh's first wait.
+    void controller.requestRefresh();
+    firstRefresh.current = false;
     // Only after the first frame, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -148,7 +156,13 @@ export function RefreshList({
           <SpinLoading style={{ '--size': '20px', '--color': 'var(--kl-primary)' }} />
         </div>
       )}
-      <PullToRefresh onRefresh={async () => void (await controller.requestRefresh())}>
+      <PullToRefresh
+        // antd-mobile's own defaults in CSS pixels, given so that it does not measure them (a
+        // layout of the page) at every draw.
+        headHeight={40}
+        threshold={60}
+        onRefresh={async () => void (await controller.requestRefresh())}
+      >
         <ScrollAreaContext.Provider value={area}>{children}</ScrollAreaContext.Provider>
         <div ref={endRef} className="kl-refresh-end" />
         {(hasLoading || controller.failed) && <RefreshFooter controller={controller} />}

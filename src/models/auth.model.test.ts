@@ -72,6 +72,37 @@ describe('AuthModel sign-in', () => {
     expect(requested('/applogin')).toHaveLength(1);
   });
 
+  it('asks for the home tab’s banners and sections beside the lookups, and opens the index page once they came', async () => {
+    const nav = onLoginForm();
+    const openedWith: string[][] = [];
+    server.use(
+      http.get(`${API}/assessment/qxbanner`, () => {
+        // What the fake back end had been asked when the banners were: the lookups were out already.
+        openedWith.push(db.requests.map((r) => r.path.split('/').pop() ?? ''));
+      }),
+    );
+    await new AuthModel().login(DEMO_USERS.musicTeacher.userName, DEMO_PASSWORD);
+    expect(openedWith).toHaveLength(1);
+    expect(openedWith[0]).toEqual(expect.arrayContaining(['dictTree', 'allclasslist']));
+    expect(requested('/homepage').map((p) => p.split('?')[0])).toEqual([
+      '/prod-api/music/qxpractice/homepage',
+      '/prod-api/music/qxgroupwork/homepage/tea',
+    ]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
+  });
+
+  it('a home load that hangs holds the index page back only a moment', async () => {
+    const nav = onLoginForm();
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(http.get(`${API}/:prefix/qxpractice/homepage`, () => held.then(() => undefined)));
+    const signedIn = new AuthModel().login(DEMO_USERS.musicTeacher.userName, DEMO_PASSWORD);
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index']), { timeout: 3000 });
+    await signedIn;
+    expect(overlay.isShow).toBe(false);
+    release();
+  });
+
   it('a music teacher gets TEACHER, MUSIC, its theme, the stored token and "/index" alone', async () => {
     const nav = onLoginForm();
     const auth = new AuthModel();

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { overlay } from '@/platform/overlay';
+import { delay } from '@/platform/runtime';
 import * as api from '@/apis/api';
 import { bodyOf, isOk, type ResponseBody } from '@/apis/response';
 import type { HttpResponse } from '@/apis/request';
@@ -30,6 +31,8 @@ import { AppModule, ClientSide } from '@/enum/enum';
 type HomeContentModule = typeof import('./navicator/home_content.model');
 
 export const SIGNING_IN = '正在登录...';
+/** How long a sign-in whose lookups have come waits at most for the home tab's loads. */
+export const HOME_CONTENT_WAIT_MS = 400;
 /** The record came back without a user or a role: nothing to sign in with. */
 export const INCOMPLETE_ACCOUNT = '登录失败，请联系管理员!';
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';
@@ -186,7 +189,8 @@ export class AuthModel extends ChangeNotifier {
       await app.setClientSide(auth.roles[0] === 'student' ? ClientSide.STUDENT : ClientSide.TEACHER);
       stored = true;
       await this.setAuth(auth, { reportLoadFailure: false });
-      this._startHomeContent(homeContent ?? import('./navicator/home_content.model'));
+      const home = homeContent ?? import('./navicator/home_content.model');
+      this._startHomeContent(home);
       // A lookup list that does not load must not keep the user out: the app opens without it.
       const loaded = await this._globalDataLoad.then(
         () => true,
@@ -195,6 +199,12 @@ export class AuthModel extends ChangeNotifier {
           return false;
         },
       );
+      // The index page opens with the home tab's content when it comes a moment after the
+      // lookups (one draw instead of an empty tab drawn again), never held up longer.
+      await Promise.race([
+        home.then((loaded) => loaded.homeContentSettled()),
+        delay(HOME_CONTENT_WAIT_MS),
+      ]).catch(() => undefined);
       // An expired login meanwhile has logged out and shown the login page already.
       if (!isCurrentSession(begunIn) || !this.user) return;
       await overlay.dismiss();

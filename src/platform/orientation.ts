@@ -6,10 +6,7 @@ import { isNativePlatform } from './runtime';
 export type Orientation =
   'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary' | 'landscape-secondary';
 
-/**
- * Locks the screen; in a browser this is best effort and never fails, and is not waited for:
- * browsers refuse it outside full screen only after a round trip, which would hold the start back.
- */
+/** Locks the screen; in a browser this is best effort and never fails. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
   try {
     if (isNativePlatform()) {
@@ -17,11 +14,10 @@ export async function lockOrientation(orientation: Orientation): Promise<void> {
     } else {
       const screenOrientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })
         .orientation;
-      // Desktop browsers refuse to lock; the layout is portrait anyway.
-      screenOrientation?.lock?.(orientation)?.catch(() => {});
+      await screenOrientation?.lock?.(orientation);
     }
   } catch {
-    // A browser whose lock throws at once refuses it too.
+    // Desktop browsers refuse to lock; the layout is portrait anyway.
   }
 }
 

@@ -104,3 +104,9 @@ export function takeHomeContent(whose: HomeContentFor): HomeContentLoads | null 
   started = { epoch, whose, loads: null };
   return found;
 }
+
+/** Settles once the loads started for this session have, each answered or failed; at once when none run. */
+export async function homeContentSettled(): Promise<void> {
+  const loads = started?.epoch === sessionEpoch() ? started.loads : null;
+  if (loads) await Promise.allSettled(Object.values(loads).filter((load) => load instanceof Promise));
+}

@@ -17,6 +17,7 @@ import { VersionCheck } from '@/models/version/version_check.model';
 import { usePageController } from '@/platform/change_notifier';
 import type { PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
+import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { HomePageController, showsModuleSwitch, threeSlotRow } from './home_page.controller';
 import '@/components/page_column.css';
 import './home_page.css';
@@ -129,7 +130,9 @@ function PictureRow<T>({
 }) {
   const slots = threeSlotRow(items);
   // More than three works share the row; a picture never grows past its slot.
-  const size = Math.min(SLOT_SIZE, Math.floor((window.innerWidth - 30) / slots.length) - 6);
+  // The screen's width as the index page took it: reading the window's here, while the tab's
+  // content comes in, would lay the whole page out in the middle of the draw.
+  const size = Math.min(SLOT_SIZE, Math.floor((ScreenAdaper.screenWidth() - 30) / slots.length) - 6);
   return (
     <div className="kl-home-slots">
       {slots.map((item, i) =>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { MediaTypeContainer } from '@/components/media_type_container';
 import type { Homework } from '@/entities/homework.entity';
@@ -14,8 +14,18 @@ export interface HomeworkMediaCardProps {
   onClosed?: ((result: unknown) => void) | null;
 }
 
-/** One work in the grid: cover with its media badge, the pupil, stars, score and upload time. */
-export function HomeworkMediaCard({ params, onClosed }: HomeworkMediaCardProps) {
+/**
+ * One work in the grid: cover with its media badge, the pupil, stars, score and upload time. It
+ * draws again only for another work or place: a page of works that comes redraws the list, not
+ * the cards already shown (`onClosed` is made anew with each list draw, for the same work).
+ */
+export const HomeworkMediaCard = memo(
+  HomeworkMediaCardView,
+  (before, after) =>
+    before.params.homework === after.params.homework && before.params.index === after.params.index,
+);
+
+function HomeworkMediaCardView({ params, onClosed }: HomeworkMediaCardProps) {
   const nav = useNavigator();
   // A card is made anew with every row it is given.
   const model = useMemo(() => new HomeworkMediaCardModel(params.homework), [params.homework]);
