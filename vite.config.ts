@@ -163,6 +163,9 @@ export default defineConfig(({ mode }) => ({
             // load together, and the pages that share some of them (a pupil's works, a course's
             // works, the upload list) take the whole of it, which is not much more.
             { name: 'homework_list_container', test: WORKS_SHOWCASE, includeDependenciesRecursively: false },
+            // What the entry loads stays in the entry's own script: with the group above alone,
+            // the modules the entry shares with it would each go into a chunk of their own.
+            { name: 'first_screen', tags: ['$initial'], priority: 10 },
           ],
         },
       },
