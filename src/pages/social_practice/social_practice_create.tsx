@@ -1,43 +1,16 @@
 import { Input, NavBar, TextArea } from 'antd-mobile';
+import { PickedMediumTile } from '@/components/picked_medium_tile';
 import { useFileKindSheet } from '@/components/file_kind_sheet';
-import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { AddIcon, DeleteIcon, LocationIcon } from '@/components/icons';
+import { AddIcon, LocationIcon } from '@/components/icons';
 import { LoadingCircular } from '@/components/loading_circular';
-import { MediaTypeContainer } from '@/components/media_type_container';
 import { PickerButton } from '@/components/picker_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
-import { fileSystem } from '@/platform/files';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
-import {
-  PHOTO_HINT,
-  SocialPracticeCreateController,
-  type PracticeMedium,
-} from './social_practice_create.controller';
+import { PHOTO_HINT, SocialPracticeCreateController } from './social_practice_create.controller';
 import '@/components/page_column.css';
 import './social_practice.css';
-
-function MediumTile({ medium, onRemove }: { medium: PracticeMedium; onRemove: () => void }) {
-  const local = medium.tUrl === null && medium.tPath ? fileSystem().urlOf(medium.tPath) : null;
-  return (
-    <div className="kl-sprac-tile" data-testid="practice-medium">
-      <MediaTypeContainer
-        url={medium.fPath ?? medium.url}
-        child={
-          local ? (
-            <img src={local} alt="" className="kl-sprac-tile-img" />
-          ) : (
-            <FadeInCacheImage url={medium.tUrl} fit="cover" width={80} height={80} />
-          )
-        }
-      />
-      <button type="button" className="kl-sprac-tile-remove" aria-label="删除" onClick={onRemove}>
-        <DeleteIcon size={16} color="#fff" />
-      </button>
-    </div>
-  );
-}
 
 /** "/social_practice_ART_create": an art practice record written or changed. */
 export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
@@ -55,7 +28,15 @@ export function SocialPracticeCreatePage({ arguments: args }: PageProps) {
           <div className="kl-sprac-hint">{PHOTO_HINT}</div>
           <div className="kl-sprac-tiles">
             {form.media.map((m, i) => (
-              <MediumTile key={`${m.url ?? m.fPath}-${i}`} medium={m} onRemove={() => form.remove(i)} />
+              <PickedMediumTile
+                key={`${m.url ?? m.fPath}-${i}`}
+                url={m.fPath ?? m.url}
+                localStill={m.tUrl === null ? m.tPath : null}
+                coverUrl={m.tUrl}
+                className="kl-sprac-tile"
+                testId="practice-medium"
+                onRemove={() => form.remove(i)}
+              />
             ))}
             <button
               type="button"

@@ -1,42 +1,15 @@
 import { NavBar } from 'antd-mobile';
+import { PickedMediumTile } from '@/components/picked_medium_tile';
 import { useFileKindSheet } from '@/components/file_kind_sheet';
-import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { AddIcon, DeleteIcon } from '@/components/icons';
-import { MediaTypeContainer } from '@/components/media_type_container';
+import { AddIcon } from '@/components/icons';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
-import { fileSystem } from '@/platform/files';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
-import {
-  ArtsFestivalRecordCreateController,
-  MEDIA_HINT,
-  type RecordMedium,
-} from './arts_festival_record_create.controller';
+import { ArtsFestivalRecordCreateController, MEDIA_HINT } from './arts_festival_record_create.controller';
 import { RecordFields } from './arts_festival_record_fields';
 import '@/components/page_column.css';
 import './arts_festival_record.css';
-
-function MediumTile({ medium, onRemove }: { medium: RecordMedium; onRemove: () => void }) {
-  const local = medium.url === null && medium.tPath ? fileSystem().urlOf(medium.tPath) : null;
-  return (
-    <div className="kl-ysj-tile" data-testid="record-medium-tile">
-      <MediaTypeContainer
-        url={medium.fPath ?? medium.url}
-        child={
-          local ? (
-            <img src={local} alt="" className="kl-ysj-tile-img" />
-          ) : (
-            <FadeInCacheImage url={medium.tUrl} fit="cover" width={80} height={80} />
-          )
-        }
-      />
-      <button type="button" className="kl-ysj-tile-remove" aria-label="删除" onClick={onRemove}>
-        <DeleteIcon size={16} color="#fff" />
-      </button>
-    </div>
-  );
-}
 
 /** "/arts_festival_record_ART_create": an art record of a festival written or changed. */
 export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
@@ -53,7 +26,15 @@ export function ArtsFestivalRecordCreatePage({ arguments: args }: PageProps) {
           <div className="kl-ysj-hint">{MEDIA_HINT}</div>
           <div className="kl-ysj-tiles">
             {form.media.map((m, i) => (
-              <MediumTile key={`${m.url ?? m.fPath}-${i}`} medium={m} onRemove={() => form.remove(i)} />
+              <PickedMediumTile
+                key={`${m.url ?? m.fPath}-${i}`}
+                url={m.fPath ?? m.url}
+                localStill={m.url === null ? m.tPath : null}
+                coverUrl={m.tUrl}
+                className="kl-ysj-tile"
+                testId="record-medium-tile"
+                onRemove={() => form.remove(i)}
+              />
             ))}
             <button
               type="button"

@@ -1,36 +1,13 @@
 import { NavBar } from 'antd-mobile';
+import { PickedMediumTile } from '@/components/picked_medium_tile';
 import { useFileKindSheet } from '@/components/file_kind_sheet';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
-import { DeleteIcon } from '@/components/icons';
-import { MediaTypeContainer } from '@/components/media_type_container';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
-import { fileSystem } from '@/platform/files';
 import { useNavigator, usePageRoute, type PageProps } from '@/platform/navigator';
-import { CpapUploadAttachController, type AttachEntry } from './cpap_upload_attach.controller';
+import { CpapUploadAttachController } from './cpap_upload_attach.controller';
 import '@/components/page_column.css';
 import './personal_apply.css';
-
-function AttachTile({ entry, onRemove }: { entry: AttachEntry; onRemove: () => void }) {
-  const still = entry.tPath ? fileSystem().urlOf(entry.tPath) : null;
-  return (
-    <div className="kl-cpap-tile" data-testid="attach-tile">
-      <MediaTypeContainer
-        url={entry.fPath}
-        child={
-          still ? (
-            <img src={still} alt="" className="kl-cpap-tile-img" />
-          ) : (
-            <div className="kl-cpap-tile-img" />
-          )
-        }
-      />
-      <button type="button" className="kl-cpap-tile-remove" aria-label="删除" onClick={onRemove}>
-        <DeleteIcon size={16} color="#fff" />
-      </button>
-    </div>
-  );
-}
 
 /** "/cpap_upload_attach": the ART application's pictures and videos, then the application. */
 export function CpapUploadAttach({ arguments: args }: PageProps) {
@@ -45,7 +22,14 @@ export function CpapUploadAttach({ arguments: args }: PageProps) {
         <div className="kl-cpap-body">
           <div className="kl-cpap-tiles">
             {c.mediaList.map((m, i) => (
-              <AttachTile key={`${m.fPath}-${i}`} entry={m} onRemove={() => c.remove(i)} />
+              <PickedMediumTile
+                key={`${m.fPath}-${i}`}
+                url={m.fPath}
+                localStill={m.tPath}
+                className="kl-cpap-tile"
+                testId="attach-tile"
+                onRemove={() => c.remove(i)}
+              />
             ))}
             <button
               type="button"
