@@ -77,6 +77,25 @@ describe('start-up', () => {
     await expect(runStartup(steps)).rejects.toThrow('store unreadable');
     expect(runApp).not.toHaveBeenCalled();
   });
+
+  it("does not hold a browser's first draw for the orientation lock, which it asks once idle", async () => {
+    // Browsers answer the lock outside full screen only after a round trip, and then refuse it.
+    const lock = vi.fn(() => new Promise<void>(() => {}));
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true });
+    try {
+      const runApp = vi.fn();
+      await runStartup({ ...defaultSteps(runApp), initPreferences: () => preferences.init(new MemoryBackend()) });
+      expect(runApp).toHaveBeenCalledOnce();
+      expect(lock).not.toHaveBeenCalled();
+      idle.forEach((fn) => fn());
+      expect(lock).toHaveBeenCalledWith('portrait');
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(screen, 'orientation');
+    }
+  });
 });
 
 describe('providers', () => {

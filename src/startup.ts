@@ -1,6 +1,8 @@
 import { config } from '@/config';
 import { AppInfoModel } from '@/models/app_info.model';
 import { lockOrientation } from '@/platform/orientation';
+import { isNativePlatform } from '@/platform/runtime';
+import { whenIdle } from '@/platform/idle';
 import { setLocationKeys } from '@/platform/location_keys';
 import { startCrashReporter } from '@/platform/crash_reporter';
 import * as preferences from '@/services/preferences';
@@ -27,7 +29,12 @@ export interface StartupSteps {
 
 export function defaultSteps(runApp: (appInfo: AppInfoModel) => void): StartupSteps {
   return {
-    initBinding: () => lockOrientation('portrait'),
+    // A browser refuses the lock outside full screen, after a round trip that would hold the
+    // first screen back: it is asked once idle there. A phone locks before the first draw.
+    initBinding: async () => {
+      if (isNativePlatform()) return lockOrientation('portrait');
+      whenIdle(() => void lockOrientation('portrait'));
+    },
     initPreferences: () => preferences.init(),
     initRouter: () => routerService.init(MyRouter.navigatorKey),
     initHttpClient: () => Promise.all([http.init()]),
