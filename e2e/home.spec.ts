@@ -77,6 +77,28 @@ test('each banner opens its page: a route with its arguments, a web page, a noti
   await expect(page.locator('.kl-webview script')).toHaveCount(0);
 });
 
+test('the tab and its carousel stay in place when something in them is scrolled into view', async ({
+  page,
+}) => {
+  // A tap retried at another alignment, keyboard focus or a screen reader scrolls the element
+  // it reaches into view: the tabs' panes and the banners stand side by side, clipped, and
+  // must never be scrolled sideways, or the tab would stay shifted (the carousel stopped
+  // between two banners).
+  await signInAsPupil(page, '20230001');
+  const home = topPage(page);
+  const shift = (selector: string) =>
+    page.evaluate((s) => Math.max(...[...document.querySelectorAll(s)].map((el) => el.scrollLeft)), selector);
+  await home.getByRole('button', { name: '切换到音乐测评' }).evaluate((el) => {
+    el.scrollIntoView({ inline: 'start' });
+  });
+  expect(await shift('.kl-tab-host-view')).toBe(0);
+  expect(await shift('.kl-tab-host-pane')).toBe(0);
+  await expect(home.getByRole('heading', { name: '美术测评' })).toBeInViewport({ ratio: 1 });
+  // The next banner stands beside the shown one.
+  await home.getByRole('button', { name: '轮播图2', exact: true }).focus();
+  expect(await shift('.adm-swiper')).toBe(0);
+});
+
 test('the course, activity and practice tabs open their pages', async ({ page }) => {
   await signInAsTeacher(page, '13800000001');
   await page.getByRole('tab', { name: '课程' }).click();

@@ -18,7 +18,7 @@ import {
   markFirstScreen,
   releaseDrawnScreen,
 } from '@/platform/first_screen';
-import { loadRouteTable } from '@/router';
+import { loadRouteTable, prepareIndexPage } from '@/router';
 
 async function main(): Promise<void> {
   if (__KELMORA_DEMO__) {
@@ -53,7 +53,12 @@ async function main(): Promise<void> {
   // after the first screen; the modules that call them also install it on their own.
   whenIdle(() => void import('@/platform/antd_render').then((m) => m.installAntdRender()));
   // The rows of every page but the first screens; a push that comes first loads them itself.
-  whenIdle(() => void loadRouteTable().catch(() => {}));
+  // The index page too, which a sign-in opens: a page whose code has not come suspends at its
+  // first draw, and React holds the suspended draw back a while.
+  whenIdle(() => {
+    void loadRouteTable().catch(() => {});
+    void prepareIndexPage();
+  });
   if (__KELMORA_DEMO__) {
     // The demo build lets browser tests send a request through the real client and open a page by name.
     (window as unknown as { __kelmora: unknown }).__kelmora = {

@@ -67,6 +67,11 @@ export function loadRouteTable(): Promise<void> {
   return tableLoad;
 }
 
+/** Loads the tabs' index page, which a sign-in opens, so that it draws at once then; never fails. */
+export function prepareIndexPage(): Promise<unknown> {
+  return indexRow.prepare?.().catch(() => undefined) ?? Promise.resolve();
+}
+
 /** Loads what a stored session's first page draws (the app-wide models and the tabs), so it draws at once. */
 export function prepareSessionStart(): Promise<unknown> {
   return Promise.all([loadAppModels(), indexRow.prepare?.()]);
