@@ -65,6 +65,10 @@ test.describe('before the app draws', () => {
     const launch = page.locator('.kl-launch');
     await expect(launch).toBeVisible();
     await expect(launch).toContainText('Kelmora');
+    // Its logo loads lazily, which a shown launch view still does at once.
+    await expect
+      .poll(() => launch.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(launch).toHaveCSS('background-image', /rgb\(27, 79, 120\).*rgb\(55, 130, 177\)/);
     await expect(page.locator('.kl-login-button')).toHaveCount(0);
     await shot(page, 'launch_view');
