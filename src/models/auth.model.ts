@@ -148,6 +148,16 @@ export class AuthModel extends ChangeNotifier {
   }
 
   /**
+   * Loads the code a sign-in opens (the home tab's and its loads'), for the account form to call
+   * while the user fills it in: loaded at the tap instead, it would take the main thread while the
+   * sign-in's answer comes. A sign-in that comes first loads it itself.
+   */
+  prepareSignIn(): void {
+    preloadHomeTab();
+    import('./navicator/home_content.model').catch(() => {});
+  }
+
+  /**
    * Signs in with an account. Whatever goes wrong, the busy notice does not stay:
    * the user is left on the form with a notice and nothing of the attempt is kept.
    */

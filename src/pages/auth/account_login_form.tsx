@@ -1,9 +1,11 @@
-import type { ChangeEvent, MouseEvent } from 'react';
+import { useEffect, type ChangeEvent, type MouseEvent } from 'react';
 import { NavBar } from 'antd-mobile';
 import { GradientPrimaryButton } from '@/components/gradient_primary_button';
 import { TapToDismissKeyboard } from '@/components/tap_to_dismiss_keyboard';
 import { usePageController } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator';
+import { whenIdle } from '@/platform/idle';
+import { appModels } from '@/models/app_models';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { TEXT_LIMITS } from '@/utils/text_fields';
 import { AccountLoginController, PASSWORD_ICON, type AccountFormSpec } from './account_login.controller';
@@ -64,6 +66,8 @@ function Field({ name, type, hint, icon, iconSize, value, error, autoComplete, o
 export function AccountLoginForm({ spec }: { spec: AccountFormSpec }) {
   const nav = useNavigator();
   const controller = usePageController(() => new AccountLoginController(spec));
+  // What the sign-in opens loads while the form is filled in.
+  useEffect(() => whenIdle(() => appModels.auth.prepareSignIn()), []);
   return (
     <TapToDismissKeyboard fill>
       <div className="kl-page-column kl-account-login">
