@@ -95,9 +95,10 @@ export function RefreshList({
     // The binding's scroll is asked before the refresh's first wait.
     void controller.requestRefresh();
     firstRefresh.current = false;
-    // Only after the first frame, once.
+    // Only after the first frame, once for each controller (a page that made its controller anew
+    // refreshes the new one).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
 
   useEffect(() => {
     const clear = () => {

@@ -65,10 +65,27 @@ export function loadHomeContent(whose: HomeContentFor): HomeContentLoads {
   };
 }
 
+/** The home tab's content once every one of its loads has answered. */
+export type HomeContent =
+  | {
+      teacher: true;
+      banners: BannerEntity[];
+      socialPractices: SocialPractice[];
+      societyWorks: SocietyWork[];
+    }
+  | {
+      teacher: false;
+      banners: BannerEntity[];
+      societySituations: SocietySituation[];
+      homeworks: Homework[];
+    };
+
 interface Started {
   epoch: number;
   whose: HomeContentFor;
   loads: HomeContentLoads | null;
+  /** Set once every load has answered (none failed). */
+  answered: HomeContent | null;
 }
 
 /** The loads a sign-in started for the home tab's first draw; `loads` null once taken. */
@@ -89,9 +106,34 @@ export function startHomeContent(whose: HomeContentFor): void {
   const epoch = sessionEpoch();
   if (started?.epoch === epoch && sameOwner(started.whose, whose)) return;
   const loads = loadHomeContent(whose);
-  // Whoever takes them reads their failures; until then a failure is nobody's error.
-  for (const load of Object.values(loads)) if (load instanceof Promise) load.catch(() => {});
-  started = { epoch, whose, loads };
+  const entry: Started = { epoch, whose, loads, answered: null };
+  const answers: Record<string, unknown> = { teacher: loads.teacher };
+  const running = Object.entries(loads).filter((e): e is [string, Promise<unknown>] => e[1] instanceof Promise);
+  let left = running.length;
+  for (const [key, load] of running) {
+    // Whoever takes them reads their failures; until then a failure is nobody's error.
+    load.then(
+      (value) => {
+        answers[key] = value;
+        if (--left === 0) entry.answered = answers as HomeContent;
+      },
+      () => {},
+    );
+  }
+  started = entry;
+}
+
+/**
+ * The content of the loads started for this session, role and module, handed over once if every
+ * one of them has answered, so that the tab draws with it at once; null otherwise, and then the
+ * loads stay for the tab's first refresh (`takeHomeContent`).
+ */
+export function takeAnsweredHomeContent(whose: HomeContentFor): HomeContent | null {
+  const epoch = sessionEpoch();
+  if (started?.epoch !== epoch || !sameOwner(started.whose, whose) || !started.loads) return null;
+  const content = started.answered;
+  if (content) started = { epoch, whose, loads: null, answered: null };
+  return content;
 }
 
 /**
@@ -101,7 +143,7 @@ export function startHomeContent(whose: HomeContentFor): void {
 export function takeHomeContent(whose: HomeContentFor): HomeContentLoads | null {
   const epoch = sessionEpoch();
   const found = started?.epoch === epoch && sameOwner(started.whose, whose) ? started.loads : null;
-  started = { epoch, whose, loads: null };
+  started = { epoch, whose, loads: null, answered: null };
   return found;
 }
 

@@ -105,23 +105,41 @@ async function signIn(userName: string) {
 }
 
 describe('the first refresh after a sign-in', () => {
-  it('takes the loads the sign-in started, asking nothing twice; a later refresh asks anew', async () => {
+  it('is made with what the sign-in loaded, asking nothing twice; a later refresh asks anew', async () => {
     await new AuthModel().login(DEMO_USERS.artMusicTeacher.userName, DEMO_PASSWORD);
     // Asked by the sign-in, before any tab exists.
     await vi.waitFor(() => expect(homeRequests()).toHaveLength(3));
     const home = new HomePageController();
-    await home.onRefresh();
+    // Drawn with it at once: the tab's list starts no refresh of its own.
+    expect(home.startedWithContent).toBe(true);
     expect(homeRequests()).toEqual([
       '/prod-api/assessment/qxbanner?type=1',
       '/prod-api/assessment/qxpractice/homepage?schoolId=100',
       '/prod-api/assessment/qxgroupwork/homepage/tea?teacherId=1003',
     ]);
     expect([home.banners.length, home.socialPractices.length, home.societyWorks.length]).toEqual([4, 5, 3]);
-    // A start that comes after the tab has asked asks nothing more in the session.
+    // A start that comes after the tab has asked asks nothing more in the session, and a tab
+    // made again (left and shown again) asks for its own.
     startHomeContent(whoseHome());
     expect(homeRequests()).toHaveLength(3);
+    expect(new HomePageController().startedWithContent).toBe(false);
     await home.onRefresh();
     expect(homeRequests()).toHaveLength(6);
+  });
+
+  it('a tab made while a load still runs draws without content and its first refresh takes the loads', async () => {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // Answered by the fake back end's own handler once the gate opens.
+    server.use(http.get(`${API}/:prefix/qxpractice/homepage`, async () => void (await gate)));
+    await new AuthModel().login(DEMO_USERS.artTeacher.userName, DEMO_PASSWORD);
+    const home = new HomePageController();
+    expect(home.startedWithContent).toBe(false);
+    expect(home.banners).toEqual([]);
+    open();
+    await home.onRefresh();
+    expect(homeRequests()).toHaveLength(3);
+    expect([home.banners.length, home.socialPractices.length]).toEqual([4, 5]);
   });
 
   it.each([

@@ -20,7 +20,12 @@ import { errorText } from '@/utils/error_text';
 import { isWebAddress } from '@/utils/safe_url';
 import { reloadOnCallback } from '@/models/list/list_callback';
 import { isCurrentSession, sessionEpoch } from '@/services/session_epoch';
-import { fetchBanners, takeHomeContent, type HomeContentFor } from '@/models/navicator/home_content.model';
+import {
+  fetchBanners,
+  takeAnsweredHomeContent,
+  takeHomeContent,
+  type HomeContentFor,
+} from '@/models/navicator/home_content.model';
 
 /** Shown when a refresh could not reach the back end; each section shows its empty text. */
 export const REFRESH_FAILED = '加载失败，请下拉重试';
@@ -67,6 +72,17 @@ export function showsModuleSwitch(
   return clientSide !== ClientSide.TEACHER || (roles ?? []).includes(BOTH_SUBJECTS_ROLE);
 }
 
+/** Whose home tab is shown now: the signed-in user, role and module. */
+function homeOwner(): HomeContentFor {
+  const user = appModels.auth.user;
+  return {
+    clientSide: appModels.appInfo.clientSide,
+    module: appModels.appInfo.module,
+    userId: user?.userid ?? null,
+    schoolId: user?.sysUser?.deptId ?? null,
+  };
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -83,11 +99,28 @@ export class HomePageController extends ChangeNotifier {
   bannerRewinds = 0;
   /** Until the first refresh, which may take what a sign-in started. */
   private firstRefresh = true;
+  /**
+   * Whether the tab was made with the content a sign-in loaded (every load answered), so that
+   * it draws with it at once and needs no refresh of its own to start with.
+   */
+  readonly startedWithContent: boolean;
 
   constructor(
     private readonly navigator: () => NavigatorState | null = () => MyRouter.navigatorKey.currentState,
   ) {
     super();
+    const content = takeAnsweredHomeContent(homeOwner());
+    this.startedWithContent = content !== null;
+    if (!content) return;
+    this.firstRefresh = false;
+    this.banners = content.banners;
+    if (content.teacher) {
+      this.socialPractices = content.socialPractices;
+      this.societyWorks = content.societyWorks;
+    } else {
+      this.societySituations = content.societySituations;
+      this.homeworks = content.homeworks;
+    }
   }
 
   /** The carousel's banners; the body's `code` is not looked at. */
@@ -105,13 +138,7 @@ export class HomePageController extends ChangeNotifier {
     this.refresh.resetNoData();
     const begunIn = sessionEpoch();
     let unreachable = false;
-    const user = appModels.auth.user;
-    const whose: HomeContentFor = {
-      clientSide: appModels.appInfo.clientSide,
-      module: appModels.appInfo.module,
-      userId: user?.userid ?? null,
-      schoolId: user?.sysUser?.deptId ?? null,
-    };
+    const whose = homeOwner();
     const early = this.firstRefresh ? takeHomeContent(whose) : null;
     this.firstRefresh = false;
     const attempt = async <T>(

@@ -264,6 +264,9 @@ export function HomePage(_props: PageProps) {
   const controller = usePageController(() => new HomePageController());
   // Once per creation of the tab; the check itself keeps to its two-hour mark.
   useEffect(() => void VersionCheck.checkVersion('home'), []);
+  useEffect(() => {
+    if (controller.startedWithContent) warmListPieces();
+  }, [controller]);
   const teacher = app.clientSide === ClientSide.TEACHER;
   const art = app.module === AppModule.ART;
   const canSwitch = showsModuleSwitch(app.isKv, app.clientSide, appModels.auth.user?.roles);
@@ -334,6 +337,7 @@ export function HomePage(_props: PageProps) {
       </header>
       <RefreshList
         controller={controller.refresh}
+        initialRefresh={!controller.startedWithContent}
         // Once the tab has its content, the list pages' pieces load while the user reads it.
         onRefresh={() => controller.onRefresh().finally(() => warmListPieces())}
       >
