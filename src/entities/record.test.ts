@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { JsonFormatError } from './json_fields';
-import { defineRecord, field } from './record';
+import { defineRecord, field, prepareRecordChecks } from './record';
 
 class Tag extends defineRecord('Tag', {
   code: field.int,
@@ -204,6 +204,16 @@ describe('a declared record', () => {
     // An unread key is never checked either; the key read is the one errors name.
     expect(Row.fromJson({ ticked: 'yes' }).ticked).toBe(false);
     expect(() => Row.fromJson({ dynamic: 3 })).toThrow('Row: dynamic: expected string');
+  });
+
+  it('reads and refuses alike whether its checks were prepared ahead or built at the first reading', () => {
+    class Fresh extends defineRecord('Fresh', { n: field.int, keys: field.list(field.text).required() }) {}
+    // A required key missing from the empty object that prepares the check is no error there.
+    prepareRecordChecks([Fresh, Sample]);
+    expect(Fresh.fromJson({ n: 2, keys: ['a'] })).toMatchObject({ n: 2, keys: ['a'] });
+    expect(() => Fresh.fromJson({ n: 2 })).toThrow(JsonFormatError);
+    expect(() => Fresh.fromJson({ n: 2.5, keys: [] })).toThrow(JsonFormatError);
+    expect(Sample.fromJson({ keys: [], tag: { code: 1 } }).tag).toBeInstanceOf(Tag);
   });
 
   it('refuses two fields that read the same JSON key', () => {

@@ -271,6 +271,17 @@ function schemaOf(type: Owner): Schema {
 }
 
 /**
+ * Builds the checks of `types` ahead of their first reading, for a caller that knows which
+ * records the next step reads and has idle time now (building them otherwise falls on that step).
+ */
+export function prepareRecordChecks(types: readonly RecordType<JsonRecord>[]): void {
+  for (const type of types) {
+    // An empty object sets up the check's reading of an object, too; its result does not matter.
+    z.safeParse(schemaOf(type), {});
+  }
+}
+
+/**
  * Declares a record: `name` is what errors call it, `fields` its JSON keys in
  * reading order. `writeOrder` gives `toJson` another order of the same keys.
  * `checked` names JSON keys the record does not keep but whose type it still

@@ -12,6 +12,9 @@ import { LoginInfo } from '@/entities/login_info.entity';
 import { TxjyLoginInfo } from '@/entities/txjy_login_info.entity';
 import { GradeClassEntity } from '@/entities/grade_class.entity';
 import { QxHistory } from '@/entities/qx_history.entity';
+import { Dictionary } from '@/entities/dictionary.entity';
+import { Term } from '@/entities/term.entity';
+import { prepareRecordChecks } from '@/entities/record';
 import { MyRouter } from '@/router_key';
 import {
   APP_DATA_LOADS,
@@ -154,7 +157,11 @@ export class AuthModel extends ChangeNotifier {
    */
   prepareSignIn(): void {
     preloadHomeTab();
-    import('./navicator/home_content.model').catch(() => {});
+    // The records the sign-in and its lookups read have their checks built meanwhile, too.
+    prepareRecordChecks([LoginInfo, Dictionary, Term]);
+    import('./navicator/home_content.model')
+      .then((home) => home.prepareHomeContentChecks())
+      .catch(() => {});
   }
 
   /**

@@ -1,10 +1,11 @@
 import * as api from '@/apis/api';
 import { bodyOf } from '@/apis/response';
 import { BannerEntity } from '@/entities/banner.entity';
-import type { Homework } from '@/entities/homework.entity';
-import type { SocialPractice } from '@/entities/social_practice.entity';
-import type { SocietySituation } from '@/entities/society_situation.entity';
-import type { SocietyWork } from '@/entities/society_work.entity';
+import { Homework } from '@/entities/homework.entity';
+import { SocialPractice } from '@/entities/social_practice.entity';
+import { SocietySituation } from '@/entities/society_situation.entity';
+import { SocietyWork } from '@/entities/society_work.entity';
+import { prepareRecordChecks } from '@/entities/record';
 import { AppModule, ClientSide } from '@/enum/enum';
 import { sessionEpoch } from '@/services/session_epoch';
 import { toList } from '@/utils/convert';
@@ -44,6 +45,11 @@ export async function fetchBanners(): Promise<BannerEntity[]> {
   const body = bodyOf(response);
   logData('------', JSON.stringify(body));
   return toList(body.data).map((json) => BannerEntity.fromJson(json));
+}
+
+/** Builds the checks of the records the home tab's loads read, ahead of a sign-in. */
+export function prepareHomeContentChecks(): void {
+  prepareRecordChecks([BannerEntity, SocialPractice, SocietyWork, SocietySituation, Homework]);
 }
 
 /** Asks for banners and both sections at once. */
