@@ -12,6 +12,7 @@ import {
   PageRoute,
   StackNavigator,
   useNavigator,
+  useRouteCovered,
   useWillPop,
   type PageProps,
 } from './navigator';
@@ -58,6 +59,25 @@ describe('stack navigator', () => {
     expect(result).toBe('done');
     expect(screen.queryByText('page /feedback x')).toBeNull();
     expect(screen.getByText('root:1')).toBeInTheDocument();
+  });
+
+  it('tells a page whether another lies over it, as pages come and go', async () => {
+    function Cover({ label }: { label: string }) {
+      return <span>{`${label} ${useRouteCovered() ? 'covered' : 'on top'}`}</span>;
+    }
+    const nav = new NavigatorState();
+    nav.onGenerateRoute = (name) => new PageRoute(() => <Cover label={name} />, { name });
+    nav.setRoot(new PageRoute(() => <Cover label="root" />));
+    render(<StackNavigator navigator={nav} />);
+    expect(screen.getByText('root on top')).toBeInTheDocument();
+    await act(async () => void nav.pushNamed('/feedback'));
+    expect(screen.getByText('root covered')).toBeInTheDocument();
+    expect(screen.getByText('/feedback on top')).toBeInTheDocument();
+    await act(async () => nav.pop());
+    expect(screen.getByText('root on top')).toBeInTheDocument();
+    // Outside a navigator nothing covers it.
+    render(<Cover label="alone" />);
+    expect(screen.getByText('alone on top')).toBeInTheDocument();
   });
 
   it('shares the arguments map with the page instead of copying it', () => {

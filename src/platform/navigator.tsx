@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -451,6 +452,25 @@ export function useNavigator(): NavigatorState {
 
 export function useRoute(): PageRoute | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether another page lies over the calling page. A covered page stays mounted but shows
+ * nothing, so what only moves (a carousel's turns) can rest meanwhile.
+ */
+export function useRouteCovered(): boolean {
+  const nav = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!nav) return () => {};
+      nav.addListener(onChange);
+      return () => nav.removeListener(onChange);
+    },
+    [nav],
+  );
+  const covered = () => nav !== null && route !== null && nav.routes.includes(route) && nav.routes.at(-1) !== route;
+  return useSyncExternalStore(subscribe, covered, covered);
 }
 
 /**

@@ -15,7 +15,7 @@ import type { HomeMenuEntry } from '@/models/app_info.model';
 import { appModels, useAppModel } from '@/models/app_models';
 import { VersionCheck } from '@/models/version/version_check.model';
 import { usePageController } from '@/platform/change_notifier';
-import type { PageProps } from '@/platform/navigator';
+import { useRouteCovered, type PageProps } from '@/platform/navigator';
 import { DateUtil } from '@/utils/date_util';
 import { ScreenAdaper } from '@/utils/screen_adaper_util';
 import { HomePageController, showsModuleSwitch, threeSlotRow } from './home_page.controller';
@@ -29,6 +29,8 @@ const SLOT_SIZE = 120;
 function BannerCarousel({ controller }: { controller: HomePageController }) {
   const swiper = useRef<SwiperRef>(null);
   const { banners, bannerRewinds } = controller;
+  // Under a pushed page the banners do not turn: nobody sees them, and it would cost every frame.
+  const covered = useRouteCovered();
   useEffect(() => {
     if (bannerRewinds > 0) swiper.current?.swipeTo(0);
   }, [bannerRewinds]);
@@ -37,7 +39,7 @@ function BannerCarousel({ controller }: { controller: HomePageController }) {
     <Swiper
       ref={swiper}
       className="kl-home-banner"
-      autoplay
+      autoplay={!covered}
       autoplayInterval={3000}
       loop
       style={{ '--height': '150px', '--border-radius': '8px' }}
