@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PageIndicator, Swiper, type SwiperRef } from 'antd-mobile';
 import { Empty } from '@/components/empty';
 import { FadeInCacheImage } from '@/components/fade_in_cache_image';
 import { ChevronRightIcon, MusicNoteIcon, PaletteIcon } from '@/components/icons';
@@ -26,15 +26,63 @@ import { warmListPieces } from '@/components/list_warm_up';
 
 const SLOT_SIZE = 120;
 
+/**
+ * Until the tab's first frame is on screen the carousel is its first banner, still, in the
+ * carousel's own look; then the carousel proper (springs, drag, timer) takes its place. Setting
+ * that up is most of the carousel's cost, and the tab shows sooner without it in its first draw.
+ */
+function useCarouselLive(): boolean {
+  const [live, setLive] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that draws the tab.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLive(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return live;
+}
+
+const BANNER_STYLE = { '--height': '150px', '--border-radius': '8px' } as CSSProperties;
+
 function BannerCarousel({ controller }: { controller: HomePageController }) {
   const swiper = useRef<SwiperRef>(null);
   const { banners, bannerRewinds } = controller;
   // Under a pushed page the banners do not turn: nobody sees them, and it would cost every frame.
   const covered = useRouteCovered();
+  const live = useCarouselLive();
   useEffect(() => {
     if (bannerRewinds > 0) swiper.current?.swipeTo(0);
   }, [bannerRewinds]);
   if (banners.length === 0) return <div className="kl-home-banner" data-testid="home-banner-empty" />;
+  const page = (banner: BannerEntity, i: number) => (
+    <button
+      type="button"
+      className="kl-home-banner-page"
+      aria-label={`轮播图${i + 1}`}
+      onClick={() => void controller.openBanner(banner)}
+    >
+      <img src={banner.url ?? undefined} alt="" draggable={false} />
+    </button>
+  );
+  if (!live) {
+    return (
+      <div className="adm-swiper adm-swiper-horizontal kl-home-banner" style={BANNER_STYLE}>
+        <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
+          <div className="adm-swiper-track-inner">
+            <div className="adm-swiper-slide adm-swiper-slide-active">
+              <div className="adm-swiper-item">{page(banners[0], 0)}</div>
+            </div>
+          </div>
+        </div>
+        <div className="adm-swiper-indicator">
+          <PageIndicator className="kl-home-banner-dots" total={banners.length} current={0} />
+        </div>
+      </div>
+    );
+  }
   return (
     <Swiper
       ref={swiper}
@@ -42,20 +90,11 @@ function BannerCarousel({ controller }: { controller: HomePageController }) {
       autoplay={!covered}
       autoplayInterval={3000}
       loop
-      style={{ '--height': '150px', '--border-radius': '8px' }}
+      style={BANNER_STYLE}
       indicatorProps={{ className: 'kl-home-banner-dots' }}
     >
       {banners.map((banner: BannerEntity, i) => (
-        <Swiper.Item key={banner.id ?? i}>
-          <button
-            type="button"
-            className="kl-home-banner-page"
-            aria-label={`轮播图${i + 1}`}
-            onClick={() => void controller.openBanner(banner)}
-          >
-            <img src={banner.url ?? undefined} alt="" draggable={false} />
-          </button>
-        </Swiper.Item>
+        <Swiper.Item key={banner.id ?? i}>{page(banner, i)}</Swiper.Item>
       ))}
     </Swiper>
   );
