@@ -81,9 +81,9 @@ test('the tab and its carousel stay in place when something in them is scrolled 
   page,
 }) => {
   // A tap retried at another alignment, keyboard focus or a screen reader scrolls the element
-  // it reaches into view: the tabs' panes and the banners stand side by side, clipped, and
-  // must never be scrolled sideways, or the tab would stay shifted (the carousel stopped
-  // between two banners).
+  // it reaches into view: the tabs' panes and the banners stand side by side, and must never
+  // stay scrolled sideways, or the tab would stay shifted (the carousel stopped between two
+  // banners).
   await signInAsPupil(page, '20230001');
   const home = topPage(page);
   const shift = (selector: string) =>
@@ -91,8 +91,9 @@ test('the tab and its carousel stay in place when something in them is scrolled 
   await home.getByRole('button', { name: '切换到音乐测评' }).evaluate((el) => {
     el.scrollIntoView({ inline: 'start' });
   });
-  expect(await shift('.kl-tab-host-view')).toBe(0);
-  expect(await shift('.kl-tab-host-pane')).toBe(0);
+  // Put back before the next paint.
+  await expect.poll(() => shift('.kl-tab-host-view')).toBe(0);
+  await expect.poll(() => shift('.kl-tab-host-pane')).toBe(0);
   await expect(home.getByRole('heading', { name: '美术测评' })).toBeInViewport({ ratio: 1 });
   // The next banner stands beside the shown one.
   await home.getByRole('button', { name: '轮播图2', exact: true }).focus();

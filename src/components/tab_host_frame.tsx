@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
 import { useNotifier } from '@/platform/change_notifier';
 import { PageErrorBoundary } from '@/platform/navigator';
 import { TabController } from './tab_controller';
@@ -34,6 +34,18 @@ function TabPane({ render }: { render: () => ReactNode }) {
 }
 
 /** A drag this far sideways, as a share of the width, moves to the next tab. */
+/**
+ * The view and its panes only clip (the track moves the tabs): focus or scrollIntoView reaching
+ * into a pane can still scroll them sideways, which would leave every tab shifted. Their own
+ * scroll events (React does not pass on the lists' inside them) put them back before the paint.
+ */
+function keepUnscrolled(event: UIEvent<HTMLDivElement>): void {
+  const el = event.currentTarget;
+  if (event.target !== el) return;
+  if (el.scrollLeft !== 0) el.scrollLeft = 0;
+  if (el.scrollTop !== 0) el.scrollTop = 0;
+}
+
 const SWIPE_SHARE = 0.25;
 /** Sideways movement before a drag counts as a swipe rather than a scroll. */
 const SWIPE_SLOP = 10;
@@ -137,6 +149,7 @@ export function TabHostFrame({
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
+        onScroll={keepUnscrolled}
       >
         <div
           className="kl-tab-host-track"
@@ -156,6 +169,7 @@ export function TabHostFrame({
                 aria-hidden={!shown}
                 inert={!shown}
                 data-tab={tab.key}
+                onScroll={keepUnscrolled}
               >
                 {mounted && (
                   <TabPaneContext.Provider value={paneContexts.get(tab.key) ?? null}>
