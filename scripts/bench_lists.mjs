@@ -15,13 +15,18 @@ export function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Signs a demo teacher in through the account form; answers once the tab bar shows. */
+/**
+ * Signs a demo teacher in through the account form, with taps as on a phone; answers once the tab
+ * bar shows. A mouse click would leave a pointer over the page, and Chrome then works out what it
+ * hovers (a hit test and part of a frame) on every frame a list scrolls under it, which a finger
+ * never costs and the floor page never pays.
+ */
 export async function signIn(page, phone = MUSIC_TEACHER) {
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '我是老师' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('button', { name: '我是老师' }).tap();
   await page.getByLabel('手机号码').fill(phone);
   await page.getByLabel('密码').fill('Kelmora2024');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
   await page.locator('.kl-route[data-route="/index"] [role="tab"]').first().waitFor();
 }
 
@@ -83,8 +88,13 @@ async function heapMb(cdp) {
 
 /** Scrolls one list to its end and back `passes` times; answers the figures of each stretch. */
 export async function scrollList(page, cdp, { selector, cards, passes, speed, quietMs }) {
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const stretch = async (down) => {
+    const before = await taskSeconds();
     const r = await page.evaluate(drive, { selector, speed, down, quietMs, limitMs: 600_000 });
+    const busyMs = ((await taskSeconds()) - before) * 1000;
     const tasks = await page.evaluate(
       ({ start, end }) => window.__benchTasks.filter((t) => t.start >= start && t.start <= end),
       r,
@@ -96,6 +106,8 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
       over100: tasks.filter((t) => t.duration > 100).length,
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
       dropped: Math.max(0, 1 - r.frames / expected),
+      // The main thread's share of the time spent in tasks: how close to full the page runs.
+      busy: Math.min(1, busyMs / (r.end - r.start)),
       timedOut: r.timedOut,
     };
   };
@@ -124,6 +136,12 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
       over50: rounds.reduce((s, r) => s + r.over50, 0),
       over100: rounds.reduce((s, r) => s + r.over100, 0),
       longest: Math.max(0, ...rounds.map((r) => r.longest)),
+      busy:
+        rounds.reduce((s, r) => s + r.busy * r.ms, 0) /
+        Math.max(
+          1,
+          rounds.reduce((s, r) => s + r.ms, 0),
+        ),
       dropped:
         rounds.reduce((s, r) => s + r.dropped * r.ms, 0) /
         Math.max(
@@ -252,6 +270,11 @@ function printLists(results, { rows, passes, cpuSlowdown }) {
       `${passes} passes: frames dropped`,
       (r) => pct(r.scroll.dropped),
       (r) => ratio(r.scroll.dropped, floor.scroll.dropped),
+    ],
+    [
+      `${passes} passes: main thread busy`,
+      (r) => pct(r.scroll.busy),
+      (r) => ratio(r.scroll.busy, floor.scroll.busy),
     ],
     ['DOM nodes at the end', (r) => f0(r.nodes), (r) => ratio(r.nodes, floor.nodes)],
     ['cards in the DOM (on screen)', (r) => `${r.cards} (${r.onScreen})`],

@@ -3,7 +3,8 @@ import type { Breadcrumb, BrowserOptions } from '@sentry/react';
 const init = vi.fn<(options: BrowserOptions) => void>();
 const captureException = vi.fn();
 const sendFeedback = vi.fn<(feedback: { message: string }) => Promise<string>>();
-vi.mock('@sentry/react', () => ({ init, captureException, sendFeedback }));
+const browserApiErrorsIntegration = vi.fn((options: object) => ({ name: 'BrowserApiErrors', options }));
+vi.mock('@sentry/react', () => ({ init, captureException, sendFeedback, browserApiErrorsIntegration }));
 
 describe('crash reporter', () => {
   it('starts after the app runs, keeps errors caught meanwhile and scrubs request queries', async () => {
@@ -34,6 +35,16 @@ describe('crash reporter', () => {
     });
     const ui: Breadcrumb = { category: 'ui.click', message: 'button' };
     expect(scrub?.(ui, undefined)).toBe(ui);
+
+    // The app's timers, frames and listeners run unwrapped; the other defaults stay.
+    const pick = init.mock.calls[0][0].integrations as (d: { name: string }[]) => { name: string; options?: object }[];
+    expect(pick([{ name: 'GlobalHandlers' }, { name: 'BrowserApiErrors' }])).toEqual([
+      { name: 'GlobalHandlers' },
+      {
+        name: 'BrowserApiErrors',
+        options: { setTimeout: false, setInterval: false, requestAnimationFrame: false, eventTarget: false },
+      },
+    ]);
   });
 
   it('sends a user message only with a reporting address, and says whether the service took it', async () => {
