@@ -136,26 +136,66 @@ export function ListWindow({
     [virtualizer],
   );
   const laneWidth = lanes === 1 ? '100%' : `calc((100% - ${gap * (lanes - 1)}px) / ${lanes})`;
+  // A drawn row whose place, column and content stay keeps its element, so that a draw for rows
+  // coming in (a few frames apart while scrolling) neither makes nor compares the others again.
+  const drawnRows = useRef(new Map<Key, DrawnRow>());
+  const kept = drawnRows.current;
+  const next = new Map<Key, DrawnRow>();
+  const children = rows.map((row) => {
+    const item = items[row.index];
+    const before = kept.get(row.key);
+    const same =
+      before &&
+      before.index === row.index &&
+      before.lane === row.lane &&
+      before.item === item &&
+      before.laneWidth === laneWidth &&
+      before.itemClassName === itemClassName;
+    const drawn: DrawnRow = same
+      ? before
+      : {
+          index: row.index,
+          lane: row.lane,
+          item,
+          laneWidth,
+          itemClassName,
+          element: (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={itemClassName}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: row.lane === 0 ? 0 : `calc(${row.lane} * (${laneWidth} + ${gap}px))`,
+                width: laneWidth,
+                // Holds its rows' margins, so the measured height is the space the row takes.
+                display: 'flow-root',
+              }}
+            >
+              {item}
+            </div>
+          ),
+        };
+    next.set(row.key, drawn);
+    return drawn.element;
+  });
+  useLayoutEffect(() => {
+    drawnRows.current = next;
+  });
   return (
     <div ref={setBox} className={className} style={{ position: 'relative' }}>
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className={itemClassName}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: row.lane === 0 ? 0 : `calc(${row.lane} * (${laneWidth} + ${gap}px))`,
-            width: laneWidth,
-            // Holds its rows' margins, so the measured height is the space the row takes.
-            display: 'flow-root',
-          }}
-        >
-          {items[row.index]}
-        </div>
-      ))}
+      {children}
     </div>
   );
+}
+
+interface DrawnRow {
+  index: number;
+  lane: number;
+  item: ReactNode;
+  laneWidth: string;
+  itemClassName: string | undefined;
+  element: ReactNode;
 }
