@@ -33,11 +33,10 @@ function TabPane({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 }
 
-/** A drag this far sideways, as a share of the width, moves to the next tab. */
 /**
- * The view and its panes only clip (the track moves the tabs): focus or scrollIntoView reaching
- * into a pane can still scroll them sideways, which would leave every tab shifted. Their own
- * scroll events (React does not pass on the lists' inside them) put them back before the paint.
+ * The view and its panes only hide their overflow (the track moves the tabs): focus or
+ * scrollIntoView reaching into a pane can still scroll them sideways, which would leave every tab
+ * shifted. Their own scroll events (not the lists' inside them) put them back before the paint.
  */
 function keepUnscrolled(event: UIEvent<HTMLDivElement>): void {
   const el = event.currentTarget;
@@ -46,6 +45,7 @@ function keepUnscrolled(event: UIEvent<HTMLDivElement>): void {
   if (el.scrollTop !== 0) el.scrollTop = 0;
 }
 
+/** A drag this far sideways, as a share of the width, moves to the next tab. */
 const SWIPE_SHARE = 0.25;
 /** Sideways movement before a drag counts as a swipe rather than a scroll. */
 const SWIPE_SLOP = 10;
