@@ -4,7 +4,6 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type Key,
@@ -88,21 +87,6 @@ export function ListWindow({
     [keys, layout],
   );
 
-  // Rows are moved by the library without a render, but a row's column is drawn by React: when a
-  // measurement moves a drawn row to another column, draw again.
-  const drawnLanes = useRef(new Map<Key, number>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const onChange = useCallback(
-    (instance: Virtualizer<HTMLElement, Element>) => {
-      if (lanes === 1) return;
-      for (const row of instance.getVirtualItems()) {
-        const drawn = drawnLanes.current.get(row.key);
-        if (drawn !== undefined && drawn !== row.lane) return redraw();
-      }
-    },
-    [lanes],
-  );
-
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => area,
@@ -116,25 +100,11 @@ export function ListWindow({
     observeElementRect: (instance, report) =>
       instance.scrollElement ? layout.observeArea(instance.scrollElement, report) : undefined,
     measureElement,
-    onChange,
-    directDomUpdates: true,
     // Rows coming in are drawn in a task of their own, not inside the scroll event's.
     useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
-  useLayoutEffect(() => {
-    drawnLanes.current = new Map(rows.map((row) => [row.key, row.lane]));
-    // Rows measured while this render was put on the page may have changed column already.
-    if (lanes > 1) onChange(virtualizer);
-  });
 
-  const setBox = useCallback(
-    (el: HTMLDivElement | null) => {
-      box.current = el;
-      virtualizer.containerRef(el);
-    },
-    [virtualizer],
-  );
   const laneWidth = lanes === 1 ? '100%' : `calc((100% - ${gap * (lanes - 1)}px) / ${lanes})`;
   // A drawn row whose place, column and content stay keeps its element, so that a draw for rows
   // coming in (a few frames apart while scrolling) neither makes nor compares the others again.
@@ -144,9 +114,11 @@ export function ListWindow({
   const children = rows.map((row) => {
     const item = items[row.index];
     const before = kept.get(row.key);
+    const top = row.start - margin;
     const same =
       before &&
       before.index === row.index &&
+      before.top === top &&
       before.lane === row.lane &&
       before.item === item &&
       before.laneWidth === laneWidth &&
@@ -155,6 +127,7 @@ export function ListWindow({
       ? before
       : {
           index: row.index,
+          top,
           lane: row.lane,
           item,
           laneWidth,
@@ -172,6 +145,8 @@ export function ListWindow({
                 width: laneWidth,
                 // Holds its rows' margins, so the measured height is the space the row takes.
                 display: 'flow-root',
+                // A flat move: a 3D one would make every row a compositor layer of its own.
+                transform: `translateY(${top}px)`,
               }}
             >
               {item}
@@ -185,7 +160,7 @@ export function ListWindow({
     drawnRows.current = next;
   });
   return (
-    <div ref={setBox} className={className} style={{ position: 'relative' }}>
+    <div ref={box} className={className} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {children}
     </div>
   );
@@ -193,6 +168,7 @@ export function ListWindow({
 
 interface DrawnRow {
   index: number;
+  top: number;
   lane: number;
   item: ReactNode;
   laneWidth: string;

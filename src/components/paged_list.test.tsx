@@ -322,10 +322,10 @@ describe('MasonryGrid', () => {
     await waitFor(() => expect(cells()).toHaveLength(4));
     await waitFor(() =>
       expect(cells()).toEqual([
-        { text: '100', column: 0, y: 'translate3d(0, 0px, 0)' },
-        { text: '50', column: 1, y: 'translate3d(0, 0px, 0)' },
-        { text: '30', column: 1, y: 'translate3d(0, 54px, 0)' },
-        { text: '40', column: 1, y: 'translate3d(0, 88px, 0)' },
+        { text: '100', column: 0, y: 'translateY(0px)' },
+        { text: '50', column: 1, y: 'translateY(0px)' },
+        { text: '30', column: 1, y: 'translateY(54px)' },
+        { text: '40', column: 1, y: 'translateY(88px)' },
       ]),
     );
   });
