@@ -3,6 +3,7 @@
 // by page) and back at a slowed CPU, beside a floor page of plain two-column cards windowed by the
 // same library; then the scripts that opening four feature pages fetches beside their route chunk.
 import { openPage } from './first_screen.mjs';
+import { tasksBetweenMarks } from './trace_tasks.mjs';
 
 export const MUSIC_TEACHER = '13800000002';
 
@@ -120,6 +121,7 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
     rounds.push(up, down);
     heaps.push(await heapMb(cdp));
   }
+  const traced = await tracedRound(page, { selector, speed, quietMs });
   const end = await page.evaluate((cardSelector) => {
     const nodes = document.getElementsByTagName('*').length;
     const shown = [...document.querySelectorAll(cardSelector)];
@@ -150,10 +152,33 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
         ),
       timedOut: rounds.some((r) => r.timedOut),
     },
+    traced,
     ...end,
     heapFirst: heaps[0],
     heapLast: heaps.at(-1),
   };
+}
+
+/**
+ * One more round, up and down, with a trace of the main thread's tasks alone (kept apart from the
+ * passes, which it would slow a little): the long-task API leaves out tasks under 50 ms, so the
+ * longest task of a page that has none that long, the floor's, is read from the trace.
+ */
+async function tracedRound(page, { selector, speed, quietMs }) {
+  const browser = page.context().browser();
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  let trace;
+  try {
+    await page.evaluate(() => performance.mark('kl-bench-traced'));
+    for (const down of [false, true]) {
+      await page.evaluate(drive, { selector, speed, down, quietMs, limitMs: 600_000 });
+    }
+    await page.evaluate(() => performance.mark('kl-bench-traced-end'));
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const tasks = tasksBetweenMarks(JSON.parse(trace.toString()), 'kl-bench-traced', 'kl-bench-traced-end');
+  return { longest: Math.max(0, ...tasks) };
 }
 
 const LISTS = [
@@ -275,6 +300,11 @@ function printLists(results, { rows, passes, cpuSlowdown }) {
       `${passes} passes: main thread busy`,
       (r) => pct(r.scroll.busy),
       (r) => ratio(r.scroll.busy, floor.scroll.busy),
+    ],
+    [
+      'traced round: longest task (ms)',
+      (r) => f0(r.traced.longest),
+      (r) => ratio(r.traced.longest, floor.traced.longest),
     ],
     ['DOM nodes at the end', (r) => f0(r.nodes), (r) => ratio(r.nodes, floor.nodes)],
     ['cards in the DOM (on screen)', (r) => `${r.cards} (${r.onScreen})`],

@@ -1,0 +1,1 @@
+export function tasksBetweenMarks(trace: unknown, startMark: string, endMark: string): number[];
