@@ -87,8 +87,11 @@ async function heapMb(cdp) {
   return usedSize / 1024 / 1024;
 }
 
-/** Scrolls one list to its end and back `passes` times; answers the figures of each stretch. */
-export async function scrollList(page, cdp, { selector, cards, passes, speed, quietMs }) {
+/**
+ * Scrolls one list to its end and back `passes` times, then once more traced unless `traced` is
+ * false (a caller tracing the page itself); answers the figures of each stretch.
+ */
+export async function scrollList(page, cdp, { selector, cards, passes, speed, quietMs, traced = true }) {
   await cdp.send('Performance.enable');
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -121,7 +124,7 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
     rounds.push(up, down);
     heaps.push(await heapMb(cdp));
   }
-  const traced = await tracedRound(page, { selector, speed, quietMs });
+  const tracedFigures = traced ? await tracedRound(page, { selector, speed, quietMs }) : null;
   const end = await page.evaluate((cardSelector) => {
     const nodes = document.getElementsByTagName('*').length;
     const shown = [...document.querySelectorAll(cardSelector)];
@@ -152,7 +155,7 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
         ),
       timedOut: rounds.some((r) => r.timedOut),
     },
-    traced,
+    traced: tracedFigures,
     ...end,
     heapFirst: heaps[0],
     heapLast: heaps.at(-1),
