@@ -1,7 +1,7 @@
 // The list benchmark: the works showcase and the class record list of the demo build, each with
 // `rows` works or records from the fake back end's bench seed, scrolled to their end (loading page
 // by page) and back at a slowed CPU, beside a floor page of plain two-column cards windowed by the
-// same library; then the scripts that opening four feature pages fetches beside their route chunk.
+// same library; then the scripts that opening five feature pages fetches beside their route chunk.
 import { openPage } from './first_screen.mjs';
 import { tasksBetweenMarks } from './trace_tasks.mjs';
 
