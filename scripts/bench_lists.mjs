@@ -3,7 +3,7 @@
 // by page) and back at a slowed CPU, beside a floor page of plain two-column cards windowed by the
 // same library; then the scripts that opening five feature pages fetches beside their route chunk.
 import { openPage } from './first_screen.mjs';
-import { tasksBetweenMarks } from './trace_tasks.mjs';
+import { tasksBetweenMarks, tracedFigures } from './trace_tasks.mjs';
 
 export const MUSIC_TEACHER = '13800000002';
 
@@ -124,7 +124,7 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
     rounds.push(up, down);
     heaps.push(await heapMb(cdp));
   }
-  const tracedFigures = traced ? await tracedRound(page, { selector, speed, quietMs }) : null;
+  const tracedStretch = traced ? await tracedRound(page, { selector, speed, quietMs }) : null;
   const end = await page.evaluate((cardSelector) => {
     const nodes = document.getElementsByTagName('*').length;
     const shown = [...document.querySelectorAll(cardSelector)];
@@ -155,7 +155,7 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
         ),
       timedOut: rounds.some((r) => r.timedOut),
     },
-    traced: tracedFigures,
+    traced: tracedStretch,
     ...end,
     heapFirst: heaps[0],
     heapLast: heaps.at(-1),
@@ -163,13 +163,16 @@ export async function scrollList(page, cdp, { selector, cards, passes, speed, qu
 }
 
 /**
- * One more round, up and down, with a trace of the main thread's tasks alone (kept apart from the
- * passes, which it would slow a little): the long-task API leaves out tasks under 50 ms, so the
- * longest task of a page that has none that long, the floor's, is read from the trace.
+ * One more round, up and down, with a trace of the main thread's tasks and full collection pauses
+ * alone (kept apart from the passes, which it would slow a little): the long-task API leaves out
+ * tasks under 50 ms, so the longest task of a page that has none that long, the floor's, is read
+ * from the trace.
  */
 async function tracedRound(page, { selector, speed, quietMs }) {
   const browser = page.context().browser();
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-v8.gc'],
+  });
   let trace;
   try {
     await page.evaluate(() => performance.mark('kl-bench-traced'));
@@ -180,8 +183,9 @@ async function tracedRound(page, { selector, speed, quietMs }) {
   } finally {
     trace = await browser.stopTracing();
   }
-  const tasks = tasksBetweenMarks(JSON.parse(trace.toString()), 'kl-bench-traced', 'kl-bench-traced-end');
-  return { longest: Math.max(0, ...tasks) };
+  return tracedFigures(
+    tasksBetweenMarks(JSON.parse(trace.toString()), 'kl-bench-traced', 'kl-bench-traced-end'),
+  );
 }
 
 const LISTS = [
@@ -308,6 +312,12 @@ function printLists(results, { rows, passes, cpuSlowdown }) {
       'traced round: longest task (ms)',
       (r) => f0(r.traced.longest),
       (r) => ratio(r.traced.longest, floor.traced.longest),
+    ],
+    ['traced round: full GCs (longest)', (r) => `${r.traced.fullGcTasks} (${f0(r.traced.longestFullGc)} ms)`],
+    [
+      'traced round: longest without a GC',
+      (r) => f0(r.traced.longestWithoutFullGc),
+      (r) => ratio(r.traced.longestWithoutFullGc, floor.traced.longestWithoutFullGc),
     ],
     ['DOM nodes at the end', (r) => f0(r.nodes), (r) => ratio(r.nodes, floor.nodes)],
     ['cards in the DOM (on screen)', (r) => `${r.cards} (${r.onScreen})`],

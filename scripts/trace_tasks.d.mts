@@ -1,1 +1,11 @@
-export function tasksBetweenMarks(trace: unknown, startMark: string, endMark: string): number[];
+export interface TracedTask {
+  ms: number;
+  fullGcMs: number;
+}
+export function tasksBetweenMarks(trace: unknown, startMark: string, endMark: string): TracedTask[];
+export function tracedFigures(tasks: TracedTask[]): {
+  longest: number;
+  fullGcTasks: number;
+  longestFullGc: number;
+  longestWithoutFullGc: number;
+};
