@@ -2,7 +2,8 @@
 // "blink.user_timing" and "disabled-by-default-v8.gc" categories: the long-task API reports only
 // tasks of 50 ms and more, so a page whose tasks all stay under that (the lists' floor) has no
 // longest task to compare with. Full collection pauses are told apart: the page's code decides
-// when one comes only through what it allocates, and a task that holds one is long for it alone.
+// when one comes only through what it allocates, and a task that holds one may be long for the
+// pause alone.
 
 const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 // The pause of V8's full (mark-compact) collector, with the browser's own heap's pause in it.

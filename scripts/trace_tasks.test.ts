@@ -65,7 +65,7 @@ describe('the tasks between two marks of a trace', () => {
 });
 
 describe('the figures of a traced stretch', () => {
-  it('are zeros for a stretch without tasks or collections', () => {
+  it('are zeros for a stretch without tasks, and count no collection where none came', () => {
     expect(tracedFigures([])).toEqual({
       longest: 0,
       fullGcTasks: 0,
